@@ -1,0 +1,4 @@
+import type { RouteTable } from '../handler';
+
+/** The accounts endpoints. */
+export const accountsRoutes: RouteTable = {};

@@ -1,0 +1,4 @@
+import type { RouteTable } from '../handler';
+
+/** The home endpoints. */
+export const homeRoutes: RouteTable = {};

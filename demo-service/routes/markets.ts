@@ -1,0 +1,4 @@
+import type { RouteTable } from '../handler';
+
+/** The markets endpoints. */
+export const marketsRoutes: RouteTable = {};

@@ -1,0 +1,4 @@
+import type { RouteTable } from '../handler';
+
+/** The messages endpoints. */
+export const messagesRoutes: RouteTable = {};

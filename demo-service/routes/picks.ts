@@ -1,0 +1,4 @@
+import type { RouteTable } from '../handler';
+
+/** The picks endpoints. */
+export const picksRoutes: RouteTable = {};

@@ -1,0 +1,45 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface Account {
+  mail: string;
+  password: string;
+}
+
+/** A fresh activated account from the demo service, so no test is bound by another's device. */
+export async function freshAccount(request: APIRequestContext): Promise<Account> {
+  const response = await request.post('/__dev/account');
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as Account;
+}
+
+export async function signIn(page: Page, account: Account): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Mail Address').fill(account.mail);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByRole('img', { name: 'TVX' }).first()).toBeVisible();
+}
+
+/** Reads a key of the client's store (IndexedDB "tvx", object store "keyval"). */
+export function storeValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tvx');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyval', 'readonly');
+          const get = tx.objectStore('keyval').get(k);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** Waits until a store key holds a value, and returns it. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  await expect.poll(() => storeValue(page, key)).not.toBeNull();
+  return storeValue(page, key);
+}

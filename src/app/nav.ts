@@ -1,0 +1,59 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import type { NavParams, Page } from './page';
+import type { ScreenName } from './screens';
+
+export type PageFactory = (name: ScreenName, params: NavParams) => Page;
+
+/** The screen stack. It holds page models; only the top one has a mounted view. */
+export class Nav {
+  private readonly pages = signal<readonly Page[]>([]);
+  private readonly names = new WeakMap<Page, ScreenName>();
+  readonly stack: ReadonlySignal<readonly Page[]> = this.pages;
+  readonly top: ReadonlySignal<Page | undefined> = computed(() => this.pages.value.at(-1));
+
+  constructor(
+    private readonly create: PageFactory,
+    /** Whether a screen of that name exists in this build. */
+    readonly knows: (name: string) => name is ScreenName,
+  ) {}
+
+  /** Opens a new screen on top. */
+  push(name: ScreenName, params: NavParams = {}): void {
+    const page = this.make(name, params);
+    this.pages.value = [...this.pages.value, page];
+    page.shown();
+  }
+
+  /** Closes the top screen; on a stack of one it does nothing. */
+  pop(): void {
+    const pages = this.pages.value;
+    if (pages.length < 2) return;
+    this.pages.value = pages.slice(0, -1);
+    this.pages.value.at(-1)?.shown();
+  }
+
+  /** Makes a new screen the only one, discarding all others. */
+  setRoot(name: ScreenName, params: NavParams = {}): void {
+    const page = this.make(name, params);
+    this.pages.value = [page];
+    page.shown();
+  }
+
+  /** Refresh: a new instance of the visible screen's class, without parameters, as the root. */
+  refresh(): void {
+    const top = this.top.value;
+    const name = top && this.names.get(top);
+    if (name) this.setRoot(name);
+  }
+
+  /** The screen name a page was created under. */
+  nameOf(page: Page): ScreenName | undefined {
+    return this.names.get(page);
+  }
+
+  private make(name: ScreenName, params: NavParams): Page {
+    const page = this.create(name, params);
+    this.names.set(page, name);
+    return page;
+  }
+}

@@ -1,0 +1,80 @@
+import type { FieldValue } from '../providers/answer';
+import { STORE_KEYS } from '../platform/store';
+import type { AppServices } from './services';
+
+export type NavValue = string | number;
+export type NavParams = Readonly<Record<string, NavValue | null | undefined>>;
+
+/** Base of every page model: navigation parameters, lifecycle and what the view keeps on it. */
+let lastId = 0;
+
+export abstract class Page {
+  /** Tells instances apart (the view layer keys screens by it). */
+  readonly id = ++lastId;
+  /** Where the list was scrolled to when the view last unmounted. */
+  scrollTop = 0;
+  private shownOnce = false;
+
+  constructor(
+    protected readonly app: AppServices,
+    protected readonly params: NavParams = {},
+  ) {}
+
+  /** A navigation parameter; absent and the empty text both read as absent. */
+  param(name: string): NavValue | undefined {
+    const value = this.params[name];
+    return value === undefined || value === null || value === '' ? undefined : value;
+  }
+
+  /** Called by the stack each time this page is about to be shown. */
+  willShow(): void {}
+
+  /** Called by the stack once, the first time this page is shown: where data loads. */
+  firstShow(): void {}
+
+  /** Runs the lifecycle for a page that has just become the visible one. */
+  shown(): void {
+    this.willShow();
+    if (!this.shownOnce) {
+      this.shownOnce = true;
+      this.firstShow();
+    }
+  }
+
+  /** Back arrow and close icons: close the top screen. */
+  goback(): void {
+    this.app.nav.pop();
+  }
+
+  /** The logo: always a new home screen on top, never an earlier one. */
+  gotohome(): void {
+    this.app.menu.close();
+    this.app.nav.push('HomePage');
+  }
+
+  /** The menu button. */
+  togglemenu(): void {
+    this.app.menu.toggle();
+  }
+
+  /** The refresh button of a list: a fresh, unfiltered instance of this screen as the root. */
+  refreshpage(): void {
+    this.app.nav.refresh();
+  }
+
+  /** A link inside service markup opens in the device's browser. */
+  openlink(url: string): void {
+    this.app.system.openExternal(url);
+  }
+
+  /**
+   * The signed-in user's name from the session record, for the identity field; undefined
+   * when there is no session record, in which case a screen sends nothing.
+   */
+  protected async identity(): Promise<FieldValue | undefined> {
+    const session = await this.app.store.get(STORE_KEYS.session);
+    if (session === null || typeof session !== 'object' || Array.isArray(session)) return undefined;
+    const name = session.vz_username;
+    return typeof name === 'string' || typeof name === 'number' ? name : null;
+  }
+}

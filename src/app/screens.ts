@@ -1,0 +1,58 @@
+import type { ComponentType } from 'preact';
+import type { NavParams, Page } from './page';
+import type { AppServices } from './services';
+import { LoginPage } from '../pages/login/login.page';
+import { LoginView } from '../pages/login/login.view';
+import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversionerrorpage.page';
+import { AppversionerrorpageView } from '../pages/appversionerrorpage/appversionerrorpage.view';
+import { HomePage } from '../pages/home/home.page';
+import { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
+
+export type PageClass<P extends Page> = new (app: AppServices, params: NavParams) => P;
+export type PageView<P extends Page> = ComponentType<{ page: P }>;
+
+export interface Screen<P extends Page = Page> {
+  readonly page: PageClass<P>;
+  /** The view, loaded when the screen is first shown (start-up screens are in the first bundle). */
+  readonly view: () => Promise<PageView<P>>;
+}
+
+function screen<P extends Page>(page: PageClass<P>, view: () => Promise<PageView<P>>): Screen {
+  return { page, view } as unknown as Screen;
+}
+
+const now =
+  <P extends Page>(view: PageView<P>) =>
+  () =>
+    Promise.resolve(view);
+
+/** Every screen of the client by its class name. Pages name screens, never import each other. */
+export const SCREENS = {
+  // start-up and accounts
+  LoginPage: screen(LoginPage, now(LoginView)),
+  AppversionerrorpagePage: screen(AppversionerrorpagePage, now(AppversionerrorpageView)),
+
+  // home and tutorial
+  HomePage: screen(HomePage, () => import('../pages/home/home.view').then((m) => m.HomeView)),
+  TutorialbeginPage: screen(TutorialbeginPage, () =>
+    import('../pages/tutorialbegin/tutorialbegin.view').then((m) => m.TutorialbeginView),
+  ),
+
+  // market lists
+
+  // picks
+
+  // match detail
+
+  // messages
+} satisfies Record<string, Screen>;
+
+export type ScreenName = keyof typeof SCREENS;
+
+export function isScreenName(name: string): name is ScreenName {
+  return Object.hasOwn(SCREENS, name);
+}
+
+export function createPage(app: AppServices, name: ScreenName, params: NavParams): Page {
+  return new SCREENS[name].page(app, params);
+}

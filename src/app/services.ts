@@ -1,0 +1,26 @@
+import type { Config } from '../config';
+import type { Clock } from '../platform/clock';
+import type { Device } from '../platform/device';
+import type { Log } from '../platform/log';
+import type { Push } from '../platform/push';
+import type { Store } from '../platform/store';
+import type { System } from '../platform/system';
+import type { Translate } from '../platform/translate';
+import type { Poster } from '../providers/post-provider';
+import type { Menu } from './menu';
+import type { Nav } from './nav';
+
+/** Everything a page model may use, handed to every page as one object. */
+export interface AppServices {
+  readonly post: Poster;
+  readonly store: Store;
+  readonly nav: Nav;
+  readonly menu: Menu;
+  readonly translate: Translate;
+  readonly push: Push;
+  readonly device: Device;
+  readonly system: System;
+  readonly config: Config;
+  readonly clock: Clock;
+  readonly log: Log;
+}

@@ -1,0 +1,70 @@
+import { ArrowLeft, Menu, X } from 'lucide-preact';
+import type { Page } from '../app/page';
+import { IconButton } from './icon-button';
+
+const LOGO = 'assets/image/logo.png';
+
+function LogoButton({ page }: { page: Page }) {
+  return (
+    <button type="button" class="header-logo" aria-label="Home" onClick={() => page.gotohome()}>
+      <img src={LOGO} alt="" width={92} height={32} />
+    </button>
+  );
+}
+
+function MenuButton({ page }: { page: Page }) {
+  return (
+    <IconButton label="Menu" onClick={() => page.togglemenu()}>
+      <Menu aria-hidden="true" />
+    </IconButton>
+  );
+}
+
+/** Back arrow, logo (a new home screen) and menu button: the inner screens' header. */
+export function ScreenHeader({ page }: { page: Page }) {
+  return (
+    <header class="app-header">
+      <IconButton label="Back" onClick={() => page.goback()}>
+        <ArrowLeft aria-hidden="true" />
+      </IconButton>
+      <LogoButton page={page} />
+      <MenuButton page={page} />
+    </header>
+  );
+}
+
+/** The home screen's header: a logo without action and the menu button. */
+export function HomeHeader({ page }: { page: Page }) {
+  return (
+    <header class="app-header">
+      <span class="icon-btn-space" aria-hidden="true" />
+      <img class="header-logo" src={LOGO} alt="TVX" width={92} height={32} />
+      <MenuButton page={page} />
+    </header>
+  );
+}
+
+/** A title on the left and a close icon on the right. */
+export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <header class="app-header dialog-header">
+      <h1 class="dialog-title">{title}</h1>
+      <IconButton label="Close" onClick={onClose}>
+        <X aria-hidden="true" />
+      </IconButton>
+    </header>
+  );
+}
+
+/** The device log-out header: logo as in the screen header, close icon with its own action. */
+export function LogoutHeader({ page, onClose }: { page: Page; onClose: () => void }) {
+  return (
+    <header class="app-header">
+      <span class="icon-btn-space" aria-hidden="true" />
+      <LogoButton page={page} />
+      <IconButton label="Close" onClick={onClose}>
+        <X aria-hidden="true" />
+      </IconButton>
+    </header>
+  );
+}

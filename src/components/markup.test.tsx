@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'preact';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { Markup } from './markup';
+import { BannerStrip } from './banner-strip';
+import { MessageBox } from './message-box';
+import { BannerStrip as Strip } from '../app/banner';
+import { ScriptedService } from '../../test/fakes';
+
+// The payload list lives beside the repository, in the shared folder.
+const payloads = JSON.parse(
+  readFileSync(resolve(process.cwd(), '../shared/xss/payloads.json'), 'utf8'),
+) as string[];
+
+function mount(node: preact.ComponentChild): HTMLElement {
+  const host = document.createElement('div');
+  document.body.append(host);
+  render(node, host);
+  return host;
+}
+
+function scriptable(root: Element): string[] {
+  const found: string[] = [];
+  for (const el of root.querySelectorAll('*')) {
+    const tag = el.tagName.toLowerCase();
+    if (
+      ['script', 'iframe', 'object', 'embed', 'form', 'svg', 'math', 'style', 'template'].includes(
+        tag,
+      )
+    ) {
+      found.push(tag);
+    }
+    for (const attr of el.attributes) {
+      // Browsers ignore white space and control characters inside a URL scheme.
+      // eslint-disable-next-line no-control-regex
+      const value = attr.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+      if (attr.name.startsWith('on')) found.push(`${tag}[${attr.name}]`);
+      const isUrl = ['href', 'src', 'action', 'formaction', 'xlink:href', 'background'].includes(
+        attr.name,
+      );
+      if (isUrl && /^(javascript|vbscript|data:text)/.test(value))
+        found.push(`${tag}[${attr.name}=${value}]`);
+    }
+  }
+  return found;
+}
+
+describe('service markup', () => {
+  it.each(payloads.map((p, i) => [i, p]))(
+    'payload %i leaves nothing that can run',
+    (_i, payload) => {
+      const host = mount(<Markup markup={payload} onLink={() => {}} />);
+      expect(scriptable(host)).toEqual([]);
+    },
+  );
+
+  it('keeps text, pictures, links and formatting', () => {
+    const host = mount(
+      <Markup
+        markup={
+          '<h3>Cup</h3><p><b>Big</b> <a href="https://example.com/x">odds</a></p><img src="https://example.com/b.png" alt="b">'
+        }
+        onLink={() => {}}
+      />,
+    );
+    expect(host.querySelector('h3')?.textContent).toBe('Cup');
+    expect(host.querySelector('b')?.textContent).toBe('Big');
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('https://example.com/b.png');
+  });
+
+  it('a tapped link goes to the device browser, not this page', () => {
+    const onLink = vi.fn();
+    const host = mount(
+      <Markup markup={'<a href="https://example.com/promo"><span>Go</span></a>'} onLink={onLink} />,
+    );
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    host.querySelector('span')!.dispatchEvent(event);
+    expect(onLink).toHaveBeenCalledWith('https://example.com/promo');
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each(payloads.slice(0, 40).map((p, i) => [i, p]))(
+    'payload %i in a text field shows verbatim',
+    (_i, payload) => {
+      const host = mount(<MessageBox message={{ text: payload }} />);
+      expect(host.querySelector('[role="alert"] p')?.textContent).toBe(payload);
+      expect(host.querySelector('[role="alert"] p')?.children).toHaveLength(0);
+    },
+  );
+});
+
+describe('banner strip', () => {
+  async function strip(result: unknown, keyword = 'mwfut1x2banner1') {
+    const service = new ScriptedService().on('/oddsapi/banners.php', { result });
+    const banner = new Strip(keyword);
+    banner.load(service);
+    await new Promise((r) => setTimeout(r, 0));
+    return { banner, service, host: mount(<BannerStrip strip={banner} onLink={() => {}} />) };
+  }
+
+  it('sends exactly one field, the keyword', async () => {
+    const { service } = await strip([]);
+    expect(service.requests.map((r) => [r.path, r.json])).toEqual([
+      ['/oddsapi/banners.php', '{"keyword":"mwfut1x2banner1"}'],
+    ]);
+  });
+
+  it('shows two markup rows as two blocks in answer order', async () => {
+    const { host } = await strip([
+      { mwfut1x2banner1: '<p>first</p>' },
+      { mwfut1x2banner1: '<p>second</p>' },
+    ]);
+    expect([...host.querySelectorAll('.banner-block')].map((b) => b.textContent)).toEqual([
+      'first',
+      'second',
+    ]);
+  });
+
+  it.each([
+    [[{ mwfut1x2banner1: 1 }]],
+    [[{ mwfut1x2banner1: '1' }]],
+    [[]],
+    [undefined],
+    [[{ other: 'x' }]],
+  ])('shows no strip and leaves no gap for %j', async (result) => {
+    const { host } = await strip(result);
+    expect(host.innerHTML).toBe('');
+  });
+
+  it('appends the rows of a later answer', async () => {
+    const { banner, service } = await strip([{ mwfut1x2banner1: '<p>a</p>' }]);
+    service.on('/oddsapi/banners.php', { result: [{ mwfut1x2banner1: '<p>b</p>' }] });
+    banner.load(service);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(banner.blocks.value).toEqual(['<p>a</p>', '<p>b</p>']);
+  });
+});

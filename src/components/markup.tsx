@@ -1,0 +1,81 @@
+import DOMPurify from 'dompurify';
+import { useMemo } from 'preact/hooks';
+
+// Text, pictures, links and basic formatting; no script, forms, frames or event attributes.
+const ALLOWED_TAGS = [
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  's',
+  'small',
+  'big',
+  'sub',
+  'sup',
+  'br',
+  'hr',
+  'p',
+  'div',
+  'span',
+  'center',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'td',
+  'th',
+  'blockquote',
+];
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'class',
+  'color',
+  'align',
+];
+
+/** Service markup made safe to place in the page. */
+export function sanitize(markup: string): string {
+  return DOMPurify.sanitize(markup, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    FORBID_ATTR: ['srcset'],
+  });
+}
+
+interface MarkupProps {
+  markup: string;
+  class?: string;
+  /** Where a tapped link goes: the device's browser, never this page. */
+  onLink: (url: string) => void;
+}
+
+/** The only place that puts service markup into the page, always through the sanitizer. */
+export function Markup({ markup, class: className, onLink }: MarkupProps) {
+  const html = useMemo(() => sanitize(markup), [markup]);
+  function click(event: MouseEvent) {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    if (anchor.href) onLink(anchor.href);
+  }
+  return <div class={className} onClick={click} dangerouslySetInnerHTML={{ __html: html }} />;
+}

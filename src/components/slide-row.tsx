@@ -1,0 +1,95 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Pause, Play } from 'lucide-preact';
+
+interface SlideRowProps {
+  /** The region's name: "Carousel" or "Tutorial". */
+  label: string;
+  slides: readonly ComponentChildren[];
+  /** Advance by itself every this many ms (a carousel); absent for a slide row moved by hand. */
+  autoplayMs?: number;
+  /** After the last slide comes the first again (only the automatic advance wraps). */
+  wrap?: boolean;
+  class?: string;
+}
+
+/**
+ * A row of slides on native scroll snap: touch swiping is the browser's own. Page dots follow
+ * the scroll position; an autoplaying row has a pause control for keyboard and screen-reader
+ * users, and stops advancing while a finger or the focus is on it.
+ */
+export function SlideRow({
+  label,
+  slides,
+  autoplayMs,
+  wrap = false,
+  class: className,
+}: SlideRowProps) {
+  const track = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const [held, setHeld] = useState(false);
+  const count = slides.length;
+
+  function onScroll() {
+    const el = track.current;
+    if (!el || el.clientWidth === 0) return;
+    setIndex(Math.min(count - 1, Math.round(el.scrollLeft / el.clientWidth)));
+  }
+
+  useEffect(() => {
+    if (!autoplayMs || paused || held || count < 2) return;
+    const id = setInterval(() => {
+      const el = track.current;
+      if (!el) return;
+      const current = Math.round(el.scrollLeft / el.clientWidth);
+      const next = current + 1 < count ? current + 1 : wrap ? 0 : current;
+      el.scrollTo({ left: next * el.clientWidth, behavior: next === 0 ? 'auto' : 'smooth' });
+    }, autoplayMs);
+    return () => clearInterval(id);
+  }, [autoplayMs, paused, held, count, wrap]);
+
+  return (
+    <div class={`slide-row ${className ?? ''}`} role="region" aria-label={label}>
+      <div
+        ref={track}
+        class="slide-track"
+        onScroll={onScroll}
+        onPointerDown={() => setHeld(true)}
+        onPointerUp={() => setHeld(false)}
+        onPointerCancel={() => setHeld(false)}
+        onFocusIn={() => setHeld(true)}
+        onFocusOut={() => setHeld(false)}
+      >
+        {slides.map((slide, i) => (
+          <div
+            key={i}
+            class="slide"
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1} / ${count}`}
+          >
+            {slide}
+          </div>
+        ))}
+      </div>
+      <div class="slide-foot">
+        <div class="slide-dots" aria-hidden="true">
+          {slides.map((_, i) => (
+            <span key={i} class={i === index ? 'dot dot-on' : 'dot'} />
+          ))}
+        </div>
+        {autoplayMs !== undefined && (
+          <button
+            type="button"
+            class="icon-btn slide-pause"
+            aria-label={paused ? 'Play' : 'Pause'}
+            onClick={() => setPaused(!paused)}
+          >
+            {paused ? <Play aria-hidden="true" /> : <Pause aria-hidden="true" />}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

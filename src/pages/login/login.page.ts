@@ -1,0 +1,115 @@
+import { computed, signal } from '@preact/signals-core';
+import { Page, type NavParams } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { messageFor, type Message } from '../../app/messages';
+import { isSuccess, type FieldValue } from '../../providers/answer';
+import type { DeviceInfo } from '../../platform/device';
+import { reasonOf } from '../../platform/log';
+import { STORE_KEYS, type Json } from '../../platform/store';
+import { LOGIN_PATH } from '../../app/my-app';
+import { loginMessages } from './login.messages';
+
+/** Which panel of the screen is shown: the form, the activation boxes or the "LOGIN" button. */
+export type LoginPanel = 'form' | 'activation' | 'login';
+
+const asField = (value: Json): FieldValue =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+
+export class LoginPage extends Page {
+  readonly mail = signal('');
+  readonly password = signal('');
+  readonly panel = signal<LoginPanel>('form');
+  /** The message code as set or received; compared by numeric value. */
+  readonly code = signal<unknown>(undefined);
+  readonly message = computed<Message | undefined>(() =>
+    messageFor(this.messages, this.code.value),
+  );
+
+  private readonly messages;
+  private readonly deviceInfo: Promise<DeviceInfo | undefined>;
+
+  constructor(app: AppServices, params: NavParams) {
+    super(app, params);
+    this.messages = loginMessages(app.config.serviceWebAddress);
+    this.deviceInfo = app.device.info().catch((error: unknown) => {
+      app.log.warn('device information not read', reasonOf(error));
+      return undefined;
+    });
+  }
+
+  override firstShow(): void {
+    this.panel.value = 'form';
+    this.registerPush();
+  }
+
+  /** "SIGN IN". Nothing is trimmed: a field of spaces is not empty. */
+  async login(): Promise<void> {
+    if (this.mail.value === '') {
+      this.code.value = 4;
+      return;
+    }
+    if (this.password.value === '') {
+      this.code.value = 5;
+      return;
+    }
+    const { store, post } = this.app;
+    const player = await store.get(STORE_KEYS.player);
+    const locale = await store.get(STORE_KEYS.locale);
+    const device = await this.deviceInfo;
+    post.postData(
+      {
+        login_username: this.mail.value,
+        login_password: this.password.value,
+        login_device: device?.identifier ?? null,
+        login_device_model: device?.model ?? null,
+        login_device_marka: device?.maker ?? null,
+        login_player_id: asField(player),
+        userl_locale_name: asField(locale),
+        logdatas: 'do_login',
+      },
+      LOGIN_PATH,
+      (answer) => {
+        if (isSuccess(answer.success)) {
+          this.registerPush();
+          void store.set(STORE_KEYS.session, (answer.result ?? null) as Json);
+          this.app.nav.setRoot('HomePage');
+          this.code.value = 6;
+        } else {
+          this.code.value = answer.msg;
+        }
+      },
+    );
+  }
+
+  /** "LOGOUT" in messages 1 and 8: the device log-out screen, with the mail address as typed. */
+  gotoalllogout(): void {
+    this.open('AlllogoutPage', { loginkey: this.mail.value });
+  }
+
+  /** "Lost Password". */
+  gotolostpassword(): void {
+    this.open('LostpasswordPage');
+  }
+
+  /** "Don' Have Account? Register Now". */
+  gotoregister(): void {
+    this.open('RegisterPage');
+  }
+
+  private open(name: string, params: NavParams = {}): void {
+    const { nav } = this.app;
+    if (nav.knows(name)) nav.push(name, params);
+  }
+
+  /** "RESEND" in message 7. */
+  resend(): void {}
+
+  private registerPush(): void {
+    const { push, config, store, log } = this.app;
+    push.init(config.pushAppId, config.pushSenderId, () => {});
+    push.ids().then(
+      ({ userId }) => store.set(STORE_KEYS.player, userId),
+      (error: unknown) => log.warn('push id not obtained', reasonOf(error)),
+    );
+  }
+}

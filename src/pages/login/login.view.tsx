@@ -1,0 +1,63 @@
+import type { LoginPage } from './login.page';
+import { MessageBox } from '../../components/message-box';
+import './login.css';
+
+export function LoginView({ page }: { page: LoginPage }) {
+  const message = page.message.value;
+  const onButton = () => (message?.button === 'RESEND' ? page.resend() : page.gotoalllogout());
+  return (
+    <div class="account-screen">
+      <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
+      {page.panel.value === 'form' && (
+        <form
+          class="account-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void page.login();
+          }}
+        >
+          <label class="visually-hidden" for="login-mail">
+            Mail Address
+          </label>
+          <input
+            id="login-mail"
+            class="field"
+            type="email"
+            inputMode="email"
+            autoComplete="username"
+            autoCapitalize="off"
+            spellcheck={false}
+            placeholder="Mail Address"
+            value={page.mail.value}
+            onInput={(e) => (page.mail.value = e.currentTarget.value)}
+          />
+          <label class="visually-hidden" for="login-password">
+            Password
+          </label>
+          <input
+            id="login-password"
+            class="field"
+            type="password"
+            autoComplete="current-password"
+            placeholder="Password"
+            value={page.password.value}
+            onInput={(e) => (page.password.value = e.currentTarget.value)}
+          />
+          <div class="account-row">
+            <button type="button" class="link-btn" onClick={() => page.gotolostpassword()}>
+              Lost Password
+            </button>
+            <button type="submit" class="btn">
+              SIGN IN
+            </button>
+          </div>
+          <button type="button" class="link-btn account-switch" onClick={() => page.gotoregister()}>
+            Don' Have Account? Register Now
+          </button>
+        </form>
+      )}
+      <MessageBox message={message} onButton={onButton} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { memoryBackend, orderedStore, type StoreBackend } from './store';
+
+/** A backend whose operations finish in reverse order of issue, unless ordered on top. */
+function slowFirstBackend(): StoreBackend {
+  const inner = memoryBackend();
+  let delay = 30;
+  const later = <T>(op: () => Promise<T>) => {
+    const ms = (delay = Math.max(0, delay - 10));
+    return new Promise<T>((resolve, reject) => setTimeout(() => op().then(resolve, reject), ms));
+  };
+  return {
+    get: (key) => later(() => inner.get(key)),
+    set: (key, value) => later(() => inner.set(key, value)),
+    clear: () => later(() => inner.clear()),
+  };
+}
+
+describe('store', () => {
+  it('applies operations in the order they were issued, whatever the engine does', async () => {
+    const store = orderedStore(slowFirstBackend());
+    void store.set('language_storage', 'en');
+    void store.clear();
+    const afterClear = store.get('language_storage');
+    void store.set('language_storage', 'tr');
+    expect(await afterClear).toBeNull();
+    expect(await store.get('language_storage')).toBe('tr');
+  });
+
+  it('reads null for a key never written', async () => {
+    expect(await orderedStore(memoryBackend()).get('player_storage')).toBeNull();
+  });
+
+  it('keeps a record whole and unshared', async () => {
+    const store = orderedStore(memoryBackend());
+    const record = { vz_username: 'demo', extra: { a: [1, 2] } };
+    await store.set('session_storage', record);
+    record.vz_username = 'changed';
+    expect(await store.get('session_storage')).toEqual({
+      vz_username: 'demo',
+      extra: { a: [1, 2] },
+    });
+  });
+
+  it('goes on after a failed operation', async () => {
+    const inner = memoryBackend();
+    let failNext = true;
+    const store = orderedStore({
+      ...inner,
+      set: (key, value) => {
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new Error('quota'));
+        }
+        return inner.set(key, value);
+      },
+    });
+    await expect(store.set('user_locale', 'x')).rejects.toThrow('quota');
+    await store.set('user_locale', 'tr-TR');
+    expect(await store.get('user_locale')).toBe('tr-TR');
+  });
+});

@@ -1,0 +1,80 @@
+import { createStore, get, set, clear, type UseStore } from 'idb-keyval';
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+/** The five keys the client keeps on the device between runs. */
+export const STORE_KEYS = {
+  session: 'session_storage',
+  language: 'language_storage',
+  player: 'player_storage',
+  locale: 'user_locale',
+  tutorial: 'tutorial_time',
+} as const;
+
+export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
+
+/** Persistent key-value store; operations take effect strictly in the order they are issued. */
+export interface Store {
+  /** The stored value, or null when the key was never written or has been cleared. */
+  get(key: StoreKey): Promise<Json>;
+  /** Replaces the value of a key. */
+  set(key: StoreKey, value: Json): Promise<void>;
+  /** Removes every key at once. */
+  clear(): Promise<void>;
+}
+
+/** What a storage engine must offer; ordering is added on top by `orderedStore`. */
+export interface StoreBackend {
+  get(key: string): Promise<Json | undefined>;
+  set(key: string, value: Json): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/**
+ * Chains every operation on the one before it, so a read issued after a write sees the
+ * written value whatever the engine does underneath. A failed operation is reported to its
+ * caller and does not stall the ones after it.
+ */
+export function orderedStore(backend: StoreBackend): Store {
+  let tail: Promise<unknown> = Promise.resolve();
+  function queue<T>(op: () => Promise<T>): Promise<T> {
+    const result = tail.then(op);
+    tail = result.catch(() => undefined);
+    return result;
+  }
+  return {
+    get: (key) => queue(async () => (await backend.get(key)) ?? null),
+    set: (key, value) => queue(() => backend.set(key, value)),
+    clear: () => queue(() => backend.clear()),
+  };
+}
+
+/** Keeps values as JSON text so a caller can never change a stored value by reference. */
+export function memoryBackend(initial: Partial<Record<StoreKey, Json>> = {}): StoreBackend & {
+  snapshot(): Record<string, Json>;
+} {
+  const data = new Map<string, string>(
+    Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]),
+  );
+  return {
+    get: async (key) => {
+      const raw = data.get(key);
+      return raw === undefined ? undefined : (JSON.parse(raw) as Json);
+    },
+    set: async (key, value) => {
+      data.set(key, JSON.stringify(value));
+    },
+    clear: async () => data.clear(),
+    snapshot: () => Object.fromEntries([...data].map(([k, v]) => [k, JSON.parse(v) as Json])),
+  };
+}
+
+/** IndexedDB in the browser. */
+export function indexedDbBackend(): StoreBackend {
+  const db: UseStore = createStore('tvx', 'keyval');
+  return {
+    get: (key) => get<Json>(key, db),
+    set: (key, value) => set(key, value, db),
+    clear: () => clear(db),
+  };
+}

@@ -1,0 +1,44 @@
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** Status bar, splash screen and addresses outside the client. */
+export interface System {
+  /** Gives the status bar its default style. */
+  statusBarDefault(): void;
+  /** Takes the splash screen away. */
+  hideSplash(): void;
+  /** Opens an address outside the client (device browser or app store). */
+  openExternal(url: string): void;
+}
+
+/** Only web addresses leave the client; anything else (javascript:, data:, file:) is dropped. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export function capacitorSystem(): System {
+  const native = Capacitor.isNativePlatform();
+  return {
+    statusBarDefault() {
+      if (Capacitor.isPluginAvailable('StatusBar'))
+        void StatusBar.setStyle({ style: Style.Default });
+    },
+    hideSplash() {
+      // The web splash is the static logo of index.html.
+      document.getElementById('splash')?.remove();
+      if (native) void SplashScreen.hide();
+    },
+    openExternal(url) {
+      if (!isWebAddress(url)) return;
+      if (native) void Browser.open({ url });
+      else window.open(url, '_blank', 'noopener,noreferrer');
+    },
+  };
+}

@@ -1,0 +1,219 @@
+import { signal } from '@preact/signals-core';
+import type { Clock } from '../src/platform/clock';
+import type { Device, DeviceInfo } from '../src/platform/device';
+import type { Log } from '../src/platform/log';
+import type { Push } from '../src/platform/push';
+import type { System } from '../src/platform/system';
+import type { Table, Translate } from '../src/platform/translate';
+import { createTranslate } from '../src/platform/translate';
+import type { Answer, RequestRecord } from '../src/providers/answer';
+import type { Poster } from '../src/providers/post-provider';
+
+/** One request as the service saw it. */
+export interface SentRequest {
+  path: string;
+  /** The exact JSON text of the body, so tests can check field order. */
+  json: string;
+  body: Record<string, unknown>;
+}
+
+type Handler = (body: Record<string, unknown>, path: string) => Answer | undefined;
+
+interface Held {
+  request: SentRequest;
+  deliver: () => void;
+}
+
+/**
+ * A scripted service: records every request and answers from per-path handlers. A path with no
+ * handler never answers (like a failed request). `hold` keeps answers back until `release`.
+ */
+export class ScriptedService implements Poster {
+  readonly requests: SentRequest[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly failing = new Set<string>();
+  private holding = false;
+  private held: Held[] = [];
+  private readonly pending = signal(0);
+  readonly inFlight = this.pending;
+
+  /** Answers requests whose path (without a page query) is `path`. */
+  on(path: string, handler: Handler | Answer): this {
+    this.handlers.set(path, typeof handler === 'function' ? handler : () => handler);
+    return this;
+  }
+
+  /** Requests to `path` fail in transport. */
+  fail(path: string): this {
+    this.failing.add(path);
+    return this;
+  }
+
+  /** Requests to `path` go through again. */
+  recover(path: string): this {
+    this.failing.delete(path);
+    return this;
+  }
+
+  /** Keeps every later answer back until released. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Delivers held answers; `order` picks them by index into the held list. */
+  release(order?: number[]): void {
+    const held = this.held;
+    this.held = [];
+    this.holding = false;
+    for (const h of order ? order.map((i) => held[i]!) : held) h.deliver();
+  }
+
+  heldRequests(): SentRequest[] {
+    return this.held.map((h) => h.request);
+  }
+
+  sent(path: string): SentRequest[] {
+    return this.requests.filter((r) => r.path === path);
+  }
+
+  paths(): string[] {
+    return this.requests.map((r) => r.path);
+  }
+
+  postData(
+    body: RequestRecord,
+    path: string,
+    then: (answer: Answer) => void,
+    failed?: () => void,
+  ): void {
+    const json = JSON.stringify(body);
+    const request = { path, json, body: JSON.parse(json) as Record<string, unknown> };
+    this.requests.push(request);
+    const base = path.split('?')[0]!;
+    const handler = this.handlers.get(base);
+    this.pending.value++;
+    const deliver = () => {
+      this.pending.value--;
+      if (this.failing.has(base)) return failed?.();
+      const answer = handler?.(request.body, path);
+      if (answer !== undefined) then(answer);
+    };
+    if (this.holding) this.held.push({ request, deliver });
+    else queueMicrotask(deliver);
+  }
+}
+
+/** A clock that moves only when told to. */
+export class FakeClock implements Clock {
+  private timers: { at: number; fn: () => void; id: number }[] = [];
+  private nextId = 0;
+  constructor(private time = Date.UTC(2026, 11, 22, 12, 0, 0)) {}
+
+  now(): number {
+    return this.time;
+  }
+
+  setTimeout(fn: () => void, ms: number): () => void {
+    const id = ++this.nextId;
+    this.timers.push({ at: this.time + ms, fn, id });
+    return () => {
+      this.timers = this.timers.filter((t) => t.id !== id);
+    };
+  }
+
+  /** Moves time forward, firing due timers in order. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const due = this.timers
+        .filter((t) => t.at <= end)
+        .sort((a, b) => a.at - b.at || a.id - b.id)[0];
+      if (!due) break;
+      this.timers = this.timers.filter((t) => t !== due);
+      this.time = due.at;
+      due.fn();
+    }
+    this.time = end;
+  }
+
+  pendingTimers(): number {
+    return this.timers.length;
+  }
+}
+
+export class FakePush implements Push {
+  inits: { appId: string; senderId: string }[] = [];
+  userId = 'push-user-1';
+  init(appId: string, senderId: string): void {
+    this.inits.push({ appId, senderId });
+  }
+  async ids(): Promise<{ userId: string }> {
+    return { userId: this.userId };
+  }
+}
+
+export class FakeDevice implements Device {
+  info_: DeviceInfo = { identifier: 'device-1', model: 'Pixel 9', maker: 'Google' };
+  locale = 'en-US';
+  localeFails = false;
+  async ready(): Promise<void> {}
+  async info(): Promise<DeviceInfo> {
+    return this.info_;
+  }
+  async localeName(): Promise<string> {
+    if (this.localeFails) throw new Error('locale service failed');
+    return this.locale;
+  }
+}
+
+export class FakeSystem implements System {
+  statusBar = 0;
+  splashHidden = 0;
+  opened: string[] = [];
+  statusBarDefault(): void {
+    this.statusBar++;
+  }
+  hideSplash(): void {
+    this.splashHidden++;
+  }
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+export class MemoryLog implements Log {
+  lines: string[] = [];
+  warn(message: string, reason?: string): void {
+    this.lines.push(`warn ${message} ${reason ?? ''}`);
+  }
+  error(message: string, reason?: string): void {
+    this.lines.push(`error ${message} ${reason ?? ''}`);
+  }
+}
+
+/** A translation service over in-memory tables, as the files would load. */
+export function fakeTranslate(
+  tables: Record<string, Table>,
+  tag: () => string,
+  log: Log,
+): Translate & { used: string[] } {
+  const used: string[] = [];
+  const inner = createTranslate(
+    async (code) => {
+      const table = tables[code];
+      if (!table) throw new Error(`no table ${code}`);
+      return table;
+    },
+    tag,
+    log,
+  );
+  return {
+    used,
+    use: (code) => {
+      used.push(code);
+      return inner.use(code);
+    },
+    t: (key) => inner.t(key),
+    deviceLanguageTag: () => inner.deviceLanguageTag(),
+  };
+}

@@ -1,0 +1,75 @@
+import { DEMO_CONFIG, type Config } from '../src/config';
+import { Menu } from '../src/app/menu';
+import { Nav } from '../src/app/nav';
+import type { Page } from '../src/app/page';
+import { createPage, isScreenName } from '../src/app/screens';
+import type { AppServices } from '../src/app/services';
+import { memoryBackend, orderedStore, type Json, type StoreKey } from '../src/platform/store';
+import type { Table } from '../src/platform/translate';
+import {
+  FakeClock,
+  FakeDevice,
+  FakePush,
+  FakeSystem,
+  MemoryLog,
+  ScriptedService,
+  fakeTranslate,
+} from './fakes';
+
+export interface HarnessOptions {
+  store?: Partial<Record<StoreKey, Json>>;
+  tables?: Record<string, Table>;
+  languageTag?: string;
+  config?: Partial<Config>;
+}
+
+export const SESSION = { vz_username: 'demo', vz_mail: 'demo@example.com' };
+
+/** AppServices built from fakes, in the same order as the real client builds them. */
+export function createHarness(options: HarnessOptions = {}) {
+  const service = new ScriptedService();
+  const backend = memoryBackend(options.store);
+  const store = orderedStore(backend);
+  const log = new MemoryLog();
+  const clock = new FakeClock();
+  const push = new FakePush();
+  const device = new FakeDevice();
+  const system = new FakeSystem();
+  let tag = options.languageTag ?? 'en-US';
+  const translate = fakeTranslate(options.tables ?? { en: {}, tr: {} }, () => tag, log);
+  const menu = new Menu();
+  const app: AppServices = {
+    post: service,
+    store,
+    nav: new Nav((name, params) => createPage(app, name, params), isScreenName),
+    menu,
+    translate,
+    push,
+    device,
+    system,
+    config: { ...DEMO_CONFIG, ...options.config },
+    clock,
+    log,
+  };
+  return {
+    app,
+    service,
+    store,
+    stored: () => backend.snapshot(),
+    log,
+    clock,
+    push,
+    device,
+    system,
+    translate,
+    setLanguageTag: (next: string) => (tag = next),
+    /** The class names of the stack, bottom first. */
+    stack: () => app.nav.stack.value.map((p) => app.nav.nameOf(p)),
+    top: <P extends Page>() => app.nav.top.value as P,
+  };
+}
+
+/** Lets every pending answer, store operation and continuation run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+}
