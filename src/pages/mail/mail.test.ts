@@ -17,7 +17,11 @@ const ROWS = [
   { mesaj_id: 3, mesaj_date: '2026-12-01 09:30', mesaj_konu: 'Login', mesaj_read: '1' },
 ];
 
-async function mailScreen({ language = 'en', session = true, list = { result: ROWS } } = {}) {
+async function mailScreen({
+  language = 'en',
+  session = true,
+  list = { result: ROWS } as Answer,
+} = {}) {
   const h = createHarness({
     tables: TABLES,
     store: session ? { session_storage: SESSION } : {},
