@@ -7,6 +7,8 @@ import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversion
 import { AppversionerrorpageView } from '../pages/appversionerrorpage/appversionerrorpage.view';
 import { HomePage } from '../pages/home/home.page';
 import { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
+import { MailPage } from '../pages/mail/mail.page';
+import { MaildetailpagePage } from '../pages/maildetailpage/maildetailpage.page';
 
 export type PageClass<P extends Page> = new (app: AppServices, params: NavParams) => P;
 export type PageView<P extends Page> = ComponentType<{ page: P }>;
@@ -45,6 +47,10 @@ export const SCREENS = {
   // match detail
 
   // messages
+  MailPage: screen(MailPage, () => import('../pages/mail/mail.view').then((m) => m.MailView)),
+  MaildetailpagePage: screen(MaildetailpagePage, () =>
+    import('../pages/maildetailpage/maildetailpage.view').then((m) => m.MaildetailpageView),
+  ),
 } satisfies Record<string, Screen>;
 
 export type ScreenName = keyof typeof SCREENS;

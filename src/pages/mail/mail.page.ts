@@ -1,0 +1,81 @@
+import { computed, signal } from '@preact/signals-core';
+import { Page } from '../../app/page';
+import { isSuccess, rowsOf, type Row } from '../../providers/answer';
+import { formMessageKey, type MailText } from './mail.texts';
+
+export const SEND_MAIL_PATH = '/oddsapi/send_mail.php';
+export const MESSAGES_PATH = '/oddsapi/get_messages.php';
+
+/** The contact form, and under it the user's earlier messages. */
+export class MailPage extends Page {
+  readonly mail_topic = signal('');
+  readonly mail_msg = signal('');
+  /** The code of the message under the form, as set or received. */
+  readonly mail_error_msgs = signal<unknown>(undefined);
+  readonly msgresed = signal<readonly Row[]>([]);
+
+  /** The text under the form; it follows the language table as it loads. */
+  readonly message = computed(() => {
+    const key = formMessageKey(this.mail_error_msgs.value);
+    return key === undefined ? undefined : this.app.translate.t(key);
+  });
+
+  /** A looked-up text of the screen. */
+  t(key: MailText): string {
+    return this.app.translate.t(key);
+  }
+
+  override firstShow(): void {
+    void this.loadmessages();
+  }
+
+  async loadmessages(): Promise<void> {
+    const name = await this.identity();
+    if (name === undefined) return;
+    // Note the m: this endpoint alone names the field usernamedatam.
+    this.app.post.postData(
+      { keyword: 'messages', usernamedatam: name },
+      MESSAGES_PATH,
+      (answer) => {
+        const rows = rowsOf(answer);
+        if (rows.length > 0) this.msgresed.value = [...this.msgresed.value, ...rows];
+      },
+    );
+  }
+
+  /** SEND. Only the empty text is empty: blanks pass. The form keeps its texts afterwards. */
+  async addmail(): Promise<void> {
+    const topic = this.mail_topic.value;
+    const msg = this.mail_msg.value;
+    if (topic === '') {
+      this.mail_error_msgs.value = 1;
+      return;
+    }
+    if (msg === '') {
+      this.mail_error_msgs.value = 2;
+      return;
+    }
+    const name = await this.identity();
+    if (name === undefined) return;
+    this.app.post.postData(
+      {
+        mail_topic: topic,
+        mail_msg: msg,
+        logged_username: name,
+        logdatas: 'send_mail',
+      },
+      SEND_MAIL_PATH,
+      (answer) => {
+        this.mail_error_msgs.value = isSuccess(answer.success) ? 3 : answer.msg;
+      },
+    );
+  }
+
+  /** A row of the list: its thread on top. */
+  gotomail(row: Row): void {
+    const id = row.mesaj_id;
+    this.app.nav.push('MaildetailpagePage', {
+      mesaj_ids: typeof id === 'string' || typeof id === 'number' ? id : null,
+    });
+  }
+}

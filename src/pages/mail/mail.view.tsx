@@ -1,0 +1,79 @@
+import { Mail, MailOpen } from 'lucide-preact';
+import { ScreenHeader } from '../../components/headers';
+import { MessageBox } from '../../components/message-box';
+import { text, type Row } from '../../providers/answer';
+import type { MailPage } from './mail.page';
+import { MAIL_TEXTS } from './mail.texts';
+import './mail.css';
+
+/** "1" read, "0" unread, anything else no icon. */
+function Envelope({ read }: { read: unknown }) {
+  const mark = text(read);
+  if (mark === '1') return <MailOpen class="mail-envelope" role="img" aria-label="Read" />;
+  if (mark === '0')
+    return <Mail class="mail-envelope mail-unread" role="img" aria-label="Unread" />;
+  return null;
+}
+
+function MessageRow({ page, row }: { page: MailPage; row: Row }) {
+  return (
+    <li>
+      <button type="button" class="mail-row" onClick={() => page.gotomail(row)}>
+        <span class="mail-row-text">
+          <span class="mail-row-date">{text(row.mesaj_date)}</span>
+          <span class="mail-row-subject">{text(row.mesaj_konu)}</span>
+        </span>
+        <Envelope read={row.mesaj_read} />
+      </button>
+    </li>
+  );
+}
+
+export function MailView({ page }: { page: MailPage }) {
+  const message = page.message.value;
+  const subject = page.t(MAIL_TEXTS.subject);
+  const body = page.t(MAIL_TEXTS.message);
+  return (
+    <div class="mail-screen">
+      <ScreenHeader page={page} />
+      <div class="mail-content">
+        <h1 class="mail-title">{page.t(MAIL_TEXTS.title)}</h1>
+        <form
+          class="mail-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void page.addmail();
+          }}
+        >
+          <input
+            class="field"
+            type="text"
+            aria-label={subject}
+            placeholder={subject}
+            value={page.mail_topic.value}
+            onInput={(e) => (page.mail_topic.value = e.currentTarget.value)}
+          />
+          <textarea
+            class="field mail-body"
+            aria-label={body}
+            placeholder={body}
+            rows={5}
+            value={page.mail_msg.value}
+            onInput={(e) => (page.mail_msg.value = e.currentTarget.value)}
+          />
+          <button type="submit" class="btn btn-block">
+            {page.t(MAIL_TEXTS.send)}
+          </button>
+        </form>
+        <MessageBox message={message === undefined ? undefined : { text: message }} />
+        <h2 class="mail-list-title">{page.t(MAIL_TEXTS.list)}</h2>
+        <ul class="mail-list">
+          {page.msgresed.value.map((row, i) => (
+            <MessageRow key={i} page={page} row={row} />
+          ))}
+        </ul>
+      </div>
+    </div>
+  );
+}

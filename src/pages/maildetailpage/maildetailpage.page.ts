@@ -1,0 +1,105 @@
+import { computed, signal } from '@preact/signals-core';
+import { Page } from '../../app/page';
+import { STORE_KEYS, type Json } from '../../platform/store';
+import { isSuccess, rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
+import type { MailText } from '../mail/mail.texts';
+
+export const FIRST_MESSAGES_PATH = '/oddsapi/get_app_first_messages.php';
+export const ANSWERS_PATH = '/oddsapi/get_app_messages.php';
+export const SEND_ANSWER_PATH = '/oddsapi/send_app_answer.php';
+
+/** One drawn entry of the thread. */
+export interface Bubble {
+  readonly text: string;
+  /** "sender, date" */
+  readonly caption: string;
+  readonly side: 'left' | 'right';
+}
+
+const SIDES: Readonly<Record<string, Bubble['side']>> = { '1': 'left', '2': 'right' };
+
+/** The answers and the opening message name their fields differently. */
+function bubble(row: Row, prefix: 'cevap' | 'mesaj'): Bubble | undefined {
+  const side = SIDES[text(row[`${prefix}_float`])];
+  if (!side) return undefined;
+  return {
+    text: text(row[`${prefix}_detay`]),
+    caption: `${text(row[`${prefix}_sender`])}, ${text(row[`${prefix}_date`])}`,
+    side,
+  };
+}
+
+const asField = (value: Json): FieldValue =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+
+/** One message with its answers, and the box to answer it. */
+export class MaildetailpagePage extends Page {
+  /** The tapped row's `mesaj_id`, kept for the life of the screen. */
+  readonly mesaj_ids = this.param('mesaj_ids') ?? null;
+  readonly getfirstmessages = signal<readonly Row[]>([]);
+  readonly getmessages = signal<readonly Row[]>([]);
+  readonly app_msg_detail = signal('');
+
+  /** Answers above the opening message, whichever answer arrived first; other sides are left out. */
+  readonly bubbles = computed(() =>
+    [
+      ...this.getmessages.value.map((row) => bubble(row, 'cevap')),
+      ...this.getfirstmessages.value.map((row) => bubble(row, 'mesaj')),
+    ].filter((b) => b !== undefined),
+  );
+
+  t(key: MailText): string {
+    return this.app.translate.t(key);
+  }
+
+  override firstShow(): void {
+    void this.loadthread();
+  }
+
+  /** Both requests go out together, opening message first; each fills only its own list. */
+  private async loadthread(): Promise<void> {
+    const name = await this.identity();
+    if (name === undefined) return;
+    const body = { mesaj_id_getted: this.mesaj_ids, usernamedatas: name };
+    const { post } = this.app;
+    post.postData(body, FIRST_MESSAGES_PATH, (answer) => {
+      this.getfirstmessages.value = [...this.getfirstmessages.value, ...rowsOf(answer)];
+    });
+    post.postData(body, ANSWERS_PATH, (answer) => {
+      this.getmessages.value = [...this.getmessages.value, ...rowsOf(answer)];
+    });
+  }
+
+  /** The send button. The box keeps its text, so a failed send can be tried again. */
+  async sendmsgbtn(): Promise<void> {
+    const { store, post } = this.app;
+    const player = await store.get(STORE_KEYS.player);
+    const language = await store.get(STORE_KEYS.language);
+    const name = await this.identity();
+    const detail = this.app_msg_detail.value;
+    if (detail === '' || name === undefined) return;
+    post.postData(
+      {
+        app_msg_detail: detail,
+        login_player_id: asField(player),
+        reg_lang: asField(language),
+        usernamedatas: name,
+        mesaj_id: this.mesaj_ids,
+        logdatas: 'send_msg',
+      },
+      SEND_ANSWER_PATH,
+      (answer) => {
+        if (!isSuccess(answer.success)) return;
+        // The whole thread comes back from the service, the user's own answer included.
+        this.getmessages.value = [];
+        this.getfirstmessages.value = [];
+        void this.loadthread();
+      },
+    );
+  }
+
+  /** The arrow in the title row: a fresh message list on top, loaded anew. */
+  gotobackmsg(): void {
+    this.app.nav.push('MailPage');
+  }
+}
