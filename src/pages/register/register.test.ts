@@ -34,7 +34,7 @@ describe('registration screen', () => {
     { name: 'zone, password empty', params: ZONE, fields: ['a', 'u', ''], code: 7 },
   ] as const)('$name: code $code and no request', async ({ params, fields, code }) => {
     const h = registerScreen(params);
-    fill(h.page, ...fields);
+    fill(h.page, fields[0], fields[1], fields[2]);
     await h.page.register();
     expect(h.page.code.value).toBe(code);
     expect(h.service.requests).toEqual([]);

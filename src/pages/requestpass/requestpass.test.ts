@@ -32,7 +32,7 @@ describe('change-password screen', () => {
     { name: 'repetition differs in case only', fields: ['o', 'New', 'new'], code: 2 },
   ] as const)('$name: code $code and no request', async ({ fields, code }) => {
     const h = requestpass();
-    fill(h.page, ...fields);
+    fill(h.page, fields[0], fields[1], fields[2]);
     await h.page.changepassword();
     expect(h.page.code.value).toBe(code);
     expect(h.service.requests.filter((r) => r.path === CHANGE_PASSWORD_PATH)).toEqual([]);
