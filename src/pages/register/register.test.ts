@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createHarness, flush, type HarnessOptions } from '../../../test/harness';
 import { MyApp } from '../../app/my-app';
 import type { NavParams } from '../../app/page';
-import type { LoginPage } from '../login/login.page';
 import { REGISTER_PATH, type RegisterPage } from './register.page';
 
 const ZONE = { zonedata: '7', zoneregion: 'Istanbul', zonegmt: '+03:00' };
@@ -107,7 +106,6 @@ describe('registration screen', () => {
     await flush();
     root.logout();
     await flush();
-    h.top<LoginPage>().gotoregister();
     h.app.nav.push('RegisterPage', ZONE);
     const page = h.top<RegisterPage>();
     fill(page, 'a', 'u', 'p');
