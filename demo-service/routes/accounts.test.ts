@@ -259,3 +259,28 @@ describe('time zones and profile', () => {
     expect((await post('/oddsapi/logged_user.php', { keyword: 'ghost' })).result).toEqual([]);
   });
 });
+
+describe('outside development mode', () => {
+  it('mails no release link and answers the release path with 404', async () => {
+    const lines: string[] = [];
+    const plain = createDemoServer(
+      demoOptions({ password: PASSWORD, dev: false, log: (line) => lines.push(line) }),
+    );
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    const at = `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
+    const answer = await fetch(`${at}/oddsapi/all_logout.php`, {
+      method: 'POST',
+      body: JSON.stringify({
+        logout_username: 'demo@example.com',
+        logout_device: 'x',
+        logout_lang: null,
+        logdatas: 'all_logout',
+      }),
+    });
+    expect(await answer.json()).toEqual({ success: true, msg: 4 });
+    expect(lines.join('\n')).not.toContain('token=');
+    expect((await fetch(`${at}/__dev/release?token=abc`)).status).toBe(404);
+    plain.closeAllConnections();
+    await new Promise<void>((resolve) => plain.close(() => resolve()));
+  });
+});
