@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { followReleaseLink } from './data/account-links';
 import type { DemoData } from './data/state';
 import { DEFAULT_TIME_ZONE_ID } from './data/timezones';
 import type { Answer } from './handler';
@@ -9,7 +10,7 @@ export interface DevControl {
   reset(): Promise<void>;
 }
 
-type DevAction = (control: DevControl) => Promise<unknown>;
+type DevAction = (control: DevControl, query: URLSearchParams) => Promise<unknown>;
 
 /**
  * Paths for tests, on only with DEMO_DEV=1: they let anyone read the outbox and make accounts.
@@ -17,6 +18,11 @@ type DevAction = (control: DevControl) => Promise<unknown>;
  */
 export const DEV_ROUTES: Readonly<Record<string, DevAction>> = {
   'GET /__dev/outbox': async (control) => (await control.data()).outbox.list(),
+
+  // The link of a device log-out mail: frees the account so it may sign in on another device.
+  'GET /__dev/release': async (control, query) => ({
+    success: followReleaseLink(await control.data(), query.get('token') ?? '', Date.now()),
+  }),
 
   'POST /__dev/reset': async (control): Promise<Answer> => {
     await control.reset();

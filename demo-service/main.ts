@@ -23,7 +23,9 @@ function describe(options: DemoOptions, address: string): string[] {
     `  seed ${options.seed}, ${options.rows} rows per list, minimum client version ${options.minVersion}`,
   );
   if (options.dev)
-    lines.push('  development mode: GET /__dev/outbox, POST /__dev/reset, POST /__dev/account');
+    lines.push(
+      '  development mode: GET /__dev/outbox, GET /__dev/release, POST /__dev/reset, POST /__dev/account',
+    );
   if (!LOOPBACK.has(options.host)) {
     lines.push(`  warning: listening on ${options.host}, reachable from other machines`);
     if (options.dev)

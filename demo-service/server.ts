@@ -150,19 +150,24 @@ export function createDemoServer(
     }
   }
 
-  async function dev(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function dev(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: URLSearchParams,
+  ): Promise<void> {
     req.resume();
     const action = options.dev ? DEV_ROUTES[`${req.method} ${path}`] : undefined;
     if (!action) {
       sendJson(res, 404, { error: 'not found' });
       return;
     }
-    sendJson(res, 200, await action(control));
+    sendJson(res, 200, await action(control, query));
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname, query } = splitUrl(req.url);
-    if (pathname.startsWith('/__dev/')) return dev(req, res, pathname);
+    if (pathname.startsWith('/__dev/')) return dev(req, res, pathname, query);
     if (req.method === 'POST') {
       const handler = routes.get(pathname);
       if (handler) return endpoint(req, res, pathname, handler, query);

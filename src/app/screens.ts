@@ -9,6 +9,13 @@ import { HomePage } from '../pages/home/home.page';
 import { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
 import { MailPage } from '../pages/mail/mail.page';
 import { MaildetailpagePage } from '../pages/maildetailpage/maildetailpage.page';
+import { RegisterPage } from '../pages/register/register.page';
+import { AlllogoutPage } from '../pages/alllogout/alllogout.page';
+import { LostpasswordPage } from '../pages/lostpassword/lostpassword.page';
+import { RequestpassPage } from '../pages/requestpass/requestpass.page';
+import { TimezonefilterPage } from '../pages/timezonefilter/timezonefilter.page';
+import { UsertimezoneselectorPage } from '../pages/usertimezoneselector/usertimezoneselector.page';
+import { VzuserdetailPage } from '../pages/vzuserdetail/vzuserdetail.page';
 
 export type PageClass<P extends Page> = new (app: AppServices, params: NavParams) => P;
 export type PageView<P extends Page> = ComponentType<{ page: P }>;
@@ -28,11 +35,32 @@ const now =
   () =>
     Promise.resolve(view);
 
+// The two time-zone choosers share one view.
+const timezoneListView = () =>
+  import('../pages/timezone-list/timezone-list.view').then((m) => m.TimezoneListView);
+
 /** Every screen of the client by its class name. Pages name screens, never import each other. */
 export const SCREENS = {
   // start-up and accounts
   LoginPage: screen(LoginPage, now(LoginView)),
   AppversionerrorpagePage: screen(AppversionerrorpagePage, now(AppversionerrorpageView)),
+  RegisterPage: screen(RegisterPage, () =>
+    import('../pages/register/register.view').then((m) => m.RegisterView),
+  ),
+  AlllogoutPage: screen(AlllogoutPage, () =>
+    import('../pages/alllogout/alllogout.view').then((m) => m.AlllogoutView),
+  ),
+  LostpasswordPage: screen(LostpasswordPage, () =>
+    import('../pages/lostpassword/lostpassword.view').then((m) => m.LostpasswordView),
+  ),
+  RequestpassPage: screen(RequestpassPage, () =>
+    import('../pages/requestpass/requestpass.view').then((m) => m.RequestpassView),
+  ),
+  TimezonefilterPage: screen(TimezonefilterPage, timezoneListView),
+  UsertimezoneselectorPage: screen(UsertimezoneselectorPage, timezoneListView),
+  VzuserdetailPage: screen(VzuserdetailPage, () =>
+    import('../pages/vzuserdetail/vzuserdetail.view').then((m) => m.VzuserdetailView),
+  ),
 
   // home and tutorial
   HomePage: screen(HomePage, () => import('../pages/home/home.view').then((m) => m.HomeView)),

@@ -2,18 +2,19 @@ import { computed, signal } from '@preact/signals-core';
 import { Page, type NavParams } from '../../app/page';
 import type { AppServices } from '../../app/services';
 import { messageFor, type Message } from '../../app/messages';
-import { isSuccess, type FieldValue } from '../../providers/answer';
+import { isSuccess } from '../../providers/answer';
+import { fieldOf } from '../../providers/field';
 import type { DeviceInfo } from '../../platform/device';
 import { reasonOf } from '../../platform/log';
 import { STORE_KEYS, type Json } from '../../platform/store';
 import { LOGIN_PATH } from '../../app/my-app';
+import { ActivationPanel, type AccountPanel } from '../activation/activation';
 import { loginMessages } from './login.messages';
 
 /** Which panel of the screen is shown: the form, the activation boxes or the "LOGIN" button. */
-export type LoginPanel = 'form' | 'activation' | 'login';
+export type LoginPanel = AccountPanel;
 
-const asField = (value: Json): FieldValue =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
+export const RESEND_PATH = '/send_activation.php';
 
 export class LoginPage extends Page {
   readonly mail = signal('');
@@ -24,6 +25,9 @@ export class LoginPage extends Page {
   readonly message = computed<Message | undefined>(() =>
     messageFor(this.messages, this.code.value),
   );
+
+  /** The activation panel, shown after "RESEND". */
+  readonly activation = new ActivationPanel(this.app, this, 'do_act_login');
 
   private readonly messages;
   private readonly deviceInfo: Promise<DeviceInfo | undefined>;
@@ -63,8 +67,8 @@ export class LoginPage extends Page {
         login_device: device?.identifier ?? null,
         login_device_model: device?.model ?? null,
         login_device_marka: device?.maker ?? null,
-        login_player_id: asField(player),
-        userl_locale_name: asField(locale),
+        login_player_id: fieldOf(player),
+        userl_locale_name: fieldOf(locale),
         logdatas: 'do_login',
       },
       LOGIN_PATH,
@@ -101,8 +105,34 @@ export class LoginPage extends Page {
     if (nav.knows(name)) nav.push(name, params);
   }
 
-  /** "RESEND" in message 7. */
-  resend(): void {}
+  /** "RESEND" in message 7: the panel and its message first; the answer is never shown. */
+  async resend(): Promise<void> {
+    this.panel.value = 'activation';
+    this.code.value = 17;
+    const { store, post } = this.app;
+    const player = await store.get(STORE_KEYS.player);
+    const language = await store.get(STORE_KEYS.language);
+    post.postData(
+      {
+        login_username: this.mail.value,
+        login_player_id: fieldOf(player),
+        reg_lang: fieldOf(language),
+        logdatas: 'send_act',
+      },
+      RESEND_PATH,
+      () => {},
+    );
+  }
+
+  /** "ACTIVATE" in the activation panel. */
+  activate(): Promise<void> {
+    return this.activation.activate();
+  }
+
+  /** "LOGIN" after a successful activation: a fresh login screen on top. */
+  gotologin(): void {
+    this.app.nav.push('LoginPage');
+  }
 
   private registerPush(): void {
     const { push, config, store, log } = this.app;

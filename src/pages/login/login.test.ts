@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../../test/harness';
 import type { HarnessOptions } from '../../../test/harness';
 import { MyApp } from '../../app/my-app';
-import type { LoginPage } from './login.page';
+import type { AlllogoutPage } from '../alllogout/alllogout.page';
+import { RESEND_PATH, type LoginPage } from './login.page';
 
 const LOGIN = '/vz_mobile_login.php';
 
@@ -128,5 +129,50 @@ describe('login screen', () => {
     await page.login();
     await flush();
     expect(h.service.sent(LOGIN).at(-1)!.body.userl_locale_name).toBeNull();
+  });
+
+  it.each([
+    { name: 'a typed address', mail: 'a@b.c', answer: { success: true, msg: 9 } },
+    { name: 'an empty field', mail: '', answer: { success: false, msg: 10 } },
+  ])('"RESEND" with $name: activation panel, message 17 whatever the answer', async (c) => {
+    const h = await loginScreen({ store: { language_storage: 'en' } });
+    h.service.on(RESEND_PATH, c.answer);
+    h.page.mail.value = c.mail;
+    h.page.code.value = 7;
+    const resend = h.page.resend();
+    expect(h.page.panel.value).toBe('activation');
+    expect(h.page.message.value?.text).toBe(
+      'Please enter the activation code that sent to your device.',
+    );
+    await resend;
+    await flush();
+    expect(h.service.sent(RESEND_PATH)[0]!.json).toBe(
+      `{"login_username":"${c.mail}","login_player_id":"push-user-1","reg_lang":"en","logdatas":"send_act"}`,
+    );
+    expect(h.page.code.value).toBe(17);
+  });
+
+  it.each(['a@b.c ', ''])(
+    '"LOGOUT" opens the device log-out screen with the address as typed (%j)',
+    async (mail) => {
+      const h = await loginScreen();
+      h.service.hold();
+      h.page.mail.value = mail;
+      h.page.gotoalllogout();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage', 'AlllogoutPage']);
+      expect(h.top<AlllogoutPage>().code.value).toBe(6);
+      expect(h.service.heldRequests()[0]!.body.logout_username).toBe(mail);
+    },
+  );
+
+  it.each([
+    ['gotolostpassword', 'LostpasswordPage'],
+    ['gotoregister', 'RegisterPage'],
+    ['gotologin', 'LoginPage'],
+  ] as const)('%s opens %s on top', async (method, screen) => {
+    const h = await loginScreen();
+    h.page[method]();
+    expect(h.stack()).toEqual(['LoginPage', screen]);
   });
 });

@@ -1,10 +1,11 @@
 import type { LoginPage } from './login.page';
 import { MessageBox } from '../../components/message-box';
+import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import './login.css';
 
 export function LoginView({ page }: { page: LoginPage }) {
   const message = page.message.value;
-  const onButton = () => (message?.button === 'RESEND' ? page.resend() : page.gotoalllogout());
+  const onButton = () => (message?.button === 'RESEND' ? void page.resend() : page.gotoalllogout());
   return (
     <div class="account-screen">
       <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
@@ -57,6 +58,10 @@ export function LoginView({ page }: { page: LoginPage }) {
           </button>
         </form>
       )}
+      {page.panel.value === 'activation' && (
+        <ActivationBoxes panel={page.activation} onActivate={() => void page.activate()} />
+      )}
+      {page.panel.value === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
       <MessageBox message={message} onButton={onButton} />
     </div>
   );

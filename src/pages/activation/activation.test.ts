@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { createHarness, flush } from '../../../test/harness';
+import type { LoginPage } from '../login/login.page';
+import type { RegisterPage } from '../register/register.page';
+import { ACTIVATION_PATH } from './activation';
+
+type Host = LoginPage | RegisterPage;
+
+/** Each host brought to its activation panel the way a user gets there. */
+const HOSTS = [
+  {
+    name: 'login screen',
+    word: 'do_act_login',
+    codes: { systemic: 18, mismatch: 19, already: 20, refused: 21 },
+    async open() {
+      const h = createHarness({ store: { language_storage: 'tr' } });
+      h.app.nav.setRoot('LoginPage');
+      await flush();
+      const page = h.top<LoginPage>();
+      page.mail.value = 'new@example.com';
+      await page.resend();
+      return { h, page: page as Host };
+    },
+  },
+  {
+    name: 'registration screen',
+    word: 'do_act',
+    codes: { systemic: 12, mismatch: 13, already: 14, refused: 15 },
+    async open() {
+      const h = createHarness({ store: { language_storage: 'tr' } });
+      h.service.on('/vz_mobile_reg_test.php', { success: true });
+      h.app.nav.setRoot('RegisterPage', {
+        zonedata: '7',
+        zoneregion: 'Istanbul',
+        zonegmt: '+03:00',
+      });
+      const page = h.top<RegisterPage>();
+      page.mail.value = 'new@example.com';
+      page.username.value = 'new';
+      page.password.value = 'pw';
+      await page.register();
+      await flush();
+      return { h, page: page as Host };
+    },
+  },
+] as const;
+
+describe.each(HOSTS)('activation panel on the $name', ({ word, codes, open }) => {
+  it('sends typed digits as numbers, untouched boxes as "" and emptied ones as null', async () => {
+    const { h, page } = await open();
+    expect(page.panel.value).toBe('activation');
+    page.activation.type(0, '4');
+    page.activation.type(1, '0');
+    page.activation.type(3, '9');
+    page.activation.type(3, '');
+    await page.activate();
+    await flush();
+    expect(h.service.sent(ACTIVATION_PATH)[0]!.json).toBe(
+      `{"act_1":4,"act_2":0,"act_3":"","act_4":null,"reg_mail":"new@example.com",` +
+        `"reg_lang":"tr","actdatas":"${word}"}`,
+    );
+  });
+
+  it('refuses a character that is not a digit', async () => {
+    const { page } = await open();
+    page.activation.type(0, '7');
+    page.activation.type(0, 'x');
+    expect(page.activation.act_1.value).toBe(7);
+  });
+
+  it('success shows code 11 and the "LOGIN" panel, which opens a fresh login on top', async () => {
+    const { h, page } = await open();
+    h.service.on(ACTIVATION_PATH, { success: true, msgact: '11' });
+    await page.activate();
+    await flush();
+    expect(page.panel.value).toBe('login');
+    expect(page.message.value?.text).toMatch(/^Your membership has been successfully activated/);
+    const below = h.stack();
+    page.gotologin();
+    expect(h.stack()).toEqual([...below, 'LoginPage']);
+    expect(h.top<LoginPage>().mail.value).toBe('');
+  });
+
+  it.each(Object.entries(codes))(
+    'a refusal (%s, code %d) shows its text and keeps the digits',
+    async (_, msgact) => {
+      const { h, page } = await open();
+      h.service.on(ACTIVATION_PATH, { success: false, msgact: String(msgact) });
+      page.activation.type(0, '1');
+      await page.activate();
+      await flush();
+      expect(page.panel.value).toBe('activation');
+      expect(page.message.value?.text).toBeTruthy();
+      expect(page.activation.act_1.value).toBe(1);
+    },
+  );
+
+  it('the other host\u2019s codes show nothing here', async () => {
+    const { h, page } = await open();
+    const foreign = word === 'do_act' ? 19 : 15;
+    h.service.on(ACTIVATION_PATH, { success: false, msgact: foreign });
+    await page.activate();
+    await flush();
+    expect(page.message.value).toBeUndefined();
+  });
+});

@@ -1,0 +1,45 @@
+import { CircleAlert } from 'lucide-preact';
+import type { LostpasswordPage } from './lostpassword.page';
+import { DialogHeader } from '../../components/headers';
+import { MessageBox } from '../../components/message-box';
+import './password-screens.css';
+
+export function LostpasswordView({ page }: { page: LostpasswordPage }) {
+  return (
+    <div class="password-screen">
+      <DialogHeader title="Request Your Password" onClose={() => page.goback()} />
+      <form
+        class="password-screen-body"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          page.requestpass();
+        }}
+      >
+        <p class="password-notice">
+          <CircleAlert class="password-notice-icon" aria-hidden="true" />
+          <span>
+            If you didn't use valid mail address while you were registering, you can not request
+            your password. Because password requests are made only by mail
+          </span>
+        </p>
+        <input
+          class="field"
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+          autoCapitalize="off"
+          spellcheck={false}
+          aria-label="Mail Address"
+          placeholder="Mail Address"
+          value={page.mail.value}
+          onInput={(e) => (page.mail.value = e.currentTarget.value)}
+        />
+        <button type="submit" class="btn btn-block">
+          REQUEST
+        </button>
+        <MessageBox message={page.message.value} />
+      </form>
+    </div>
+  );
+}

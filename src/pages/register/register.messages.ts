@@ -1,0 +1,36 @@
+import type { MessageTable } from '../../app/messages';
+
+const systemic =
+  'Your registration could not be completed due to a systemic problem. Please try again later.';
+
+/** The registration screen's messages, its own and those of the activation answers. */
+export const REGISTER_MESSAGES: MessageTable = {
+  1: {
+    text: 'This username is used by another user. Please try again with a different username.',
+  },
+  2: {
+    text: 'This mail address is used by another user. Please try again with a different mail address.',
+  },
+  3: { text: systemic },
+  4: { text: 'Please do not leave your mail address blank.' },
+  5: { text: 'Please do not leave your username blank.' },
+  7: { text: 'Please do not leave your password blank.' },
+  8: {
+    text: 'Your registration has been successfully completed. Please enter the activation code in the notification sent to your phone in order to log into the system.',
+  },
+  9: { text: systemic },
+  10: { text: 'Please select your timezone.' },
+  11: {
+    text: 'Your membership has been successfully activated. You can login to the system with your membership information.',
+  },
+  12: {
+    text: 'Your subscription could not be activated due to a systemic error. Please try again later.',
+  },
+  13: {
+    text: 'The activation code you entered does not match the code that sent. Please check the sent code and try again.',
+  },
+  14: {
+    text: 'This membership has already been activated. You can log in with your membership information and use the application.',
+  },
+  15: { text: 'The transaction you requested cannot be performed. Please try again later.' },
+};

@@ -1,0 +1,97 @@
+import { computed, signal } from '@preact/signals-core';
+import { messageFor, type Message } from '../../app/messages';
+import { Page, type NavParams } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { isSuccess, text } from '../../providers/answer';
+import { fieldOf } from '../../providers/field';
+import { STORE_KEYS } from '../../platform/store';
+import { ActivationPanel, type AccountPanel } from '../activation/activation';
+import { REGISTER_MESSAGES } from './register.messages';
+
+export const REGISTER_PATH = '/vz_mobile_reg_test.php';
+
+/** A new account: zone, form, then the activation panel on the same screen. */
+export class RegisterPage extends Page {
+  readonly mail = signal('');
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly panel = signal<AccountPanel>('form');
+  /** The message code as set or received; compared by numeric value. */
+  readonly code = signal<unknown>(undefined);
+  readonly message = computed<Message | undefined>(() =>
+    messageFor(REGISTER_MESSAGES, this.code.value),
+  );
+  readonly activation: ActivationPanel;
+  /** What the time-zone box shows: empty until a zone was chosen. */
+  readonly zonetext: string;
+
+  constructor(app: AppServices, params: NavParams) {
+    super(app, params);
+    this.activation = new ActivationPanel(app, this, 'do_act');
+    this.zonetext =
+      this.param('zonedata') === undefined
+        ? ''
+        : `${text(this.param('zoneregion'))} GMT ${text(this.param('zonegmt'))}`;
+  }
+
+  override firstShow(): void {
+    this.panel.value = 'form';
+  }
+
+  /** The time-zone box: the registration chooser on top. */
+  gototimezone(): void {
+    this.app.nav.push('TimezonefilterPage');
+  }
+
+  /** "REGISTER": checks in order 10, 4, 5, 7; nothing is trimmed. */
+  async register(): Promise<void> {
+    const zone = this.param('zonedata');
+    const missing = (
+      [
+        [zone === undefined, 10],
+        [this.mail.value === '', 4],
+        [this.username.value === '', 5],
+        [this.password.value === '', 7],
+      ] as const
+    ).find(([blank]) => blank);
+    if (missing) {
+      this.code.value = missing[1];
+      return;
+    }
+    const { store, post } = this.app;
+    const language = await store.get(STORE_KEYS.language);
+    const player = await store.get(STORE_KEYS.player);
+    const locale = await store.get(STORE_KEYS.locale);
+    post.postData(
+      {
+        reg_username: this.username.value,
+        reg_password: this.password.value,
+        reg_mail: this.mail.value,
+        reg_timezone: fieldOf(zone),
+        reg_lang: fieldOf(language),
+        reg_player: fieldOf(player),
+        userl_locale_name: fieldOf(locale),
+        logdatas: 'do_reg',
+      },
+      REGISTER_PATH,
+      (answer) => {
+        if (isSuccess(answer.success)) {
+          this.code.value = 8;
+          this.panel.value = 'activation';
+        } else {
+          this.code.value = answer.msg;
+        }
+      },
+    );
+  }
+
+  /** "ACTIVATE". */
+  activate(): Promise<void> {
+    return this.activation.activate();
+  }
+
+  /** "Have An Account? Sign In", and "LOGIN" after the activation: a new login screen on top. */
+  gotologin(): void {
+    this.app.nav.push('LoginPage');
+  }
+}

@@ -1,0 +1,91 @@
+import { ChevronRight, Globe } from 'lucide-preact';
+import type { RegisterPage } from './register.page';
+import { MessageBox } from '../../components/message-box';
+import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
+import '../login/login.css';
+import './register.css';
+
+export function RegisterView({ page }: { page: RegisterPage }) {
+  const panel = page.panel.value;
+  return (
+    <div class="account-screen">
+      <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
+      {panel === 'form' && (
+        <form
+          class="account-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void page.register();
+          }}
+        >
+          <span id="register-zone-title" class="register-zone-title">
+            Please Select Your Timezone
+          </span>
+          <button
+            type="button"
+            class="field register-zone"
+            aria-labelledby="register-zone-title"
+            onClick={() => page.gototimezone()}
+          >
+            <Globe class="register-zone-icon" aria-hidden="true" />
+            <span class="register-zone-text">{page.zonetext}</span>
+            <ChevronRight class="register-zone-icon" aria-hidden="true" />
+          </button>
+          <label class="visually-hidden" for="register-mail">
+            Mail Address
+          </label>
+          <input
+            id="register-mail"
+            class="field"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="off"
+            spellcheck={false}
+            placeholder="Mail Address"
+            value={page.mail.value}
+            onInput={(e) => (page.mail.value = e.currentTarget.value)}
+          />
+          <label class="visually-hidden" for="register-username">
+            Username
+          </label>
+          <input
+            id="register-username"
+            class="field"
+            type="text"
+            autoComplete="username"
+            autoCapitalize="off"
+            spellcheck={false}
+            placeholder="Username"
+            value={page.username.value}
+            onInput={(e) => (page.username.value = e.currentTarget.value)}
+          />
+          <label class="visually-hidden" for="register-password">
+            Password
+          </label>
+          <input
+            id="register-password"
+            class="field"
+            type="password"
+            autoComplete="new-password"
+            placeholder="Password"
+            value={page.password.value}
+            onInput={(e) => (page.password.value = e.currentTarget.value)}
+          />
+          <button type="submit" class="btn btn-block">
+            REGISTER
+          </button>
+          <button type="button" class="link-btn account-switch" onClick={() => page.gotologin()}>
+            Have An Account? Sign In
+          </button>
+        </form>
+      )}
+      {panel === 'activation' && (
+        <ActivationBoxes panel={page.activation} onActivate={() => void page.activate()} />
+      )}
+      {panel === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
+      <MessageBox message={page.message.value} />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { computed, signal } from '@preact/signals-core';
+import { messageFor, type Message } from '../../app/messages';
+import { Page } from '../../app/page';
+import { endSession } from '../../app/session';
+import { codeOf } from '../../providers/answer';
+import { REQUESTPASS_MESSAGES } from './requestpass.messages';
+
+export const CHANGE_PASSWORD_PATH = '/oddsapi/app_change_password.php';
+/** How long the confirmation shows before the user is signed out. */
+export const SIGN_OUT_DELAY_MS = 3000;
+const CHANGED = 4;
+
+/** Changes the signed-in user's password, then signs the user out. */
+export class RequestpassPage extends Page {
+  readonly oldpass = signal('');
+  readonly newpass = signal('');
+  readonly newpassagain = signal('');
+  readonly code = signal<unknown>(undefined);
+  readonly message = computed<Message | undefined>(() =>
+    messageFor(REQUESTPASS_MESSAGES, this.code.value),
+  );
+
+  /** "CHANGE": blanks first, then an exact comparison of the new password and its repetition. */
+  async changepassword(): Promise<void> {
+    if (this.oldpass.value === '' || this.newpass.value === '' || this.newpassagain.value === '') {
+      this.code.value = 1;
+      return;
+    }
+    if (this.newpass.value !== this.newpassagain.value) {
+      this.code.value = 2;
+      return;
+    }
+    const name = await this.identity();
+    if (name === undefined) return;
+    const { app } = this;
+    app.post.postData(
+      {
+        old_pass: this.oldpass.value,
+        new_pass: this.newpass.value,
+        new_pass_again: this.newpassagain.value,
+        usernamedata: name,
+        logdatas: 'change_pass',
+      },
+      CHANGE_PASSWORD_PATH,
+      (answer) => {
+        this.code.value = answer.msg;
+        // Not tied to this screen: closing it does not stop the sign-out.
+        if (codeOf(answer.msg) === CHANGED) {
+          app.clock.setTimeout(() => endSession(app), SIGN_OUT_DELAY_MS);
+        }
+      },
+    );
+  }
+}

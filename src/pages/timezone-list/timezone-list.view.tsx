@@ -1,0 +1,54 @@
+import { Search } from 'lucide-preact';
+import type { TimezoneListPage } from './timezone-list.page';
+import { zoneLine } from './timezone-list.page';
+import { DialogHeader } from '../../components/headers';
+import './timezone-list.css';
+
+/** Both choosers: title and close icon, the search row, one button per zone. */
+export function TimezoneListView({ page }: { page: TimezoneListPage }) {
+  return (
+    <div class="timezone-list">
+      <DialogHeader title="Time Zone List" onClose={() => page.goback()} />
+      <form
+        class="timezone-search"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          page.timezonesearch();
+        }}
+      >
+        <input
+          class="field"
+          type="search"
+          enterKeyHint="search"
+          aria-label="Region or City Name"
+          placeholder="Region or City Name"
+          value={page.timezoneinput.value}
+          onInput={(e) => (page.timezoneinput.value = e.currentTarget.value)}
+        />
+        <button type="submit" class="icon-btn timezone-search-btn" aria-label="Search">
+          <Search aria-hidden="true" />
+        </button>
+      </form>
+      <ul class="timezone-lines">
+        {page.timezoneresed.value.map((row, index) => (
+          <li key={index}>
+            <button
+              type="button"
+              class="timezone-line"
+              onClick={() =>
+                void page.timezoneselect({
+                  timezone_id: row.timezone_id,
+                  timezone_region: row.timezone_region,
+                  timezone_gmt: row.timezone_gmt,
+                })
+              }
+            >
+              {zoneLine(row)}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

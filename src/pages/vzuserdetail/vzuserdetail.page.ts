@@ -1,0 +1,40 @@
+import { signal } from '@preact/signals-core';
+import { Page } from '../../app/page';
+import { rowsOf, text, type Row } from '../../providers/answer';
+
+export const LOGGED_USER_PATH = '/oddsapi/logged_user.php';
+
+/** The "Timezone" line's value: region, then the offset in brackets. */
+export function userZone(row: Row): string {
+  return `${text(row.user_gmt_region)} (GMT ${text(row.user_gmt_time)})`;
+}
+
+export const APP_VERSION_TEXT = '2.0.7';
+
+/** The signed-in user's account as the service holds it. */
+export class VzuserdetailPage extends Page {
+  readonly loggeduserdatas = signal<readonly Row[]>([]);
+
+  override firstShow(): void {
+    void this.loaduserdetail();
+  }
+
+  /** Once per instance; the user name travels in `keyword`. */
+  async loaduserdetail(): Promise<void> {
+    const name = await this.identity();
+    if (name === undefined) return;
+    this.app.post.postData({ keyword: name }, LOGGED_USER_PATH, (answer) => {
+      this.loggeduserdatas.value = [...this.loggeduserdatas.value, ...rowsOf(answer)];
+    });
+  }
+
+  /** The time-zone value: the profile's chooser. */
+  selecttimezone(): void {
+    this.app.nav.push('UsertimezoneselectorPage');
+  }
+
+  /** "Change Your Password". */
+  changepass(): void {
+    this.app.nav.push('RequestpassPage');
+  }
+}

@@ -1,0 +1,47 @@
+import { ChevronRight } from 'lucide-preact';
+import type { ComponentChildren } from 'preact';
+import { text } from '../../providers/answer';
+import { ScreenHeader } from '../../components/headers';
+import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
+import './vzuserdetail.css';
+
+function Line({ label, children }: { label: string; children: ComponentChildren }) {
+  return (
+    <div class="profile-line">
+      <dt>{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  );
+}
+
+function Tap({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button type="button" class="profile-tap" onClick={onClick}>
+      <span>{label}</span>
+      <ChevronRight class="profile-chevron" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One block of six lines per user record. */
+export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
+  return (
+    <div class="profile">
+      <ScreenHeader page={page} />
+      {page.loggeduserdatas.value.map((row, index) => (
+        <dl key={index} class="profile-block">
+          <Line label="Username">{text(row.username)}</Line>
+          <Line label="Mail Address">{text(row.mail)}</Line>
+          <Line label="Last Login">{text(row.last_login)}</Line>
+          <Line label="Timezone">
+            <Tap label={userZone(row)} onClick={() => page.selecttimezone()} />
+          </Line>
+          <Line label="Password">
+            <Tap label="Change Your Password" onClick={() => page.changepass()} />
+          </Line>
+          <Line label="App Version">{APP_VERSION_TEXT}</Line>
+        </dl>
+      ))}
+    </div>
+  );
+}
