@@ -1,4 +1,12 @@
-import { matchPool, matchRow, startOfDay, type DemoMatch, type MatchRow } from './matches';
+import {
+  dateText,
+  matchPool,
+  matchRow,
+  startOfDay,
+  timeText,
+  type DemoMatch,
+  type MatchRow,
+} from './matches';
 import { randomFor, type Random } from './random';
 
 /** The two markets the service picks for. */
@@ -158,12 +166,18 @@ const POOL_NAMES = { '1x2': 'picks-1x2', ou: 'picks-ou' } as const;
 /** The picks of matches still to be played (or being played), by kick-off. */
 export function currentPicks(seed: number, now: number, market: PickMarket): DemoPick[] {
   const pool = matchPool(seed, now, { count: 14, firstDay: 0, days: 4, name: POOL_NAMES[market] });
-  return pool
+  // One match always under way, so the lists show a live pick at any hour.
+  const kickoff = Math.floor((now - 40 * 60_000) / (15 * 60_000)) * 15 * 60_000;
+  const [first, ...rest] = pool;
+  const live = first && {
+    ...first,
+    kickoff,
+    mac_tarihi: dateText(kickoff),
+    mac_saati: timeText(kickoff),
+  };
+  return [...(live ? [live] : []), ...rest]
     .filter((match) => match.kickoff > now - 2 * HOUR)
-    .map((match) => {
-      const pick = makePick(seed, market, match, false);
-      return { ...pick, live: match.kickoff <= now };
-    });
+    .map((match) => ({ ...makePick(seed, market, match, false), live: match.kickoff <= now }));
 }
 
 /** The settled picks of a season, newest first: every match that kicked off at least 2 h ago. */
