@@ -87,11 +87,11 @@ const money = (n: number) => n.toFixed(2);
 const odd = (r: Random, min: number, max: number) =>
   Math.round((min + r.next() * (max - min)) * 100) / 100;
 
-/** Background of the percentage: the service's own scale, dark enough for light text. */
+/** Background of the percentage: the light shades of the service's low, average, high scale. */
 export function percentColour(percent: number): string {
-  if (percent < 45) return '#2f6f4f';
-  if (percent < 65) return '#a0661a';
-  return '#b83236';
+  if (percent < 45) return '#fed330';
+  if (percent < 65) return '#ffa502';
+  return '#ff4757';
 }
 
 function settle1x2(text: string, home: number, away: number): Status {
