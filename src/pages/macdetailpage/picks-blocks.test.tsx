@@ -72,7 +72,7 @@ describe.each(['vz1x2futhomedetail', 'vzoufuthomedetail'])('picks block %s', (ki
       ['PICK 1', 'STATUS', 'PICK 2', 'STATUS', 'PICK 3', 'STATUS'],
       ['1', 'Won', '1X', 'Not decided', '1 DNB', 'Stake returned'],
     ]);
-    const backs = [...host.querySelectorAll<HTMLElement>('tbody tr')[0]!.children].map(
+    const backs = [...host.querySelectorAll('tbody tr')[0]!.querySelectorAll('td')].map(
       (td) => td.style.background,
     );
     expect(backs).toEqual(['', '', 'rgb(255, 165, 2)', 'rgb(255, 165, 2)', 'rgb(255, 165, 2)', '']);
