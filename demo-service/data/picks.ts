@@ -84,6 +84,8 @@ export function seasonOf(value: unknown): Season | undefined {
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 const money = (n: number) => n.toFixed(2);
+/** Whole euros with dots between thousands, as the service writes volumes: "48.349". */
+const volume = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const odd = (r: Random, min: number, max: number) =>
   Math.round((min + r.next() * (max - min)) * 100) / 100;
 
@@ -146,7 +148,7 @@ function makePick(seed: number, market: PickMarket, match: DemoMatch, settled: b
     ...p,
     status: settled ? settle(p.text, home, away) : ('' as Status),
   }));
-  const totalVolume = r.int(20_000, 900_000);
+  const totalVolume = r.int(4_000, 96_000);
   const percent = r.int(28, 86);
   return {
     match,
@@ -291,8 +293,8 @@ export function pickDetail(pick: DemoPick, kind: string): Record<string, string>
     secim_yazi: p1!.text,
     secim_oran: p1!.odd.toFixed(2),
     secim_yuzde: String(pick.percent),
-    secim_para: money(pick.volume),
-    total_volume: money(pick.totalVolume),
+    secim_para: volume(pick.volume),
+    total_volume: volume(pick.totalVolume),
     secim_yuzde_back: percentColour(pick.percent),
     tercih_bir: p1?.text ?? '',
     tercih_iki: p2?.text ?? '',
