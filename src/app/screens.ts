@@ -16,6 +16,31 @@ import { RequestpassPage } from '../pages/requestpass/requestpass.page';
 import { TimezonefilterPage } from '../pages/timezonefilter/timezonefilter.page';
 import { UsertimezoneselectorPage } from '../pages/usertimezoneselector/usertimezoneselector.page';
 import { VzuserdetailPage } from '../pages/vzuserdetail/vzuserdetail.page';
+import { MacdetailpagePage } from '../pages/macdetailpage/macdetailpage.page';
+import { Mwfut1x2Page } from '../pages/mwfut1x2/mwfut1x2.page';
+import { Mwfut1x2filterpagePage } from '../pages/mwfut1x2filterpage/mwfut1x2filterpage.page';
+import { MwfutouPage } from '../pages/mwfutou/mwfutou.page';
+import { MwfutoufilterpagePage } from '../pages/mwfutoufilterpage/mwfutoufilterpage.page';
+import { MwfuthtftPage } from '../pages/mwfuthtft/mwfuthtft.page';
+import { MwfuthtftfilterpagePage } from '../pages/mwfuthtftfilterpage/mwfuthtftfilterpage.page';
+import { MwfutcsPage } from '../pages/mwfutcs/mwfutcs.page';
+import { MwfutcsfilterpagePage } from '../pages/mwfutcsfilterpage/mwfutcsfilterpage.page';
+import { Dofut1x2Page } from '../pages/dofut1x2/dofut1x2.page';
+import { Dofut1x2filterpagePage } from '../pages/dofut1x2filterpage/dofut1x2filterpage.page';
+import { DofutouPage } from '../pages/dofutou/dofutou.page';
+import { DofutoufilterpagePage } from '../pages/dofutoufilterpage/dofutoufilterpage.page';
+import { DofuthtftPage } from '../pages/dofuthtft/dofuthtft.page';
+import { DofuthtftfilterpagePage } from '../pages/dofuthtftfilterpage/dofuthtftfilterpage.page';
+import { Vzfut1x2Page } from '../pages/vzfut1x2/vzfut1x2.page';
+import { Vzfut1x2filterpagePage } from '../pages/vzfut1x2filterpage/vzfut1x2filterpage.page';
+import { VzfutouPage } from '../pages/vzfutou/vzfutou.page';
+import { VzfutoufilterpagePage } from '../pages/vzfutoufilterpage/vzfutoufilterpage.page';
+import { Vzfut1x2archivePage } from '../pages/vzfut1x2archive/vzfut1x2archive.page';
+import { Vzfut1x2archivefilterpagePage } from '../pages/vzfut1x2archivefilterpage/vzfut1x2archivefilterpage.page';
+import { VzfutouarchivePage } from '../pages/vzfutouarchive/vzfutouarchive.page';
+import { VzfutouarchivefilterpagePage } from '../pages/vzfutouarchivefilterpage/vzfutouarchivefilterpage.page';
+import { SelectseasonPage } from '../pages/selectseason/selectseason.page';
+import { VzfutfreePage } from '../pages/vzfutfree/vzfutfree.page';
 
 export type PageClass<P extends Page> = new (app: AppServices, params: NavParams) => P;
 export type PageView<P extends Page> = ComponentType<{ page: P }>;
@@ -38,6 +63,13 @@ const now =
 // The two time-zone choosers share one view.
 const timezoneListView = () =>
   import('../pages/timezone-list/timezone-list.view').then((m) => m.TimezoneListView);
+const marketListView = () =>
+  import('../pages/market-list/market-list.view').then((m) => m.MarketListView);
+const listFilterView = () =>
+  import('../pages/market-list/filter.view').then((m) => m.ListFilterView);
+
+const picksListView = () => import('../pages/picks/picks-list.view').then((m) => m.PicksListView);
+const archiveView = () => import('../pages/picks/archive.view').then((m) => m.ArchiveView);
 
 /** Every screen of the client by its class name. Pages name screens, never import each other. */
 export const SCREENS = {
@@ -69,10 +101,41 @@ export const SCREENS = {
   ),
 
   // market lists
+  Mwfut1x2Page: screen(Mwfut1x2Page, marketListView),
+  Mwfut1x2filterpagePage: screen(Mwfut1x2filterpagePage, listFilterView),
+  MwfutouPage: screen(MwfutouPage, marketListView),
+  MwfutoufilterpagePage: screen(MwfutoufilterpagePage, listFilterView),
+  MwfuthtftPage: screen(MwfuthtftPage, marketListView),
+  MwfuthtftfilterpagePage: screen(MwfuthtftfilterpagePage, listFilterView),
+  MwfutcsPage: screen(MwfutcsPage, marketListView),
+  MwfutcsfilterpagePage: screen(MwfutcsfilterpagePage, listFilterView),
+  Dofut1x2Page: screen(Dofut1x2Page, marketListView),
+  Dofut1x2filterpagePage: screen(Dofut1x2filterpagePage, listFilterView),
+  DofutouPage: screen(DofutouPage, marketListView),
+  DofutoufilterpagePage: screen(DofutoufilterpagePage, listFilterView),
+  DofuthtftPage: screen(DofuthtftPage, marketListView),
+  DofuthtftfilterpagePage: screen(DofuthtftfilterpagePage, listFilterView),
 
   // picks
+  Vzfut1x2Page: screen(Vzfut1x2Page, picksListView),
+  Vzfut1x2filterpagePage: screen(Vzfut1x2filterpagePage, listFilterView),
+  VzfutouPage: screen(VzfutouPage, picksListView),
+  VzfutoufilterpagePage: screen(VzfutoufilterpagePage, listFilterView),
+  Vzfut1x2archivePage: screen(Vzfut1x2archivePage, archiveView),
+  Vzfut1x2archivefilterpagePage: screen(Vzfut1x2archivefilterpagePage, listFilterView),
+  VzfutouarchivePage: screen(VzfutouarchivePage, archiveView),
+  VzfutouarchivefilterpagePage: screen(VzfutouarchivefilterpagePage, listFilterView),
+  SelectseasonPage: screen(SelectseasonPage, () =>
+    import('../pages/selectseason/selectseason.view').then((m) => m.SelectseasonView),
+  ),
+  VzfutfreePage: screen(VzfutfreePage, () =>
+    import('../pages/vzfutfree/vzfutfree.view').then((m) => m.VzfutfreeView),
+  ),
 
   // match detail
+  MacdetailpagePage: screen(MacdetailpagePage, () =>
+    import('../pages/macdetailpage/macdetailpage.view').then((m) => m.MacdetailpageView),
+  ),
 
   // messages
   MailPage: screen(MailPage, () => import('../pages/mail/mail.view').then((m) => m.MailView)),
