@@ -1,10 +1,110 @@
-import type { HomePage } from './home.page';
+import { CircleAlert } from 'lucide-preact';
+import type { Row } from '../../providers/answer';
 import { HomeHeader } from '../../components/headers';
+import { Markup } from '../../components/markup';
+import { SlideRow } from '../../components/slide-row';
+import type { HomePage, HomeSlide } from './home.page';
+import { HomeTabPanel, HomeTabs } from './home-tabs';
+import { MoneywayCard } from './moneyway-card';
+import './home.css';
+
+const CAROUSEL_MS = 3000;
+
+const NOTICE_PICKS =
+  'To see all statistics, details and all predictions of matches please visit match details';
+const NOTICE_RESULTS = 'To see all statistics and details of matches please visit match details';
+
+const STATS_HEADINGS = {
+  '1x2': 'TVX Picks Football 1X2 Statistics',
+  ou: 'TVX Picks Football O/U Statistics',
+} as const;
+
+function Notice({ text }: { text: string }) {
+  return (
+    <div class="home-notice">
+      <CircleAlert class="home-notice-icon" aria-hidden="true" />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+function StatisticsSlide({ slide }: { slide: Extract<HomeSlide, { kind: 'statistics' }> }) {
+  return (
+    <div class="home-slide home-stats">
+      {slide.records.map((_record, i) => (
+        <section key={i} class="home-stats-record">
+          <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
+          <p class="home-stats-cash">Starting Cash : 100 €</p>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide[] }) {
+  return (
+    <SlideRow
+      label="Carousel"
+      class="home-carousel"
+      autoplayMs={CAROUSEL_MS}
+      wrap
+      slides={slides.map((slide) =>
+        slide.kind === 'markup' ? (
+          <Markup
+            class="home-slide home-markup"
+            markup={slide.markup}
+            onLink={(url) => page.openlink(url)}
+          />
+        ) : (
+          <StatisticsSlide slide={slide} />
+        ),
+      )}
+    />
+  );
+}
+
+function Cards({
+  rows,
+  children,
+}: {
+  rows: readonly Row[];
+  children: (row: Row, index: number) => preact.VNode;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <div class="home-list" role="list">
+      {rows.map(children)}
+    </div>
+  );
+}
 
 export function HomeView({ page }: { page: HomePage }) {
+  const tab = page.tab.value;
   return (
     <div class="home">
       <HomeHeader page={page} />
+      {page.carousels.value.map((slides, i) => (
+        <Carousel key={i} page={page} slides={slides} />
+      ))}
+      <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
+      <HomeTabPanel tab={tab}>
+        {tab === 'predictions' && <Notice text={NOTICE_PICKS} />}
+        {tab === 'moneyway' && (
+          <>
+            <Notice text={NOTICE_PICKS} />
+            <Cards rows={page.mwfut1x2homeresed.value}>
+              {(row, i) => (
+                <MoneywayCard
+                  key={i}
+                  row={row}
+                  onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
+                />
+              )}
+            </Cards>
+          </>
+        )}
+        {tab === 'results' && <Notice text={NOTICE_RESULTS} />}
+      </HomeTabPanel>
     </div>
   );
 }
