@@ -1,0 +1,13 @@
+import type { ComponentChildren } from 'preact';
+import { TriangleAlert } from 'lucide-preact';
+import './notice.css';
+
+/** A fixed hint of a list screen: an alert icon and a line of text. Not a message. */
+export function Notice({ children }: { children: ComponentChildren }) {
+  return (
+    <p class="notice">
+      <TriangleAlert class="notice-icon" aria-hidden="true" width={20} height={20} />
+      <span>{children}</span>
+    </p>
+  );
+}

@@ -1,0 +1,94 @@
+import type { ComponentChildren } from 'preact';
+import { Info } from 'lucide-preact';
+import { text, type Row } from '../providers/answer';
+import { IconButton } from './icon-button';
+import './pick-card.css';
+
+const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
+  '1': { src: 'assets/image/free.png', alt: 'Free' },
+  '0': { src: 'assets/image/vip.png', alt: 'VIP' },
+};
+
+/** Whether a row's `pick_paid` names a badge ("1" free, "0" VIP); anything else shows none. */
+export function hasBadge(row: Row): boolean {
+  return Object.hasOwn(BADGES, text(row.pick_paid));
+}
+
+/**
+ * The badge by `pick_paid` and, beside it, what belongs to it (the "Playing" label, a status
+ * icon). Without a badge nothing of it is shown.
+ */
+export function PickBadge({ row, children }: { row: Row; children?: ComponentChildren }) {
+  const badge = BADGES[text(row.pick_paid)];
+  if (!badge || !hasBadge(row)) return null;
+  return (
+    <span class="pick-badge">
+      <img src={badge.src} alt={badge.alt} width={40} height={20} />
+      {children}
+    </span>
+  );
+}
+
+interface FrameProps {
+  row: Row;
+  onDetails: () => void;
+  /** The left part of the middle line. */
+  badge: ComponentChildren;
+  /** Colour of the 8 px rule under the bottom line (archive cards); none on pick cards. */
+  rule?: string;
+}
+
+/**
+ * The three lines that pick and archive cards share: league and time; badge and column
+ * headings; teams and values with the info icon, the only part that reacts to a tap.
+ */
+export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
+  return (
+    <li class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
+      <div class="pick-line pick-top">
+        <span class="pick-league">{text(row.lig_adi)}</span>
+        <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+      </div>
+      <div class="pick-line pick-mid">
+        <span class="pick-left">{badge}</span>
+        <span class="pick-cols pick-heads" aria-hidden="true">
+          <span>ODD</span>
+          <span>PICK</span>
+          <span>PERC</span>
+          <span>DETAIL</span>
+        </span>
+      </div>
+      <div
+        class="pick-line pick-bottom"
+        style={rule === undefined ? undefined : { borderColor: rule }}
+      >
+        <span class="pick-teams">{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
+        <span class="pick-cols">
+          <span class="pick-odd">{text(row.secim_oran)}</span>
+          <span class="pick-pick">{text(row.secim_yazi)}</span>
+          <span class="pick-perc" style={{ background: text(row.secim_yuzde_back) }}>
+            {`${text(row.secim_yuzde)} %`}
+          </span>
+          <IconButton label="Details" class="pick-info" onClick={onDetails}>
+            <Info aria-hidden="true" width={22} height={22} />
+          </IconButton>
+        </span>
+      </div>
+    </li>
+  );
+}
+
+/**
+ * One pick as a card, an `<li>`: put cards in a `<ul class="card-list">`. The badge follows
+ * `pick_paid`; `match_live` "1" adds the blinking "Playing" label beside it.
+ */
+export function PickCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+  const live = text(row.match_live) === '1';
+  return (
+    <PickCardFrame
+      row={row}
+      onDetails={onDetails}
+      badge={<PickBadge row={row}>{live && <span class="pick-playing">Playing</span>}</PickBadge>}
+    />
+  );
+}
