@@ -1,8 +1,12 @@
-import { CircleAlert } from 'lucide-preact';
+import type { VNode } from 'preact';
 import type { Row } from '../../providers/answer';
+import { ArchiveCard } from '../../components/archive-card';
 import { HomeHeader } from '../../components/headers';
 import { Markup } from '../../components/markup';
+import { Notice } from '../../components/notice';
+import { PickCard } from '../../components/pick-card';
 import { SlideRow } from '../../components/slide-row';
+import { StatsBlock } from '../../components/stats-block';
 import type { HomePage, HomeSlide } from './home.page';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { MoneywayCard } from './moneyway-card';
@@ -19,22 +23,14 @@ const STATS_HEADINGS = {
   ou: 'TVX Picks Football O/U Statistics',
 } as const;
 
-function Notice({ text }: { text: string }) {
-  return (
-    <div class="home-notice">
-      <CircleAlert class="home-notice-icon" aria-hidden="true" />
-      <p>{text}</p>
-    </div>
-  );
-}
-
 function StatisticsSlide({ slide }: { slide: Extract<HomeSlide, { kind: 'statistics' }> }) {
   return (
     <div class="home-slide home-stats">
-      {slide.records.map((_record, i) => (
+      {slide.records.map((record, i) => (
         <section key={i} class="home-stats-record">
           <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
           <p class="home-stats-cash">Starting Cash : 100 €</p>
+          <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
         </section>
       ))}
     </div>
@@ -63,19 +59,16 @@ function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide
   );
 }
 
+/** A tab's cards; an empty list shows nothing, not even a text. */
 function Cards({
   rows,
   children,
 }: {
   rows: readonly Row[];
-  children: (row: Row, index: number) => preact.VNode;
+  children: (row: Row, index: number) => VNode;
 }) {
   if (rows.length === 0) return null;
-  return (
-    <div class="home-list" role="list">
-      {rows.map(children)}
-    </div>
-  );
+  return <ul class="card-list">{rows.map(children)}</ul>;
 }
 
 export function HomeView({ page }: { page: HomePage }) {
@@ -88,22 +81,32 @@ export function HomeView({ page }: { page: HomePage }) {
       ))}
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>
-        {tab === 'predictions' && <Notice text={NOTICE_PICKS} />}
-        {tab === 'moneyway' && (
-          <>
-            <Notice text={NOTICE_PICKS} />
-            <Cards rows={page.mwfut1x2homeresed.value}>
-              {(row, i) => (
-                <MoneywayCard
-                  key={i}
-                  row={row}
-                  onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
-                />
-              )}
-            </Cards>
-          </>
+        <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
+        {tab === 'predictions' && (
+          <Cards rows={page.homevzfut1x2resed.value}>
+            {(row, i) => (
+              <PickCard key={i} row={row} onDetails={() => page.gotodetails(row.mac_id)} />
+            )}
+          </Cards>
         )}
-        {tab === 'results' && <Notice text={NOTICE_RESULTS} />}
+        {tab === 'moneyway' && (
+          <Cards rows={page.mwfut1x2homeresed.value}>
+            {(row, i) => (
+              <MoneywayCard key={i} row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
+            )}
+          </Cards>
+        )}
+        {tab === 'results' && (
+          <Cards rows={page.vzfut1x2archivehomeresed.value}>
+            {(row, i) => (
+              <ArchiveCard
+                key={i}
+                row={row}
+                onDetails={() => page.gotoarcdetailshome(row.mac_id)}
+              />
+            )}
+          </Cards>
+        )}
       </HomeTabPanel>
     </div>
   );

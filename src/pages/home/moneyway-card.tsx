@@ -9,10 +9,13 @@ const CELLS = [
   { heading: '2', odd: 'msiki', back: 'msiki_back_color', color: 'msiki_odd_color' },
 ] as const;
 
-/** One upcoming Moneyway 1X2 match: league and time, teams, the three odds, the info icon. */
+/**
+ * One upcoming Moneyway 1X2 match, an `<li>` for a `card-list` beside the pick cards: league and
+ * time, then teams with the three odds and the info icon under their headings.
+ */
 export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
   return (
-    <div class="mw-card" role="listitem">
+    <li class="mw-card">
       <div class="mw-card-top">
         <span class="mw-card-league">{text(row.lig_adi)}</span>
         <span class="mw-card-time">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
@@ -20,11 +23,13 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
       <div class="mw-card-grid">
         <span class="mw-card-label">TEAMS</span>
         {CELLS.map((cell) => (
-          <span key={cell.heading} class="mw-card-head">
+          <span key={cell.heading} class="mw-card-head" aria-hidden="true">
             {cell.heading}
           </span>
         ))}
-        <span class="mw-card-head">DETAIL</span>
+        <span class="mw-card-head" aria-hidden="true">
+          DETAIL
+        </span>
         <span class="mw-card-teams">{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
         {CELLS.map((cell) => (
           <span
@@ -39,6 +44,6 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
           <Info aria-hidden="true" />
         </IconButton>
       </div>
-    </div>
+    </li>
   );
 }
