@@ -7,6 +7,20 @@ import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversion
 import { AppversionerrorpageView } from '../pages/appversionerrorpage/appversionerrorpage.view';
 import { HomePage } from '../pages/home/home.page';
 import { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
+import { Mwfut1x2Page } from '../pages/mwfut1x2/mwfut1x2.page';
+import { Mwfut1x2filterpagePage } from '../pages/mwfut1x2filterpage/mwfut1x2filterpage.page';
+import { MwfutouPage } from '../pages/mwfutou/mwfutou.page';
+import { MwfutoufilterpagePage } from '../pages/mwfutoufilterpage/mwfutoufilterpage.page';
+import { MwfuthtftPage } from '../pages/mwfuthtft/mwfuthtft.page';
+import { MwfuthtftfilterpagePage } from '../pages/mwfuthtftfilterpage/mwfuthtftfilterpage.page';
+import { MwfutcsPage } from '../pages/mwfutcs/mwfutcs.page';
+import { MwfutcsfilterpagePage } from '../pages/mwfutcsfilterpage/mwfutcsfilterpage.page';
+import { Dofut1x2Page } from '../pages/dofut1x2/dofut1x2.page';
+import { Dofut1x2filterpagePage } from '../pages/dofut1x2filterpage/dofut1x2filterpage.page';
+import { DofutouPage } from '../pages/dofutou/dofutou.page';
+import { DofutoufilterpagePage } from '../pages/dofutoufilterpage/dofutoufilterpage.page';
+import { DofuthtftPage } from '../pages/dofuthtft/dofuthtft.page';
+import { DofuthtftfilterpagePage } from '../pages/dofuthtftfilterpage/dofuthtftfilterpage.page';
 
 export type PageClass<P extends Page> = new (app: AppServices, params: NavParams) => P;
 export type PageView<P extends Page> = ComponentType<{ page: P }>;
@@ -26,6 +40,11 @@ const now =
   () =>
     Promise.resolve(view);
 
+const marketListView = () =>
+  import('../pages/market-list/market-list.view').then((m) => m.MarketListView);
+const listFilterView = () =>
+  import('../pages/market-list/filter.view').then((m) => m.ListFilterView);
+
 /** Every screen of the client by its class name. Pages name screens, never import each other. */
 export const SCREENS = {
   // start-up and accounts
@@ -39,6 +58,20 @@ export const SCREENS = {
   ),
 
   // market lists
+  Mwfut1x2Page: screen(Mwfut1x2Page, marketListView),
+  Mwfut1x2filterpagePage: screen(Mwfut1x2filterpagePage, listFilterView),
+  MwfutouPage: screen(MwfutouPage, marketListView),
+  MwfutoufilterpagePage: screen(MwfutoufilterpagePage, listFilterView),
+  MwfuthtftPage: screen(MwfuthtftPage, marketListView),
+  MwfuthtftfilterpagePage: screen(MwfuthtftfilterpagePage, listFilterView),
+  MwfutcsPage: screen(MwfutcsPage, marketListView),
+  MwfutcsfilterpagePage: screen(MwfutcsfilterpagePage, listFilterView),
+  Dofut1x2Page: screen(Dofut1x2Page, marketListView),
+  Dofut1x2filterpagePage: screen(Dofut1x2filterpagePage, listFilterView),
+  DofutouPage: screen(DofutouPage, marketListView),
+  DofutoufilterpagePage: screen(DofutoufilterpagePage, listFilterView),
+  DofuthtftPage: screen(DofuthtftPage, marketListView),
+  DofuthtftfilterpagePage: screen(DofuthtftfilterpagePage, listFilterView),
 
   // picks
 

@@ -1,0 +1,25 @@
+import type { NavParams } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { MarketListPage } from '../market-list/market-list.page';
+import { MARKET_LISTS } from '../market-list/members';
+
+export class DofuthtftPage extends MarketListPage {
+  constructor(app: AppServices, params: NavParams) {
+    super(app, params, MARKET_LISTS.dofuthtft);
+  }
+  get dofuthtftresed() {
+    return this.rows;
+  }
+  get dofuthtftbanner1resed() {
+    return this.banner.rows;
+  }
+  loaddofuthtft() {
+    return this.load();
+  }
+  loaddofuthtftbanner1() {
+    this.loadBanner();
+  }
+  dofuthtftfilter() {
+    this.openFilter();
+  }
+}

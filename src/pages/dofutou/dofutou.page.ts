@@ -1,0 +1,25 @@
+import type { NavParams } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { MarketListPage } from '../market-list/market-list.page';
+import { MARKET_LISTS } from '../market-list/members';
+
+export class DofutouPage extends MarketListPage {
+  constructor(app: AppServices, params: NavParams) {
+    super(app, params, MARKET_LISTS.dofutou);
+  }
+  get dofutouresed() {
+    return this.rows;
+  }
+  get dofutoubanner1resed() {
+    return this.banner.rows;
+  }
+  loaddofutou() {
+    return this.load();
+  }
+  loaddofutoubanner1() {
+    this.loadBanner();
+  }
+  dofutoufilter() {
+    this.openFilter();
+  }
+}

@@ -1,0 +1,97 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { BannerStrip } from '../../app/banner';
+import { Page, type NavParams, type NavValue } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { rowsOf, text, type Row } from '../../providers/answer';
+import type { ListMember } from './members';
+
+/** The detail screen every list opens; named here once. */
+export const DETAIL_SCREEN = 'MacdetailpagePage';
+
+/**
+ * A list loaded once by keyword: banner strip, list request, optional search, filter screen,
+ * details. The market lists and the picks lists are members of it.
+ */
+export class ListPage<M extends ListMember = ListMember> extends Page {
+  private readonly rowList = signal<readonly Row[]>([]);
+  readonly rows: ReadonlySignal<readonly Row[]> = this.rowList;
+  readonly banner: BannerStrip;
+  /** The search field's text. */
+  readonly matchsearchkey = signal('');
+
+  constructor(
+    app: AppServices,
+    params: NavParams,
+    readonly member: M,
+  ) {
+    super(app, params);
+    this.banner = new BannerStrip(member.banner);
+  }
+
+  override firstShow(): void {
+    // The banner goes out first; nothing waits for it.
+    this.loadBanner();
+    this.rowList.value = [];
+    void this.load();
+  }
+
+  /** The search field's placeholder, in the interface language. */
+  get searchPlaceholder(): string {
+    return this.app.translate.t('matchlist.searchinput');
+  }
+
+  loadBanner(): void {
+    this.banner.load(this.app.post);
+  }
+
+  /**
+   * The list keyword: the stem without `keydata`, `keydata` when it is one of this list's own
+   * filter keywords, and none for anything else (then nothing is sent).
+   */
+  listKeyword(): string | undefined {
+    const keydata = this.param('keydata');
+    if (keydata === undefined) return this.member.stem;
+    const own = this.member.filters.some((suffix) => this.member.stem + suffix === keydata);
+    return own ? String(keydata) : undefined;
+  }
+
+  async load(): Promise<void> {
+    const user = await this.identity();
+    const keyword = this.listKeyword();
+    if (user === undefined || keyword === undefined) return;
+    this.app.post.postData({ usernamedatas: user, keyword }, this.member.path, (answer) => {
+      this.rowList.value = [...this.rowList.value, ...rowsOf(answer)];
+    });
+  }
+
+  /** The search button: the text as typed, untrimmed; the answer replaces every row. */
+  async matchsearch(): Promise<void> {
+    const keyword = this.member.search;
+    if (keyword === undefined) return;
+    const typed = this.matchsearchkey.value;
+    const user = await this.identity();
+    if (user === undefined) return;
+    this.app.post.postData(
+      { keyword, usernamedatas: user, matchsearchkey: typed },
+      this.member.path,
+      (answer) => {
+        this.rowList.value = rowsOf(answer);
+      },
+    );
+  }
+
+  openFilter(): void {
+    const { nav } = this.app;
+    if (nav.knows(this.member.filterScreen)) nav.push(this.member.filterScreen);
+  }
+
+  /** The information icon of a row. */
+  gotodetails(row: Row): void {
+    const { nav } = this.app;
+    const id = row.mac_id;
+    const macIds: NavValue = typeof id === 'number' ? id : text(id);
+    if (nav.knows(DETAIL_SCREEN)) {
+      nav.push(DETAIL_SCREEN, { mac_ids: macIds, mac_type: this.member.macType });
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import type { ComponentChildren } from 'preact';
+import { Filter, Info, RefreshCw, Search, TriangleAlert } from 'lucide-preact';
+import { BannerStrip } from '../../components/banner-strip';
+import { ScreenHeader } from '../../components/headers';
+import { IconButton } from '../../components/icon-button';
+import { RowList } from '../../components/row-list';
+import { text, type Row } from '../../providers/answer';
+import type { ListPage } from './list-page';
+import { EMPTY_LIST_TEXT, LIST_NOTICE } from './members';
+import './list-screen.css';
+
+interface ListScreenProps<P extends ListPage> {
+  page: P;
+  /** One row box; the list supplies the list item around it. */
+  renderRow: (row: Row, index: number) => ComponentChildren;
+  /** Height of a row box plus the gap, for windowing long lists. */
+  stride: number;
+  /** The picks lists put the title before their buttons; the market lists after them. */
+  titleFirst?: boolean;
+}
+
+function SearchBar({ page }: { page: ListPage }) {
+  const placeholder = page.searchPlaceholder;
+  return (
+    <div class="list-search">
+      <input
+        class="field"
+        type="text"
+        enterKeyHint="done"
+        autoComplete="off"
+        aria-label={placeholder}
+        placeholder={placeholder}
+        value={page.matchsearchkey.value}
+        onInput={(e) => (page.matchsearchkey.value = e.currentTarget.value)}
+      />
+      <IconButton label="Search" class="list-search-btn" onClick={() => void page.matchsearch()}>
+        <Search aria-hidden="true" />
+      </IconButton>
+    </div>
+  );
+}
+
+/** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
+export function ListScreen<P extends ListPage>({
+  page,
+  renderRow,
+  stride,
+  titleFirst = false,
+}: ListScreenProps<P>) {
+  const rows = page.rows.value;
+  const title = <h1 class="list-title">{page.member.title}</h1>;
+  return (
+    <div class="list-screen">
+      <ScreenHeader page={page} />
+      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <div class="list-title-row">
+        {titleFirst && title}
+        <IconButton label="Filter" onClick={() => page.openFilter()}>
+          <Filter aria-hidden="true" />
+        </IconButton>
+        <IconButton label="Refresh" onClick={() => page.refreshpage()}>
+          <RefreshCw aria-hidden="true" />
+        </IconButton>
+        {!titleFirst && title}
+      </div>
+      <p class="list-notice">
+        <TriangleAlert aria-hidden="true" size={18} />
+        <span>{LIST_NOTICE}</span>
+      </p>
+      {page.member.search !== undefined && <SearchBar page={page} />}
+      {rows.length === 0 ? (
+        <p class="list-empty">{EMPTY_LIST_TEXT}</p>
+      ) : (
+        <RowList
+          rows={rows}
+          stride={stride}
+          renderRow={renderRow}
+          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
+        />
+      )}
+    </div>
+  );
+}
+
+/** League on the left, date and kick-off time on the right. */
+export function MatchTop({ row }: { row: Row }) {
+  return (
+    <div class="row-top">
+      <span class="row-league">{text(row.lig_adi)}</span>
+      <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+    </div>
+  );
+}
+
+/** "home - away". */
+export function teamsOf(row: Row): string {
+  return `${text(row.evsahibi)} - ${text(row.deplasman)}`;
+}
+
+/** The information icon of a row: the only part of a row that reacts to a tap. */
+export function DetailButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <IconButton label="Details" class="row-detail" onClick={onOpen}>
+      <Info aria-hidden="true" size={22} />
+    </IconButton>
+  );
+}

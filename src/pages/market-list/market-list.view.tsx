@@ -1,0 +1,16 @@
+import { ListScreen } from './list-screen';
+import type { MarketListPage } from './market-list.page';
+import { MARKET_ROW_STRIDE, MARKET_ROWS } from './market-rows';
+import './market-list.css';
+
+/** The one view of the seven market lists; the member picks the row box. */
+export function MarketListView({ page }: { page: MarketListPage }) {
+  const RowBox = MARKET_ROWS[page.member.row];
+  return (
+    <ListScreen
+      page={page}
+      stride={MARKET_ROW_STRIDE}
+      renderRow={(row) => <RowBox row={row} page={page} />}
+    />
+  );
+}

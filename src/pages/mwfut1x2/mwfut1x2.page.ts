@@ -1,0 +1,25 @@
+import type { NavParams } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { MarketListPage } from '../market-list/market-list.page';
+import { MARKET_LISTS } from '../market-list/members';
+
+export class Mwfut1x2Page extends MarketListPage {
+  constructor(app: AppServices, params: NavParams) {
+    super(app, params, MARKET_LISTS.mwfut1x2);
+  }
+  get mwfutbirsifirikiresed() {
+    return this.rows;
+  }
+  get mwfut1x2banner1resed() {
+    return this.banner.rows;
+  }
+  loadmwfut1x2() {
+    return this.load();
+  }
+  loadmwfut1x2banner1() {
+    this.loadBanner();
+  }
+  mwfut1x2filter() {
+    this.openFilter();
+  }
+}

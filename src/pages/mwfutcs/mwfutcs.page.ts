@@ -1,0 +1,25 @@
+import type { NavParams } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { MarketListPage } from '../market-list/market-list.page';
+import { MARKET_LISTS } from '../market-list/members';
+
+export class MwfutcsPage extends MarketListPage {
+  constructor(app: AppServices, params: NavParams) {
+    super(app, params, MARKET_LISTS.mwfutcs);
+  }
+  get mwfutcsresed() {
+    return this.rows;
+  }
+  get mwfutcsbanner1resed() {
+    return this.banner.rows;
+  }
+  loadmwfutcs() {
+    return this.load();
+  }
+  loadmwfutcsbanner1() {
+    this.loadBanner();
+  }
+  mwfutcsfilter() {
+    this.openFilter();
+  }
+}
