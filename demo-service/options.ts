@@ -51,7 +51,7 @@ export function optionsFromEnv(env: Env): DemoOptions {
     password: hasPassword ? password : DEFAULT_PASSWORD,
     passwordIsDefault: !hasPassword,
     seed: integer(env, 'DEMO_SEED', 2026, 0, 0xffffffff),
-    rows: integer(env, 'DEMO_ROWS', 40, 1, 1000),
+    rows: integer(env, 'DEMO_ROWS', 40, 1, 5000),
     minVersion: integer(
       env,
       'DEMO_MIN_VERSION',

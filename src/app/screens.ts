@@ -7,6 +7,7 @@ import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversion
 import { AppversionerrorpageView } from '../pages/appversionerrorpage/appversionerrorpage.view';
 import { HomePage } from '../pages/home/home.page';
 import { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
+import { MacdetailpagePage } from '../pages/macdetailpage/macdetailpage.page';
 import { Mwfut1x2Page } from '../pages/mwfut1x2/mwfut1x2.page';
 import { Mwfut1x2filterpagePage } from '../pages/mwfut1x2filterpage/mwfut1x2filterpage.page';
 import { MwfutouPage } from '../pages/mwfutou/mwfutou.page';
@@ -76,6 +77,9 @@ export const SCREENS = {
   // picks
 
   // match detail
+  MacdetailpagePage: screen(MacdetailpagePage, () =>
+    import('../pages/macdetailpage/macdetailpage.view').then((m) => m.MacdetailpageView),
+  ),
 
   // messages
 } satisfies Record<string, Screen>;

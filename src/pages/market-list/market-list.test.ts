@@ -18,7 +18,11 @@ const row = (id: string, more: Record<string, string> = {}) => ({
   ...more,
 });
 
-function open(member: (typeof MEMBERS)[number], params = {}, session: typeof SESSION | null = SESSION) {
+function open(
+  member: (typeof MEMBERS)[number],
+  params = {},
+  session: typeof SESSION | null = SESSION,
+) {
   const h = createHarness({ store: session ? { session_storage: session } : {} });
   h.service.on(BANNER_PATH, { result: [{ [member.banner]: '<p>Banner</p>' }] });
   h.app.nav.setRoot(member.screen as ScreenName, params);

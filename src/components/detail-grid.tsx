@@ -1,0 +1,187 @@
+import { CircleCheck, CircleHelp, CircleMinus, CircleX } from 'lucide-preact';
+import { text, type Row } from '../providers/answer';
+import { ServicePicture } from './picture';
+import './detail-grid.css';
+
+export type Unit = '%' | '€';
+
+interface CellBase {
+  /** Drawn only when this field of the record is not the empty text. */
+  readonly when?: string;
+  /** Field holding the cell's background colour. */
+  readonly back?: string;
+}
+
+/** What one cell of a grid shows, named by fields of the detail record. */
+export type GridCell =
+  | (CellBase & { readonly field: string; readonly unit?: Unit; readonly color?: string })
+  | (CellBase & {
+      readonly trend: { readonly img: string; readonly first: string; readonly last: string };
+    })
+  | (CellBase & { readonly status: string })
+  /** Several fields joined by one space (a sign and a profit). */
+  | (CellBase & { readonly join: readonly string[] });
+
+export interface GridRow {
+  /** The row label, drawn as the row's heading cell. */
+  readonly label?: string;
+  readonly cells: readonly GridCell[];
+  readonly when?: string;
+}
+
+export interface GridSection {
+  readonly title?: string;
+  /** Column headings, the label column's included. */
+  readonly head: readonly string[];
+  readonly rows: readonly GridRow[];
+  readonly when?: string;
+}
+
+export type StatusKind = 'won' | 'lost' | 'returned' | 'open';
+
+export interface LegendEntry {
+  readonly label: string;
+  readonly colour: string;
+  /** A dot by default; the picks legends show their status icons. */
+  readonly mark?: StatusKind;
+}
+
+/** One figures block: its grids one under another, and the legend under them. */
+export interface DetailBlock {
+  readonly sections: readonly GridSection[];
+  readonly legend?: readonly LegendEntry[];
+}
+
+const present = (record: Row, field: string | undefined) =>
+  field === undefined || text(record[field]) !== '';
+
+/** The exact status texts of the service and their icons; any other text shows none. */
+export const STATUS_ICONS: Readonly<Record<string, StatusKind>> = {
+  '': 'open',
+  Kazandı: 'won',
+  Kaybetti: 'lost',
+  İade: 'returned',
+};
+
+const STATUS_LOOK = {
+  won: { Icon: CircleCheck, alt: 'Won', colour: '#90ee90' },
+  lost: { Icon: CircleX, alt: 'Lost', colour: '#ff9797' },
+  returned: { Icon: CircleMinus, alt: 'Stake returned', colour: undefined },
+  open: { Icon: CircleHelp, alt: 'Not decided', colour: undefined },
+} as const;
+
+export function StatusIcon({ kind, colour }: { kind: StatusKind; colour?: string }) {
+  const { Icon, alt, colour: own } = STATUS_LOOK[kind];
+  return (
+    <span role="img" aria-label={alt} class="status-icon" style={{ color: colour ?? own }}>
+      <Icon aria-hidden="true" size={20} />
+    </span>
+  );
+}
+
+function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
+  if ('field' in cell) {
+    const value = text(record[cell.field]);
+    return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
+  }
+  if ('trend' in cell) {
+    return (
+      <span class="trend-cell">
+        <ServicePicture name={record[cell.trend.img]} alt="Trend" size={16} />
+        <span class="trend-cell-odds">
+          <span>{text(record[cell.trend.first])}</span>
+          <span>{text(record[cell.trend.last])}</span>
+        </span>
+      </span>
+    );
+  }
+  if ('status' in cell) {
+    const status = record[cell.status];
+    const kind =
+      typeof status === 'string' && Object.hasOwn(STATUS_ICONS, status)
+        ? STATUS_ICONS[status]
+        : undefined;
+    return kind ? <StatusIcon kind={kind} /> : null;
+  }
+  return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
+}
+
+function Cell({ cell, record }: { cell: GridCell; record: Row }) {
+  const background = cell.back ? text(record[cell.back]) : '';
+  const color = 'field' in cell && cell.color ? text(record[cell.color]) : '';
+  const style = {
+    ...(background ? { background } : {}),
+    ...(color ? { color } : {}),
+  };
+  return (
+    <td class={background ? 'grid-cell grid-cell-coloured' : 'grid-cell'} style={style}>
+      <CellContent cell={cell} record={record} />
+    </td>
+  );
+}
+
+function Section({ section, record }: { section: GridSection; record: Row }) {
+  return (
+    <div class="grid-section">
+      {section.title && <h2 class="grid-title">{section.title}</h2>}
+      <table class="detail-grid">
+        <thead>
+          <tr>
+            {section.head.map((heading, i) => (
+              <th key={i} scope="col">
+                {heading}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {section.rows
+            .filter((row) => present(record, row.when))
+            .map((row, i) => (
+              <tr key={i}>
+                {row.label !== undefined && (
+                  <th scope="row" class="grid-label">
+                    {row.label}
+                  </th>
+                )}
+                {row.cells.map((cell, j) =>
+                  present(record, cell.when) ? <Cell key={j} cell={cell} record={record} /> : null,
+                )}
+              </tr>
+            ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+export function Legend({ entries }: { entries: readonly LegendEntry[] }) {
+  return (
+    <ul class="grid-legend">
+      {entries.map((entry) => (
+        <li key={entry.label}>
+          {entry.mark ? (
+            <StatusIcon kind={entry.mark} colour={entry.colour} />
+          ) : (
+            <span class="legend-dot" style={{ background: entry.colour }} aria-hidden="true" />
+          )}
+          <span>{entry.label}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Draws a figures block from its table and one detail record; computes nothing. */
+export function DetailGrid({ block, record }: { block: DetailBlock; record: Row }) {
+  return (
+    <div class="detail-block">
+      {block.sections
+        .filter((section) => present(record, section.when))
+        .map((section, i) => (
+          <Section key={i} section={section} record={record} />
+        ))}
+      {block.legend && <Legend entries={block.legend} />}
+    </div>
+  );
+}

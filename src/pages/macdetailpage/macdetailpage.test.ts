@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { ScreenName } from '../../app/screens';
+import { createHarness, flush, SESSION } from '../../../test/harness';
+import type { MarketListPage } from '../market-list/market-list.page';
+import { MARKET_LISTS } from '../market-list/members';
+import { blockOf } from './detail-blocks';
+import { DETAIL_PATH, type MacdetailpagePage } from './macdetailpage.page';
+import { MARKET_BLOCKS } from './market-blocks';
+
+const record = (match_type: string, more: Record<string, string> = {}) => ({
+  match_type,
+  lig_adi: 'Italy Serie A',
+  mac_tarihi: '23.12.2026',
+  mac_saati: '20:45',
+  evsahibi: 'Napoli',
+  deplasman: 'Roma',
+  mac_skor: '',
+  ...more,
+});
+
+function openDetail(params: Record<string, string | number>) {
+  const h = createHarness({ store: { session_storage: SESSION } });
+  h.app.nav.setRoot('MacdetailpagePage', params);
+  return { ...h, page: h.top<MacdetailpagePage>() };
+}
+
+describe('MacdetailpagePage', () => {
+  it('sends mac_id_getted, usernamedatas and logdatas, and keeps the records in order', async () => {
+    const h = openDetail({ mac_ids: '1200345', mac_type: 'mw1x2futdetail' });
+    h.service.on(DETAIL_PATH, {
+      result: [record('mw1x2futdetail'), record('mwoufutdetail', { mac_skor: '2-1' })],
+    });
+    await flush();
+    expect(h.service.sent(DETAIL_PATH).map((r) => r.json)).toEqual([
+      JSON.stringify({
+        mac_id_getted: '1200345',
+        usernamedatas: 'demo',
+        logdatas: 'mw1x2futdetail',
+      }),
+    ]);
+    expect(h.page.getmatchdatas.value.map((r) => r.match_type)).toEqual([
+      'mw1x2futdetail',
+      'mwoufutdetail',
+    ]);
+  });
+
+  it('keeps only the header for a failed request or an answer without records', async () => {
+    const h = openDetail({ mac_ids: '1', mac_type: 'mw1x2futdetail' });
+    h.service.on(DETAIL_PATH, { success: true });
+    await flush();
+    expect(h.page.getmatchdatas.value).toEqual([]);
+  });
+
+  it('sends nothing without a session record', async () => {
+    const h = createHarness();
+    h.app.nav.setRoot('MacdetailpagePage', { mac_ids: '1', mac_type: 'mw1x2futdetail' });
+    await flush();
+    expect(h.service.requests).toEqual([]);
+  });
+
+  it.each(Object.values(MARKET_LISTS))(
+    '$screen opens it for a row with the mac_id and its mac_type; each tap a new instance',
+    async (member) => {
+      const h = createHarness({ store: { session_storage: SESSION } });
+      h.service.on(member.path, { result: [{ mac_id: '77' }] });
+      h.app.nav.setRoot(member.screen as ScreenName);
+      await flush();
+      const list = h.top<MarketListPage>();
+      const row = list.rows.value[0]!;
+      list.gotodetails(row);
+      await flush();
+      const first = h.top();
+      first.goback();
+      list.gotodetails(row);
+      await flush();
+      expect(h.top()).not.toBe(first);
+      expect(h.service.sent(DETAIL_PATH).map((r) => r.json)).toEqual(
+        Array(2).fill(
+          JSON.stringify({ mac_id_getted: '77', usernamedatas: 'demo', logdatas: member.macType }),
+        ),
+      );
+      h.top().goback();
+      expect(h.top()).toBe(list);
+      expect(h.service.sent(member.path)).toHaveLength(1);
+    },
+  );
+});
+
+describe('choosing the block', () => {
+  it.each(Object.keys(MARKET_BLOCKS))('%s has its block', (kind) => {
+    expect(blockOf(kind)).toBe(MARKET_BLOCKS[kind as keyof typeof MARKET_BLOCKS]);
+  });
+
+  it.each(['MW1X2FUTDETAIL', 'Mw1x2futdetail', ' mw1x2futdetail', 'toString', '', 7, null])(
+    'a match_type of %j has none',
+    (kind) => {
+      expect(blockOf(kind)).toBeUndefined();
+    },
+  );
+});

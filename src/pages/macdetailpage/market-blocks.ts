@@ -1,0 +1,189 @@
+import type { DetailBlock, GridRow, LegendEntry } from '../../components/detail-grid';
+
+/** The colour legend of every market block; colours fixed in the client. */
+export const VOLUME_LEGEND = [
+  { colour: '#fed330', label: 'Low' },
+  { colour: '#ffa502', label: 'Average' },
+  { colour: '#ff4757', label: 'High' },
+] as const satisfies readonly LegendEntry[];
+
+/** Outcome words of the HT/FT fields: label, joined-name word, colour-name digit. */
+const HALVES = [
+  ['1', 'bir', '1'],
+  ['X', 'sifir', '0'],
+  ['2', 'iki', '2'],
+] as const;
+
+/** Half time first; the colour field of a row is shared by both HT/FT blocks. */
+const htft = (make: (first: string, second: string, back: string) => GridRow['cells']) =>
+  HALVES.flatMap(([l1, w1]) =>
+    HALVES.map(([l2, w2, d2]) => ({
+      label: `${l1}/${l2}`,
+      cells: make(w1, w2, `${w1}_${d2}_yuzde_renk`),
+    })),
+  );
+
+const GOALS = ['sifir', 'bir', 'iki', 'uc'] as const;
+
+/** 0-0 to 3-3, home goals first, then "Other". */
+const correctScoreRows: GridRow[] = [
+  ...GOALS.flatMap((home, h) =>
+    GOALS.map((away, a) => ({ label: `${h}-${a}`, prefix: `${home}_${away}` })),
+  ),
+  { label: 'Other', prefix: 'other' },
+].map(({ label, prefix }) => ({
+  label,
+  cells: [
+    { field: `${prefix}_odd` },
+    { field: `${prefix}_percent`, unit: '%', back: `${prefix}_back` },
+    { field: `${prefix}_volume`, unit: '€', back: `${prefix}_back` },
+  ],
+}));
+
+/** The seven Moneyway and Dropping Odds blocks, by detail kind. */
+export const MARKET_BLOCKS = {
+  mw1x2futdetail: {
+    sections: [
+      {
+        head: ['INFO', '1', 'X', '2'],
+        rows: [
+          {
+            label: 'ODDS',
+            cells: [
+              { field: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
+              { field: 'mssifir', back: 'mssifir_back_color', color: 'mssifir_odd_color' },
+              { field: 'msiki', back: 'msiki_back_color', color: 'msiki_odd_color' },
+            ],
+          },
+          {
+            label: 'PERCENTAGES',
+            cells: [
+              { field: 'msbiryuzde', unit: '%', back: 'msbiryuzdeback' },
+              { field: 'mssifiryuzde', unit: '%', back: 'mssifiryuzdeback' },
+              { field: 'msikiyuzde', unit: '%', back: 'msikiyuzdeback' },
+            ],
+          },
+          {
+            label: 'VOLUMES',
+            cells: [
+              { field: 'msbirpara', unit: '€', back: 'msbiryuzdeback' },
+              { field: 'mssifirpara', unit: '€', back: 'mssifiryuzdeback' },
+              { field: 'msikipara', unit: '€', back: 'msikiyuzdeback' },
+            ],
+          },
+        ],
+      },
+    ],
+    legend: VOLUME_LEGEND,
+  },
+  mwoufutdetail: {
+    sections: [
+      {
+        head: ['INFO', 'UNDER', 'OVER'],
+        rows: [
+          { label: 'ODDS', cells: [{ field: 'alt_odd' }, { field: 'ust_odd' }] },
+          {
+            label: 'PERCENTAGES',
+            cells: [
+              { field: 'alt_yuzde', unit: '%', back: 'alt_back' },
+              { field: 'ust_yuzde', unit: '%', back: 'ust_back' },
+            ],
+          },
+          {
+            label: 'VOLUMES',
+            cells: [
+              { field: 'alt_volume', unit: '€', back: 'alt_back' },
+              { field: 'ust_volume', unit: '€', back: 'ust_back' },
+            ],
+          },
+        ],
+      },
+    ],
+    legend: VOLUME_LEGEND,
+  },
+  mwhtftfutdetail: {
+    sections: [
+      {
+        head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'],
+        rows: htft((first, second, back) => [
+          { field: `${first}${second}odd` },
+          { field: `${first}${second}yuzde`, unit: '%', back },
+          { field: `${first}${second}para`, unit: '€', back },
+        ]),
+      },
+    ],
+    legend: VOLUME_LEGEND,
+  },
+  mwfutcsdetail: {
+    sections: [{ head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'], rows: correctScoreRows }],
+    legend: VOLUME_LEGEND,
+  },
+  do1x2futdetail: {
+    sections: [
+      {
+        head: ['INFO', '1', 'X', '2'],
+        rows: [
+          {
+            label: 'ODDS',
+            cells: (['msbir', 'mssifir', 'msiki'] as const).map((side) => ({
+              trend: { img: `${side}_new_image`, first: `${side}_ilk`, last: `${side}_son` },
+              back: `${side}_back`,
+            })),
+          },
+          {
+            label: 'ODD PERCENTAGES',
+            cells: [
+              { field: 'msbir_yuzde', unit: '%', back: 'msbiryuzdeback' },
+              { field: 'mssifir_yuzde', unit: '%', back: 'mssifiryuzdeback' },
+              { field: 'msiki_yuzde', unit: '%', back: 'msikiyuzdeback' },
+            ],
+          },
+        ],
+      },
+    ],
+    legend: VOLUME_LEGEND,
+  },
+  dooufutdetail: {
+    sections: [
+      {
+        head: ['INFO', 'UNDER', 'OVER'],
+        rows: [
+          {
+            label: 'ODDS',
+            cells: (['msbir', 'msiki'] as const).map((side) => ({
+              trend: { img: `${side}_new_image`, first: `${side}_ilk`, last: `${side}_son` },
+              back: `${side}_back`,
+            })),
+          },
+          {
+            // The under side reads the msbir fields, the over side the msiki ones.
+            label: 'ODD PERCENTAGES',
+            cells: [
+              { field: 'msbir_yuzde', unit: '%', back: 'alt_back' },
+              { field: 'msiki_yuzde', unit: '%', back: 'ust_back' },
+            ],
+          },
+        ],
+      },
+    ],
+    legend: VOLUME_LEGEND,
+  },
+  dohtftfutdetail: {
+    sections: [
+      {
+        head: ['INFO', 'ODDS', 'ODD PERCENT'],
+        rows: htft((first, second, back) => [
+          {
+            trend: {
+              img: `${first}_${second}_img`,
+              first: `${first}_${second}_ilk`,
+              last: `${first}_${second}_son`,
+            },
+          },
+          { field: `${first}_${second}_yuzde`, unit: '%', back },
+        ]),
+      },
+    ],
+    legend: VOLUME_LEGEND,
+  },
+} as const satisfies Record<string, DetailBlock>;
