@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { seedData, type DemoData } from '../data/state';
 import { BadInput, type Answer, type DemoContext, type RouteTable } from '../handler';
 import { demoOptions } from '../options';
-import { homeRoutes } from './home';
+import { HOME_MONEYWAY, homeRoutes } from './home';
+import { marketsRoutes } from './markets';
 import { picksRoutes } from './picks';
 
 const NOW = Date.UTC(2026, 11, 22, 19, 30);
@@ -34,6 +35,11 @@ const BLOCKS = [
     name: 'PREDICTIONS',
     path: '/oddsapi/homevzfut1x2_api.php',
     body: { usernamedatas: 'demo', keyword: 'vzfut1x2' },
+  },
+  {
+    name: 'MONEYWAY',
+    path: '/oddsapi/mwfut1x2home_api.php',
+    body: { usernamedata: 'demo', keyword: 'mwfut1x2home' },
   },
   {
     name: 'RESULTS',
@@ -75,7 +81,7 @@ describe('home rows agree with the lists they sum up', () => {
   });
 
   it('RESULTS are the first page of the current 1X2 archive', async () => {
-    const home = await call(homeRoutes, BLOCKS[1]!.path, BLOCKS[1]!.body);
+    const home = await call(homeRoutes, BLOCKS[2]!.path, BLOCKS[2]!.body);
     const archive = await call(picksRoutes, '/oddsapi/vzfut1x2archive_api.php', {
       usernamedata: 'demo',
       selectedseason: 'default',
@@ -84,8 +90,32 @@ describe('home rows agree with the lists they sum up', () => {
     expect(home.result).toEqual(archive.result);
   });
 
+  it('MONEYWAY holds upcoming matches of the Moneyway lists, odds coloured by their share', async () => {
+    const home = (await call(homeRoutes, BLOCKS[1]!.path, BLOCKS[1]!.body)).result as Record<
+      string,
+      string
+    >[];
+    const list = (
+      await call(marketsRoutes, '/oddsapi/mwfut1x2_api.php', {
+        usernamedatas: 'demo',
+        keyword: 'mwfut1x2',
+      })
+    ).result as Record<string, string>[];
+    expect(home).toHaveLength(HOME_MONEYWAY);
+    for (const row of home) {
+      const same = list.find((r) => r.mac_id === row.mac_id)!;
+      expect(row).toMatchObject({ evsahibi: same.evsahibi, deplasman: same.deplasman });
+      // The list shows the outcome with most money: its odd is one of the three.
+      const odds = [row.ms1, row.mssifir, row.msiki];
+      expect(odds).toContain(same.secim_oran);
+      expect(
+        row[['msbir', 'mssifir', 'msiki'][odds.indexOf(same.secim_oran)]! + '_back_color'],
+      ).toBe(same.secim_yuzde_renk);
+    }
+  });
+
   it('the slider row has two markup slides and no third', async () => {
-    const { result } = await call(homeRoutes, BLOCKS[2]!.path, BLOCKS[2]!.body);
+    const { result } = await call(homeRoutes, BLOCKS[3]!.path, BLOCKS[3]!.body);
     expect(result).toEqual([
       {
         homeslide1: expect.stringContaining('<h2'),
