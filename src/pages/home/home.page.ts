@@ -28,8 +28,6 @@ export const HOME_DETAIL_KINDS = {
   results: 'vz1x2futdetailarc',
 } as const satisfies Record<HomeTab, string>;
 
-const DETAIL_SCREEN = 'MacdetailpagePage';
-
 export type StatsMarket = '1x2' | 'ou';
 
 /** One slide of a carousel: service markup, or the statistics of one archive. */
@@ -151,9 +149,7 @@ export class HomePage extends Page {
   }
 
   private opendetail(macId: unknown, kind: string): void {
-    const { nav } = this.app;
-    const screen: string = DETAIL_SCREEN;
-    if (nav.knows(screen)) nav.push(screen, { mac_ids: asField(macId), mac_type: kind });
+    this.app.nav.push('MacdetailpagePage', { mac_ids: asField(macId), mac_type: kind });
   }
 
   private async loadBlock(

@@ -60,12 +60,12 @@ describe('home screen', () => {
       expect(h.service.requests).toHaveLength(7);
     });
 
-    it('a return from another screen sends add_tag again and no block request', async () => {
+    it('back from match detail sends add_tag again and no block request', async () => {
       const h = await homeScreen(SIGNED_IN, (h) =>
         h.service.on(HOME_PATHS.picks, { result: [{ mac_id: '7' }] }),
       );
       h.page.selecttab('results');
-      h.app.nav.push('HomePage');
+      h.page.gotoarcdetailshome('7');
       await flush();
       const before = h.service.requests.length;
       h.app.nav.pop();
@@ -210,13 +210,11 @@ describe('home screen', () => {
       { tap: 'gotoarcdetailshome', kind: 'vz1x2futdetailarc' },
     ] as const)('$tap opens match detail with $kind', async ({ tap, kind }) => {
       const h = await homeScreen();
-      const pushed: unknown[] = [];
-      const nav = h.app.nav as { -readonly [K in keyof typeof h.app.nav]: (typeof h.app.nav)[K] };
-      nav.knows = ((name: string) => name === 'MacdetailpagePage') as unknown as typeof nav.knows;
-      nav.push = (name, params) => void pushed.push({ name, params });
       h.page[tap]('42');
-      expect(pushed).toEqual([
-        { name: 'MacdetailpagePage', params: { mac_ids: '42', mac_type: kind } },
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'MacdetailpagePage']);
+      expect(h.service.sent('/oddsapi/get_match_details.php').map((r) => r.json)).toEqual([
+        `{"mac_id_getted":"42","usernamedatas":"demo","logdatas":"${kind}"}`,
       ]);
     });
   });
