@@ -3,7 +3,7 @@ import { PickBadge, PickCardFrame } from './pick-card';
 import { StatusIcon } from './status-icon';
 
 /**
- * A settled pick as a card, an `<li>` like the pick card: the badge is followed by the status
+ * A settled pick as a card box like the pick card: the badge is followed by the status
  * icon of `status` (none for other texts), there is no "Playing" label, and an 8 px rule in
  * `status_back` runs under the bottom line.
  */

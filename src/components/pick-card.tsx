@@ -44,7 +44,7 @@ interface FrameProps {
  */
 export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
   return (
-    <li class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
+    <div class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
       <div class="pick-line pick-top">
         <span class="pick-league">{text(row.lig_adi)}</span>
         <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
@@ -74,13 +74,14 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
           </IconButton>
         </span>
       </div>
-    </li>
+    </div>
   );
 }
 
 /**
- * One pick as a card, an `<li>`: put cards in a `<ul class="card-list">`. The badge follows
- * `pick_paid`; `match_live` "1" adds the blinking "Playing" label beside it.
+ * One pick as a card box. Lists put cards in `RowList` (components/row-list), which supplies
+ * the list and list items. The badge follows `pick_paid`; `match_live` "1" adds the blinking
+ * "Playing" label beside it.
  */
 export function PickCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
   const live = text(row.match_live) === '1';

@@ -7,7 +7,7 @@ import { StatsBlock } from './stats-block';
 import { statusKind } from './status-icon';
 
 function mount(node: ComponentChild): HTMLElement {
-  const host = document.createElement('ul');
+  const host = document.createElement('div');
   document.body.append(host);
   render(node, host);
   return host;
