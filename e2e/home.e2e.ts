@@ -70,6 +70,15 @@ test.describe('home screen', () => {
         .getByRole('img', { name: /^(Free|VIP)$/ }),
     ).toBeVisible();
 
+    await tabs.getByRole('tab', { name: 'MONEYWAY' }).click();
+    await expect(tabs.getByRole('tab', { name: 'MONEYWAY' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(panel).toContainText('To see all statistics, details and all predictions');
+    await expect(panel.getByRole('listitem')).toHaveCount(10);
+    await expect(panel.getByRole('listitem').first()).toContainText(/TEAMS.*\d+\.\d\d/);
+
     await tabs.getByRole('tab', { name: 'RESULTS' }).click();
     await expect(tabs.getByRole('tab', { name: 'RESULTS' })).toHaveAttribute(
       'aria-selected',
@@ -140,5 +149,41 @@ test.describe('home screen', () => {
       );
     expect(live).toEqual([]);
     expect(dialogs).toEqual([]);
+  });
+
+  test.describe('a detail opened from each tab', () => {
+    for (const { tab, path, kind } of [
+      { tab: 'PREDICTIONS', path: '/oddsapi/homevzfut1x2_api.php', kind: 'vz1x2futhomedetail' },
+      { tab: 'MONEYWAY', path: '/oddsapi/mwfut1x2home_api.php', kind: 'mw1x2futdetail' },
+      { tab: 'RESULTS', path: '/oddsapi/vzfut1x2archivehome_api.php', kind: 'vz1x2futdetailarc' },
+    ]) {
+      test(`${tab}: opens with ${kind}; back keeps the tab`, async ({ page, request }) => {
+        const answer = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+        const firstTag = page.waitForRequest((r) => r.postData()?.includes('"add_tag"') ?? false);
+        await signIn(page, await freshAccount(request));
+        await firstTag;
+        const [first] = ((await (await answer).json()) as { result: Record<string, string>[] })
+          .result;
+        const details = recorder(page, '/oddsapi/get_match_details.php');
+        const blocks = recorder(page, path);
+        const tags = recorder(page, '/vz_mobile_login.php');
+
+        await page.getByRole('tab', { name: tab }).click();
+        const card = page.getByRole('tabpanel').getByRole('listitem').first();
+        await expect(card).toContainText(`${first!.evsahibi} - ${first!.deplasman}`);
+        await card.getByRole('button', { name: 'Details' }).click();
+        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+        await expect
+          .poll(() => details)
+          .toEqual([expect.objectContaining({ mac_id_getted: first!.mac_id, logdatas: kind })]);
+        if (tab === 'MONEYWAY') await expect(page.locator('main')).toContainText(first!.evsahibi!);
+
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await expect(card).toContainText(`${first!.evsahibi} - ${first!.deplasman}`);
+        await expect.poll(() => tags.length).toBe(1);
+        expect(blocks).toEqual([]);
+      });
+    }
   });
 });

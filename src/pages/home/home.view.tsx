@@ -1,10 +1,9 @@
-import type { VNode } from 'preact';
-import type { Row } from '../../providers/answer';
 import { ArchiveCard } from '../../components/archive-card';
 import { HomeHeader } from '../../components/headers';
 import { Markup } from '../../components/markup';
 import { Notice } from '../../components/notice';
 import { PickCard } from '../../components/pick-card';
+import { RowList } from '../../components/row-list';
 import { SlideRow } from '../../components/slide-row';
 import { StatsBlock } from '../../components/stats-block';
 import type { HomePage, HomeSlide } from './home.page';
@@ -13,6 +12,8 @@ import { MoneywayCard } from './moneyway-card';
 import './home.css';
 
 const CAROUSEL_MS = 3000;
+/** Height of a card plus the gap, for a list long enough to be drawn in windows. */
+const CARD_STRIDE = 144;
 
 const NOTICE_PICKS =
   'To see all statistics, details and all predictions of matches please visit match details';
@@ -59,18 +60,6 @@ function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide
   );
 }
 
-/** A tab's cards; an empty list shows nothing, not even a text. */
-function Cards({
-  rows,
-  children,
-}: {
-  rows: readonly Row[];
-  children: (row: Row, index: number) => VNode;
-}) {
-  if (rows.length === 0) return null;
-  return <ul class="card-list">{rows.map(children)}</ul>;
-}
-
 export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
   return (
@@ -83,29 +72,31 @@ export function HomeView({ page }: { page: HomePage }) {
       <HomeTabPanel tab={tab}>
         <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
         {tab === 'predictions' && (
-          <Cards rows={page.homevzfut1x2resed.value}>
-            {(row, i) => (
-              <PickCard key={i} row={row} onDetails={() => page.gotodetails(row.mac_id)} />
+          <RowList
+            rows={page.homevzfut1x2resed.value}
+            stride={CARD_STRIDE}
+            renderRow={(row) => (
+              <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />
             )}
-          </Cards>
+          />
         )}
         {tab === 'moneyway' && (
-          <Cards rows={page.mwfut1x2homeresed.value}>
-            {(row, i) => (
-              <MoneywayCard key={i} row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
+          <RowList
+            rows={page.mwfut1x2homeresed.value}
+            stride={CARD_STRIDE}
+            renderRow={(row) => (
+              <MoneywayCard row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
             )}
-          </Cards>
+          />
         )}
         {tab === 'results' && (
-          <Cards rows={page.vzfut1x2archivehomeresed.value}>
-            {(row, i) => (
-              <ArchiveCard
-                key={i}
-                row={row}
-                onDetails={() => page.gotoarcdetailshome(row.mac_id)}
-              />
+          <RowList
+            rows={page.vzfut1x2archivehomeresed.value}
+            stride={CARD_STRIDE}
+            renderRow={(row) => (
+              <ArchiveCard row={row} onDetails={() => page.gotoarcdetailshome(row.mac_id)} />
             )}
-          </Cards>
+          />
         )}
       </HomeTabPanel>
     </div>

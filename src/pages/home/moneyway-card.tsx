@@ -10,12 +10,12 @@ const CELLS = [
 ] as const;
 
 /**
- * One upcoming Moneyway 1X2 match, an `<li>` for a `card-list` beside the pick cards: league and
- * time, then teams with the three odds and the info icon under their headings.
+ * One upcoming Moneyway 1X2 match as a card box for a `RowList`, beside the pick cards: league
+ * and time, then teams with the three odds and the info icon under their headings.
  */
 export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
   return (
-    <li class="mw-card">
+    <div class="mw-card">
       <div class="mw-card-top">
         <span class="mw-card-league">{text(row.lig_adi)}</span>
         <span class="mw-card-time">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
@@ -44,6 +44,6 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
           <Info aria-hidden="true" />
         </IconButton>
       </div>
-    </li>
+    </div>
   );
 }
