@@ -124,7 +124,13 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
   return (
     <div class="grid-section">
       {section.title && <h2 class="grid-title">{section.title}</h2>}
-      <table class="detail-grid">
+      <table
+        class={
+          section.rows.some((row) => row.label !== undefined)
+            ? 'detail-grid detail-grid-labelled'
+            : 'detail-grid'
+        }
+      >
         <thead>
           <tr>
             {section.head.map((heading, i) => (

@@ -1,0 +1,262 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MARKET_BLOCKS } from '../src/pages/macdetailpage/market-blocks';
+import { MARKET_LISTS } from '../src/pages/market-list/members';
+import { freshAccount, signIn } from './helpers';
+
+const LISTS = [
+  { section: 'MONEYWAY', entry: 'Football 1X2', member: MARKET_LISTS.mwfut1x2 },
+  { section: 'MONEYWAY', entry: 'Football Under/Over', member: MARKET_LISTS.mwfutou },
+  { section: 'MONEYWAY', entry: 'Football HT/FT', member: MARKET_LISTS.mwfuthtft },
+  { section: 'MONEYWAY', entry: 'Football Correct Score', member: MARKET_LISTS.mwfutcs },
+  { section: 'DROPPING ODDS', entry: 'Football 1X2', member: MARKET_LISTS.dofut1x2 },
+  { section: 'DROPPING ODDS', entry: 'Football Under/Over', member: MARKET_LISTS.dofutou },
+  { section: 'DROPPING ODDS', entry: 'Football HT/FT', member: MARKET_LISTS.dofuthtft },
+] as const;
+
+async function openList(page: Page, section: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Side menu' })
+    .locator('section', { has: page.getByRole('heading', { name: section }) })
+    .getByRole('button', { name: entry })
+    .click();
+}
+
+const rgb = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+test.describe('market lists', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signIn(page, await freshAccount(request));
+  });
+
+  for (const { section, entry, member } of LISTS) {
+    test(`${member.title} opens from the side menu and shows its rows`, async ({ page }) => {
+      const answer = page.waitForResponse((r) => r.url().endsWith(member.path));
+      await openList(page, section, entry);
+      const rows = ((await (await answer).json()) as { result: Record<string, string>[] }).result;
+      await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+      const items = page.getByRole('list').getByRole('listitem');
+      await expect(items).toHaveCount(rows.length);
+      const first = rows[0]!;
+      await expect(items.first()).toContainText(`${first.evsahibi} - ${first.deplasman}`);
+      await expect(items.first()).toContainText(`${first.mac_tarihi} ${first.mac_saati}`);
+      const percent = 'search' in member ? first.secim_yuzde : first.secim_percentage;
+      await expect(items.first().getByText(`${percent} %`, { exact: true })).toHaveCSS(
+        'background-color',
+        rgb(first.secim_yuzde_renk!),
+      );
+      await expect(page.getByRole('button', { name: 'Search' })).toHaveCount(
+        'search' in member ? 1 : 0,
+      );
+      if (!('search' in member)) {
+        await expect(items.first().getByRole('img', { name: 'Trend' })).toHaveAttribute(
+          'src',
+          `assets/image/${first.secim_img}`,
+        );
+      }
+    });
+  }
+
+  test('a filter choice opens the filtered list above the filter screen; back returns', async ({
+    page,
+  }) => {
+    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+    await expect(page.getByRole('button', { name: "Tomorrow's Matches" })).toBeVisible();
+    const sent = page.waitForRequest((r) => r.url().endsWith(MARKET_LISTS.mwfut1x2.path));
+    await page.getByRole('button', { name: 'Date Ascending' }).click();
+    expect((await sent).postData()).toBe(
+      '{"usernamedatas":"' + (await userName(page)) + '","keyword":"mwfut1x2dateasc"}',
+    );
+    await expect(page.getByRole('heading', { name: 'Moneyway Football 1X2' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('heading', { name: 'Moneyway Football 1X2' })).toBeVisible();
+  });
+
+  test('the HT/FT filter screen offers only the date and day items', async ({ page }) => {
+    await openList(page, 'MONEYWAY', 'Football HT/FT');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(
+      page.getByRole('main').getByRole('button', { name: /Date|Volume|Percentage|Matches/ }),
+    ).toHaveText(['Date Ascending', 'Date Decsending', "Today's Matches", "Tomorrow's Matches"]);
+  });
+
+  test('a search replaces the rows with the matches of a league; enter does not search', async ({
+    page,
+  }) => {
+    await openList(page, 'MONEYWAY', 'Football Under/Over');
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    const field = page.getByLabel('League or Team Name');
+    await field.fill('Serie A');
+    let searches = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/mwfutou_api.php')) searches++;
+    });
+    await field.press('Enter');
+    const answer = page.waitForResponse((r) => r.url().endsWith('/mwfutou_api.php'));
+    await page.getByRole('button', { name: 'Search' }).click();
+    const rows = ((await (await answer).json()) as { result: unknown[] }).result;
+    expect(searches).toBe(1);
+    const items = page.getByRole('listitem');
+    await expect(items).toHaveCount(rows.length);
+    for (const league of await items.locator('.row-league').allTextContents()) {
+      expect(league).toBe('Italy Serie A');
+    }
+    await field.fill('no such team anywhere');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(
+      page.getByText('There are currently no matches to be listed. Please visit again soon.'),
+    ).toBeVisible();
+  });
+
+  for (const { section, entry, member } of LISTS) {
+    test(`the details of a ${member.title} row draw the ${member.macType} grid`, async ({
+      page,
+    }) => {
+      await openList(page, section, entry);
+      const answer = page.waitForResponse((r) => r.url().endsWith('/get_match_details.php'));
+      await page.getByRole('button', { name: 'Details' }).first().click();
+      const record = ((await (await answer).json()) as { result: Record<string, string>[] })
+        .result[0]!;
+      expect(record.match_type).toBe(member.macType);
+      await expect(page.getByText('Match Details')).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Home team' })).toBeVisible();
+      await expect(page.getByText(record.evsahibi!, { exact: true })).toBeVisible();
+      const block = MARKET_BLOCKS[member.macType];
+      const section0 = block.sections[0]!;
+      await expect(page.getByRole('columnheader')).toHaveText([...section0.head]);
+      const rows = page.getByRole('row');
+      for (const [i, row] of section0.rows.entries()) {
+        const line = rows.nth(i + 1);
+        await expect(line.getByRole('rowheader')).toHaveText(row.label!);
+        const cells = line.getByRole('cell');
+        for (const [j, cell] of row.cells.entries()) {
+          const target = cells.nth(j);
+          if ('field' in cell) {
+            const unit = 'unit' in cell ? ` ${cell.unit}` : '';
+            await expect(target).toHaveText(`${record[cell.field]}${unit}`);
+          } else if ('trend' in cell) {
+            await expect(target).toContainText(record[cell.trend.first]!);
+            await expect(target.getByRole('img', { name: 'Trend' })).toHaveAttribute(
+              'src',
+              `assets/image/${record[cell.trend.img]}`,
+            );
+          }
+          if ('back' in cell && cell.back) {
+            await expect(target).toHaveCSS('background-color', rgb(record[cell.back]!));
+          }
+        }
+      }
+      await expect(page.getByRole('listitem')).toHaveText(['Low', 'Average', 'High']);
+      await expect(page.locator('.legend-dot').first()).toHaveCSS(
+        'background-color',
+        rgb('#fed330'),
+      );
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('heading', { name: member.title })).toBeVisible();
+    });
+  }
+
+  test('a banner with a script element runs nothing', async ({ page }) => {
+    let dialogs = 0;
+    page.on('dialog', (d) => {
+      dialogs++;
+      void d.dismiss();
+    });
+    await page.route('**/oddsapi/banners.php', (route) =>
+      route.fulfill({
+        json: {
+          result: [
+            {
+              mwfut1x2banner1:
+                '<div><h3>Weekend offer</h3><script>window.__bannerScriptRan = true; alert(1)</script>' +
+                '<img src="missing.png" alt="promo" onerror="window.__bannerScriptRan = true; alert(2)">' +
+                '<p onclick="window.__bannerScriptRan = true">Every match, every market.</p></div>',
+            },
+          ],
+        },
+      }),
+    );
+    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await expect(page.getByText('Every match, every market.')).toBeVisible();
+    await expect(page.locator('.banner-strip script')).toHaveCount(0);
+    await expect(page.locator('.banner-strip [onerror], .banner-strip [onclick]')).toHaveCount(0);
+    await page.getByText('Every match, every market.').click();
+    expect(
+      await page.evaluate(() => (window as { __bannerScriptRan?: boolean }).__bannerScriptRan),
+    ).toBeUndefined();
+    expect(dialogs).toBe(0);
+  });
+
+  test('a long list draws only the rows near the viewport, with positions kept right', async ({
+    page,
+  }) => {
+    const rows = Array.from({ length: 600 }, (_, i) => ({
+      mac_id: String(i + 1),
+      lig_adi: 'Spain La Liga',
+      mac_tarihi: '24.12.2026',
+      mac_saati: '21:00',
+      evsahibi: `Home ${i + 1}`,
+      deplasman: `Away ${i + 1}`,
+      secim_oran: '1.90',
+      secim_yazi: '1',
+      secim_yuzde: '55',
+      secim_yuzde_renk: '#ffa502',
+    }));
+    await page.route('**/oddsapi/mwfut1x2_api.php', (route) =>
+      route.fulfill({ json: { result: rows } }),
+    );
+    await openList(page, 'MONEYWAY', 'Football 1X2');
+    const items = page.getByRole('listitem');
+    await expect(items.first()).toHaveAttribute('aria-posinset', '1');
+    await expect(items.first()).toHaveAttribute('aria-setsize', '600');
+    expect(await items.count()).toBeLessThan(40);
+    await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(page.getByText('Home 600 - Away 600')).toBeVisible();
+    await expect(items.last()).toHaveAttribute('aria-posinset', '600');
+    const detail = page.waitForRequest((r) => r.url().endsWith('/get_match_details.php'));
+    await page.getByRole('button', { name: 'Details' }).last().click();
+    expect((await detail).postDataJSON()).toMatchObject({ mac_id_getted: '600' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByText('Home 600 - Away 600')).toBeVisible();
+  });
+});
+
+async function userName(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('tvx');
+        open.onsuccess = () => {
+          const get = open.result
+            .transaction('keyval')
+            .objectStore('keyval')
+            .get('session_storage');
+          get.onsuccess = () => resolve((get.result as { vz_username: string }).vz_username);
+        };
+      }),
+  );
+}
+
+test.describe('in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+  test('the search placeholder follows the language; the title stays English', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    await openList(page, 'MONEYWAY', 'Football Correct Score');
+    await expect(page.getByPlaceholder('Lig yada Takım Adı')).toBeVisible();
+    await expect(page.getByLabel('Lig yada Takım Adı')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Moneyway Football Correct Score' }),
+    ).toBeVisible();
+  });
+});
