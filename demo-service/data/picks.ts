@@ -1,4 +1,12 @@
-import { matchPool, matchRow, startOfDay, type DemoMatch, type MatchRow } from './matches';
+import {
+  dateText,
+  matchPool,
+  matchRow,
+  startOfDay,
+  timeText,
+  type DemoMatch,
+  type MatchRow,
+} from './matches';
 import { randomFor, type Random } from './random';
 
 /** The two markets the service picks for. */
@@ -76,14 +84,16 @@ export function seasonOf(value: unknown): Season | undefined {
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
 const money = (n: number) => n.toFixed(2);
+/** Whole euros with dots between thousands, as the service writes volumes: "48.349". */
+const volume = (n: number) => String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 const odd = (r: Random, min: number, max: number) =>
   Math.round((min + r.next() * (max - min)) * 100) / 100;
 
-/** Background of the percentage: the service's own scale, dark enough for light text. */
+/** Background of the percentage: the light shades of the service's low, average, high scale. */
 export function percentColour(percent: number): string {
-  if (percent < 45) return '#2f6f4f';
-  if (percent < 65) return '#a0661a';
-  return '#b83236';
+  if (percent < 45) return '#fed330';
+  if (percent < 65) return '#ffa502';
+  return '#ff4757';
 }
 
 function settle1x2(text: string, home: number, away: number): Status {
@@ -138,7 +148,7 @@ function makePick(seed: number, market: PickMarket, match: DemoMatch, settled: b
     ...p,
     status: settled ? settle(p.text, home, away) : ('' as Status),
   }));
-  const totalVolume = r.int(20_000, 900_000);
+  const totalVolume = r.int(4_000, 96_000);
   const percent = r.int(28, 86);
   return {
     match,
@@ -158,12 +168,18 @@ const POOL_NAMES = { '1x2': 'picks-1x2', ou: 'picks-ou' } as const;
 /** The picks of matches still to be played (or being played), by kick-off. */
 export function currentPicks(seed: number, now: number, market: PickMarket): DemoPick[] {
   const pool = matchPool(seed, now, { count: 14, firstDay: 0, days: 4, name: POOL_NAMES[market] });
-  return pool
+  // One match always under way, so the lists show a live pick at any hour.
+  const kickoff = Math.floor((now - 40 * 60_000) / (15 * 60_000)) * 15 * 60_000;
+  const [first, ...rest] = pool;
+  const live = first && {
+    ...first,
+    kickoff,
+    mac_tarihi: dateText(kickoff),
+    mac_saati: timeText(kickoff),
+  };
+  return [...(live ? [live] : []), ...rest]
     .filter((match) => match.kickoff > now - 2 * HOUR)
-    .map((match) => {
-      const pick = makePick(seed, market, match, false);
-      return { ...pick, live: match.kickoff <= now };
-    });
+    .map((match) => ({ ...makePick(seed, market, match, false), live: match.kickoff <= now }));
 }
 
 /** The settled picks of a season, newest first: every match that kicked off at least 2 h ago. */
@@ -277,8 +293,8 @@ export function pickDetail(pick: DemoPick, kind: string): Record<string, string>
     secim_yazi: p1!.text,
     secim_oran: p1!.odd.toFixed(2),
     secim_yuzde: String(pick.percent),
-    secim_para: money(pick.volume),
-    total_volume: money(pick.totalVolume),
+    secim_para: volume(pick.volume),
+    total_volume: volume(pick.totalVolume),
     secim_yuzde_back: percentColour(pick.percent),
     tercih_bir: p1?.text ?? '',
     tercih_iki: p2?.text ?? '',

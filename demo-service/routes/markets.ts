@@ -8,6 +8,7 @@ import {
   type Market,
 } from '../data/markets';
 import { dropColour, marketDetail } from '../data/market-details';
+import { PICKS_DETAIL_KINDS } from './picks';
 import { matchesText, matchPool, matchRow, type DemoMatch } from '../data/matches';
 import {
   BadInput,
@@ -152,8 +153,8 @@ for (const kind of [
   };
 }
 
-// Picks detail kinds (vz1x2futhomedetail, vzoufuthomedetail, vz1x2futdetailarc,
-// vzoufutdetailarc) are added to DETAIL_KINDS here.
+// The picks detail kinds: vz1x2futhomedetail, vzoufuthomedetail, vz1x2futdetailarc, vzoufutdetailarc.
+Object.assign(DETAIL_KINDS, PICKS_DETAIL_KINDS);
 
 const matchDetails: Handler = (body, ctx) => {
   const { usernamedatas, logdatas } = read(body, { usernamedatas: 'text?', logdatas: 'text' });

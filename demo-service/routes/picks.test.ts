@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { seedData, type DemoData } from '../data/state';
 import { demoOptions } from '../options';
 import type { Answer, DemoContext } from '../handler';
-import { ARCHIVE_PAGE_SIZE, picksDetails, picksRoutes } from './picks';
+import { ARCHIVE_PAGE_SIZE, PICKS_DETAIL_KINDS, picksRoutes } from './picks';
 
 const NOW = Date.UTC(2026, 11, 22, 19, 30);
 const options = demoOptions({ log: () => {} });
@@ -158,7 +158,7 @@ describe('picks details', () => {
     const [current] = rows(
       await call('/oddsapi/vzfut1x2_api.php', { usernamedatas: 'demo', keyword: 'vzfut1x2' }),
     );
-    const [live] = picksDetails(current!.mac_id!, 'vz1x2futhomedetail', ctx())!;
+    const live = PICKS_DETAIL_KINDS.vz1x2futhomedetail!(current!.mac_id!, ctx());
     expect(live).toMatchObject({ match_type: 'vz1x2futhomedetail', mac_skor: '', status: '' });
     const [settled] = rows(
       await call(
@@ -167,13 +167,13 @@ describe('picks details', () => {
         1,
       ),
     );
-    const [done] = picksDetails(settled!.mac_id!, 'vz1x2futdetailarc', ctx())!;
+    const done = PICKS_DETAIL_KINDS.vz1x2futdetailarc!(settled!.mac_id!, ctx());
     expect(done!.mac_skor).toMatch(/^\d - \d$/);
     expect(done!.status).toBe(settled!.status);
     expect(done!.tercih_bir).toBe(settled!.secim_yazi);
   });
 
-  it('other kinds are not the picks area’s', () => {
-    expect(picksDetails('1', 'mw1x2futdetail', ctx())).toBeUndefined();
+  it('an unknown id has no record', () => {
+    expect(PICKS_DETAIL_KINDS.vzoufutdetailarc!('0', ctx())).toBeUndefined();
   });
 });

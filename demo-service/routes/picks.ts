@@ -18,7 +18,6 @@ import {
   ok,
   read,
   refuse,
-  type Answer,
   type DemoContext,
   type Handler,
   type RouteTable,
@@ -135,8 +134,8 @@ const seasonList: Handler = (body) => {
   });
 };
 
-/** Which market and which of the pick's states each picks detail kind shows. */
-const DETAIL_KINDS: Readonly<Record<string, PickMarket>> = {
+/** The four picks detail kinds and the market each looks its pick up in. */
+const DETAIL_MARKETS: Readonly<Record<string, PickMarket>> = {
   vz1x2futhomedetail: '1x2',
   vzoufuthomedetail: 'ou',
   vz1x2futdetailarc: '1x2',
@@ -144,14 +143,20 @@ const DETAIL_KINDS: Readonly<Record<string, PickMarket>> = {
 };
 
 /**
- * The detail records of a picks detail kind for a match, or undefined when `kind` is not one
- * of the four picks kinds (the match detail endpoint then looks elsewhere).
+ * Builders of the picks detail records by detail kind, for the match detail endpoint: the pick
+ * of that id, current or settled, or undefined when there is none.
  */
-export function picksDetails(macId: string, kind: string, ctx: DemoContext): Answer[] | undefined {
-  if (!Object.hasOwn(DETAIL_KINDS, kind)) return undefined;
-  const pick = findPick(ctx.options.seed, ctx.now(), DETAIL_KINDS[kind]!, macId);
-  return pick ? [pickDetail(pick, kind)] : [];
-}
+export const PICKS_DETAIL_KINDS: Readonly<
+  Record<string, (id: string, ctx: DemoContext) => Record<string, string> | undefined>
+> = Object.fromEntries(
+  Object.entries(DETAIL_MARKETS).map(([kind, market]) => [
+    kind,
+    (id: string, ctx: DemoContext) => {
+      const pick = findPick(ctx.options.seed, ctx.now(), market, id);
+      return pick && pickDetail(pick, kind);
+    },
+  ]),
+);
 
 export const picksRoutes: RouteTable = {
   '/oddsapi/vzfut1x2_api.php': picksList('1x2'),

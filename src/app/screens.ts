@@ -22,6 +22,16 @@ import { DofutouPage } from '../pages/dofutou/dofutou.page';
 import { DofutoufilterpagePage } from '../pages/dofutoufilterpage/dofutoufilterpage.page';
 import { DofuthtftPage } from '../pages/dofuthtft/dofuthtft.page';
 import { DofuthtftfilterpagePage } from '../pages/dofuthtftfilterpage/dofuthtftfilterpage.page';
+import { Vzfut1x2Page } from '../pages/vzfut1x2/vzfut1x2.page';
+import { Vzfut1x2filterpagePage } from '../pages/vzfut1x2filterpage/vzfut1x2filterpage.page';
+import { VzfutouPage } from '../pages/vzfutou/vzfutou.page';
+import { VzfutoufilterpagePage } from '../pages/vzfutoufilterpage/vzfutoufilterpage.page';
+import { Vzfut1x2archivePage } from '../pages/vzfut1x2archive/vzfut1x2archive.page';
+import { Vzfut1x2archivefilterpagePage } from '../pages/vzfut1x2archivefilterpage/vzfut1x2archivefilterpage.page';
+import { VzfutouarchivePage } from '../pages/vzfutouarchive/vzfutouarchive.page';
+import { VzfutouarchivefilterpagePage } from '../pages/vzfutouarchivefilterpage/vzfutouarchivefilterpage.page';
+import { SelectseasonPage } from '../pages/selectseason/selectseason.page';
+import { VzfutfreePage } from '../pages/vzfutfree/vzfutfree.page';
 
 export type PageClass<P extends Page> = new (app: AppServices, params: NavParams) => P;
 export type PageView<P extends Page> = ComponentType<{ page: P }>;
@@ -45,6 +55,9 @@ const marketListView = () =>
   import('../pages/market-list/market-list.view').then((m) => m.MarketListView);
 const listFilterView = () =>
   import('../pages/market-list/filter.view').then((m) => m.ListFilterView);
+
+const picksListView = () => import('../pages/picks/picks-list.view').then((m) => m.PicksListView);
+const archiveView = () => import('../pages/picks/archive.view').then((m) => m.ArchiveView);
 
 /** Every screen of the client by its class name. Pages name screens, never import each other. */
 export const SCREENS = {
@@ -75,6 +88,20 @@ export const SCREENS = {
   DofuthtftfilterpagePage: screen(DofuthtftfilterpagePage, listFilterView),
 
   // picks
+  Vzfut1x2Page: screen(Vzfut1x2Page, picksListView),
+  Vzfut1x2filterpagePage: screen(Vzfut1x2filterpagePage, listFilterView),
+  VzfutouPage: screen(VzfutouPage, picksListView),
+  VzfutoufilterpagePage: screen(VzfutoufilterpagePage, listFilterView),
+  Vzfut1x2archivePage: screen(Vzfut1x2archivePage, archiveView),
+  Vzfut1x2archivefilterpagePage: screen(Vzfut1x2archivefilterpagePage, listFilterView),
+  VzfutouarchivePage: screen(VzfutouarchivePage, archiveView),
+  VzfutouarchivefilterpagePage: screen(VzfutouarchivefilterpagePage, listFilterView),
+  SelectseasonPage: screen(SelectseasonPage, () =>
+    import('../pages/selectseason/selectseason.view').then((m) => m.SelectseasonView),
+  ),
+  VzfutfreePage: screen(VzfutfreePage, () =>
+    import('../pages/vzfutfree/vzfutfree.view').then((m) => m.VzfutfreeView),
+  ),
 
   // match detail
   MacdetailpagePage: screen(MacdetailpagePage, () =>

@@ -6,7 +6,7 @@ import './notice.css';
 export function Notice({ children }: { children: ComponentChildren }) {
   return (
     <p class="notice">
-      <TriangleAlert class="notice-icon" aria-hidden="true" width={20} height={20} />
+      <TriangleAlert class="notice-icon" aria-hidden="true" width={18} height={18} />
       <span>{children}</span>
     </p>
   );

@@ -43,6 +43,7 @@ interface FrameProps {
  * headings; teams and values with the info icon, the only part that reacts to a tap.
  */
 export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
+  const back = text(row.secim_yuzde_back);
   return (
     <div class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
       <div class="pick-line pick-top">
@@ -66,7 +67,10 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
         <span class="pick-cols">
           <span class="pick-odd">{text(row.secim_oran)}</span>
           <span class="pick-pick">{text(row.secim_yazi)}</span>
-          <span class="pick-perc" style={{ background: text(row.secim_yuzde_back) }}>
+          <span
+            class={back === '' ? 'pick-perc' : 'pick-perc pick-perc-coloured'}
+            style={{ background: back }}
+          >
             {`${text(row.secim_yuzde)} %`}
           </span>
           <IconButton label="Details" class="pick-info" onClick={onDetails}>

@@ -1,0 +1,139 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { BannerStrip } from '../../app/banner';
+import { Page, type NavParams, type NavValue } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { rowsOf, text, type Answer, type RequestRecord, type Row } from '../../providers/answer';
+import { DETAIL_SCREEN } from '../market-list/list-page';
+import { NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
+
+/** `total_page_count` as a number; missing or not a number ends the paging. */
+function pageCount(answer: Answer): number {
+  const value = answer.total_page_count;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/**
+ * A season's settled picks, page by page as the user scrolls, with the season's statistics.
+ * Season and filter belong to the instance and are never carried over.
+ */
+export class ArchivePage extends Page {
+  readonly banner: BannerStrip;
+  /** The season identifier as sent: "default", or the number or text it was opened with. */
+  readonly season: NavValue;
+  /** The archive keyword; undefined for a `keydata` that is not one of this archive's. */
+  readonly keyword: string | undefined;
+
+  /** Rows by page number, so pages whose answers cross keep page order. */
+  private readonly pages = signal<ReadonlyMap<number, readonly Row[]>>(new Map());
+  readonly rows: ReadonlySignal<readonly Row[]> = computed(() =>
+    [...this.pages.value.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows),
+  );
+  private readonly statRecords = signal<readonly Row[]>([]);
+  readonly stats: ReadonlySignal<readonly Row[]> = this.statRecords;
+  /** The last page asked for. */
+  readonly pageCounter = signal(1);
+  /** `total_page_count` of the latest answer. */
+  readonly pageTotal = signal(0);
+  /** From the trigger's firing until its release, when the next page is asked for. */
+  readonly loading = signal(false);
+  /** The scroll trigger stands after the rows only while there are pages left to ask for. */
+  readonly hasTrigger = computed(() => this.pageCounter.value < this.pageTotal.value);
+
+  constructor(
+    app: AppServices,
+    params: NavParams,
+    readonly member: ArchiveMember,
+  ) {
+    super(app, params);
+    this.banner = new BannerStrip(member.banner);
+    this.season = this.param('seasonid') ?? 'default';
+    const keydata = this.param('keydata');
+    const own = member.filters.some((suffix) => member.stem + suffix === keydata);
+    this.keyword = keydata === undefined ? member.plain : own ? String(keydata) : undefined;
+  }
+
+  override firstShow(): void {
+    this.loadBanner();
+    void this.loadFirst();
+    this.loadInfo();
+  }
+
+  loadBanner(): void {
+    this.banner.load(this.app.post);
+  }
+
+  loadFirst(): Promise<void> {
+    return this.requestPage(1);
+  }
+
+  /**
+   * The trigger came into view: count the page at once, and ask for it 1000 ms later, which is
+   * also when the trigger is released (it waits for neither the request nor its answer).
+   */
+  doInfinite(): void {
+    if (this.loading.value || !this.hasTrigger.value) return;
+    const page = this.pageCounter.value + 1;
+    this.pageCounter.value = page;
+    this.loading.value = true;
+    this.app.clock.setTimeout(() => {
+      void this.requestPage(page);
+      this.loading.value = false;
+    }, NEXT_PAGE_DELAY_MS);
+  }
+
+  /** The statistics of this season; no identity. */
+  loadInfo(): void {
+    this.app.post.postData(
+      { selectedseason: this.season, keyword: this.member.info },
+      STATS_PATH,
+      (answer) => {
+        this.statRecords.value = [...this.statRecords.value, ...rowsOf(answer)];
+      },
+    );
+  }
+
+  /** The filter button: the archive's filter screen. */
+  openFilter(): void {
+    this.open(this.member.filterScreen);
+  }
+
+  /** The calendar button: the season chooser, told which archive to open. */
+  selectseason(): void {
+    this.open('SelectseasonPage', { page_type: this.member.pageType });
+  }
+
+  /** The info icon of a card. */
+  gotodetails(row: Row): void {
+    const id = row.mac_id;
+    this.open(DETAIL_SCREEN, {
+      mac_ids: typeof id === 'number' ? id : text(id),
+      mac_type: this.member.macType,
+    });
+  }
+
+  private async requestPage(page: number): Promise<void> {
+    const user = await this.identity();
+    if (user === undefined) return;
+    const body: Record<string, RequestRecord[string]> = {
+      usernamedata: user,
+      selectedseason: this.season,
+    };
+    if (this.keyword !== undefined) body.keyword = this.keyword;
+    this.app.post.postData(body, `${this.member.path}?page=${page}`, (answer) => {
+      const next = new Map(this.pages.value);
+      next.set(page, [...(next.get(page) ?? []), ...rowsOf(answer)]);
+      this.pages.value = next;
+      this.pageTotal.value = pageCount(answer);
+    });
+  }
+
+  private open(name: string, params: NavParams = {}): void {
+    const { nav } = this.app;
+    if (nav.knows(name)) nav.push(name, params);
+  }
+}

@@ -1,0 +1,82 @@
+import { ALL_FILTERS, type ListMember } from '../market-list/members';
+
+/** The two picks lists: keyword lists like the market lists, without a search. */
+export const PICKS_LISTS = {
+  vzfut1x2: {
+    stem: 'vzfut1x2',
+    path: '/oddsapi/vzfut1x2_api.php',
+    screen: 'Vzfut1x2Page',
+    filterScreen: 'Vzfut1x2filterpagePage',
+    filters: ALL_FILTERS,
+    banner: 'vzfut1x2banner1',
+    // The 1X2 title says "Pick", the U/O one "Picks": the service's own titles.
+    title: 'TVX Pick Football 1X2',
+    macType: 'vz1x2futhomedetail',
+  },
+  vzfutou: {
+    stem: 'vzfutou',
+    path: '/oddsapi/vzfutou_api.php',
+    screen: 'VzfutouPage',
+    filterScreen: 'VzfutoufilterpagePage',
+    filters: ALL_FILTERS,
+    banner: 'vzfutoubanner1',
+    title: 'TVX Picks Football U/O',
+    macType: 'vzoufuthomedetail',
+  },
+} as const satisfies Record<string, ListMember>;
+
+/**
+ * An archive. Its filter keywords are `stem` + suffix (`vzfut1x2arcdateasc`), so its filter
+ * screen is a list filter screen; the unfiltered keyword is `plain`.
+ */
+export interface ArchiveMember extends ListMember {
+  readonly plain: string;
+  /** The statistics keyword. */
+  readonly info: string;
+  /** What the season chooser is told, and what it hands back to open this archive. */
+  readonly pageType: string;
+}
+
+export const ARCHIVES = {
+  vzfut1x2: {
+    stem: 'vzfut1x2arc',
+    plain: 'vzfut1x2archive',
+    path: '/oddsapi/vzfut1x2archive_api.php',
+    screen: 'Vzfut1x2archivePage',
+    filterScreen: 'Vzfut1x2archivefilterpagePage',
+    filters: ALL_FILTERS,
+    banner: 'vzfut1x2arcbanner1',
+    title: 'TVX Picks Football 1X2 Archive',
+    macType: 'vz1x2futdetailarc',
+    info: 'vzfut1x2arcinfo',
+    pageType: 'vzfut1x2archive',
+  },
+  vzfutou: {
+    stem: 'vzfutouarc',
+    plain: 'vzfutouarchive',
+    path: '/oddsapi/vzfutouarchive_api.php',
+    screen: 'VzfutouarchivePage',
+    filterScreen: 'VzfutouarchivefilterpagePage',
+    filters: ALL_FILTERS,
+    banner: 'vzfutouarcbanner1',
+    title: 'TVX Picks Football U/O Archive',
+    macType: 'vzoufutdetailarc',
+    info: 'vzfutouarcinfo',
+    pageType: 'vzfutouarchive',
+  },
+} as const satisfies Record<string, ArchiveMember>;
+
+/** The season chooser's `page_type` values and the archive each opens. */
+export const ARCHIVE_BY_PAGE_TYPE: Readonly<Record<string, ArchiveMember>> = {
+  [ARCHIVES.vzfut1x2.pageType]: ARCHIVES.vzfut1x2,
+  [ARCHIVES.vzfutou.pageType]: ARCHIVES.vzfutou,
+};
+
+export const STATS_PATH = '/oddsapi/vzfutarcinfopage.php';
+export const SEASON_LIST_PATH = '/oddsapi/season_list.php';
+export const STARTING_CASH = 'Starting Cash : 100 €';
+export const ARCHIVE_EMPTY_TEXT =
+  'There are currently no matches that meet the listing criteria. Please visit again soon';
+export const LOADING_TEXT = 'Loading new datas...';
+/** How long the scroll trigger waits before it asks for the next page. */
+export const NEXT_PAGE_DELAY_MS = 1000;

@@ -1,0 +1,34 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { Page } from '../../app/page';
+import { rowsOf, text, type Row } from '../../providers/answer';
+import { ARCHIVE_BY_PAGE_TYPE, SEASON_LIST_PATH } from '../picks/members';
+
+/** The season chooser of the archives; `page_type` names the archive that a choice opens. */
+export class SelectseasonPage extends Page {
+  private readonly seasonRows = signal<readonly Row[]>([]);
+  readonly seasons: ReadonlySignal<readonly Row[]> = this.seasonRows;
+
+  override firstShow(): void {
+    this.loadseasonlist();
+  }
+
+  /** No identity: the season list is the same for everyone. */
+  loadseasonlist(): void {
+    this.app.post.postData({ keyword: 'seasons' }, SEASON_LIST_PATH, (answer) => {
+      this.seasonRows.value = [...this.seasonRows.value, ...rowsOf(answer)];
+    });
+  }
+
+  /** A new archive of the kind named by `page_type`, for the season exactly as it came. */
+  selectseason(seasonId: unknown): void {
+    const type = text(this.param('page_type'));
+    const member = Object.hasOwn(ARCHIVE_BY_PAGE_TYPE, type)
+      ? ARCHIVE_BY_PAGE_TYPE[type]
+      : undefined;
+    if (!member) return;
+    // A season id that is neither text nor number cannot travel as a navigation parameter.
+    if (typeof seasonId !== 'string' && typeof seasonId !== 'number') return;
+    const { nav } = this.app;
+    if (nav.knows(member.screen)) nav.push(member.screen, { seasonid: seasonId });
+  }
+}

@@ -1,0 +1,22 @@
+import type { NavParams } from '../../app/page';
+import type { AppServices } from '../../app/services';
+import { ListPage } from '../market-list/list-page';
+import { PICKS_LISTS } from '../picks/members';
+
+export class Vzfut1x2Page extends ListPage {
+  constructor(app: AppServices, params: NavParams) {
+    super(app, params, PICKS_LISTS.vzfut1x2);
+  }
+  get vzfut1x2banner1resed() {
+    return this.banner.rows;
+  }
+  loadvzfut1x2() {
+    return this.load();
+  }
+  loadvzfut1x2banner1() {
+    this.loadBanner();
+  }
+  vzfut1x2filter() {
+    this.openFilter();
+  }
+}

@@ -1,0 +1,73 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { Page } from '../../app/page';
+import { rowsOf, text, type Row } from '../../providers/answer';
+import { DETAIL_SCREEN } from '../market-list/list-page';
+import { PICKS_LISTS } from '../picks/members';
+
+/** One free pick with the detail kind its info icon passes. */
+export interface FreeCard {
+  readonly row: Row;
+  readonly macType: string;
+}
+
+const FREE_1X2 = { path: '/oddsapi/vzfutfree_api.php', keyword: 'vzfutfree' } as const;
+const FREE_OU = { path: '/oddsapi/vzfutfreeou_api.php', keyword: 'vzfutoufree' } as const;
+
+/** The free picks: the 1X2 group, then the U/O group, whichever answer comes first. */
+export class VzfutfreePage extends Page {
+  private readonly free1x2 = signal<readonly Row[]>([]);
+  private readonly freeOu = signal<readonly Row[]>([]);
+  readonly vzfutfreeresed: ReadonlySignal<readonly Row[]> = this.free1x2;
+  readonly vzfutoufreeresed: ReadonlySignal<readonly Row[]> = this.freeOu;
+  readonly cards: ReadonlySignal<readonly FreeCard[]> = computed(() => [
+    ...this.free1x2.value.map((row) => ({ row, macType: PICKS_LISTS.vzfut1x2.macType })),
+    ...this.freeOu.value.map((row) => ({ row, macType: PICKS_LISTS.vzfutou.macType })),
+  ]);
+
+  override firstShow(): void {
+    this.free1x2.value = [];
+    this.freeOu.value = [];
+    void this.loadvzfutfree();
+    void this.loadvzfutoufree();
+  }
+
+  loadvzfutfree(): Promise<void> {
+    return this.loadGroup(FREE_1X2, this.free1x2);
+  }
+
+  loadvzfutoufree(): Promise<void> {
+    return this.loadGroup(FREE_OU, this.freeOu);
+  }
+
+  /** Info icon of a free 1X2 card. */
+  gotodetails(row: Row): void {
+    this.openDetails(row, PICKS_LISTS.vzfut1x2.macType);
+  }
+
+  /** Info icon of a free U/O card. */
+  gotodetailsou(row: Row): void {
+    this.openDetails(row, PICKS_LISTS.vzfutou.macType);
+  }
+
+  openDetails(row: Row, macType: string): void {
+    const { nav } = this.app;
+    const id = row.mac_id;
+    if (nav.knows(DETAIL_SCREEN)) {
+      nav.push(DETAIL_SCREEN, {
+        mac_ids: typeof id === 'number' ? id : text(id),
+        mac_type: macType,
+      });
+    }
+  }
+
+  private async loadGroup(
+    { path, keyword }: { path: string; keyword: string },
+    rows: { value: readonly Row[] },
+  ): Promise<void> {
+    const user = await this.identity();
+    if (user === undefined) return;
+    this.app.post.postData({ usernamedatas: user, keyword }, path, (answer) => {
+      rows.value = [...rows.value, ...rowsOf(answer)];
+    });
+  }
+}
