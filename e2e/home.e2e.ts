@@ -176,7 +176,7 @@ test.describe('home screen', () => {
         await expect
           .poll(() => details)
           .toEqual([expect.objectContaining({ mac_id_getted: first!.mac_id, logdatas: kind })]);
-        if (tab === 'MONEYWAY') await expect(page.locator('main')).toContainText(first!.evsahibi!);
+        await expect(page.locator('main')).toContainText(first!.evsahibi!);
 
         await page.getByRole('button', { name: 'Back' }).click();
         await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
