@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { render, type ComponentChild } from 'preact';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { ArchiveCard } from './archive-card';
 import { PickCard } from './pick-card';
 import { StatsBlock } from './stats-block';
@@ -182,5 +184,39 @@ describe('statistics block', () => {
     const el = mount(<StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />);
     expect(el.textContent).toContain('Total Won');
     expect(el.textContent).toContain('Total Lost');
+  });
+});
+
+describe('service text with script payloads', () => {
+  const payloads = JSON.parse(
+    readFileSync(resolve(process.cwd(), '../shared/xss/payloads.json'), 'utf8'),
+  ) as string[];
+  const FIELDS = [
+    'lig_adi',
+    'mac_tarihi',
+    'evsahibi',
+    'deplasman',
+    'secim_oran',
+    'secim_yazi',
+    'secim_yuzde',
+    'status',
+  ];
+
+  it.each(payloads)('%s stays text', (payload) => {
+    const row = Object.fromEntries(FIELDS.map((f) => [f, payload]));
+    const stats = { total_match: payload, percentage: payload, profit_1: payload };
+    const el = mount(
+      <>
+        <PickCard row={{ ...row, pick_paid: '1' }} onDetails={() => {}} />
+        <ArchiveCard row={{ ...row, pick_paid: '0' }} onDetails={() => {}} />
+        <StatsBlock record={stats} />
+      </>,
+    );
+    const handlers = [...el.querySelectorAll('*')].flatMap((e) =>
+      [...e.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name),
+    );
+    expect(handlers).toEqual([]);
+    expect(el.querySelectorAll('script, iframe, object, embed, a')).toHaveLength(0);
+    expect(el.querySelector('.pick-teams')!.textContent).toBe(`${payload} - ${payload}`);
   });
 });

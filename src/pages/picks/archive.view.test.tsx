@@ -1,0 +1,102 @@
+// @vitest-environment jsdom
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createHarness, flush, SESSION } from '../../../test/harness';
+import type { ArchivePage } from './archive.page';
+import { ArchiveView } from './archive.view';
+import { ARCHIVES, STATS_PATH } from './members';
+
+/** Observers that report "in view" when a test says so. */
+const observers: { fire: (inView: boolean) => void }[] = [];
+class FakeObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    observers.push({
+      fire: (inView) =>
+        this.callback(
+          [{ isIntersecting: inView } as IntersectionObserverEntry],
+          this as unknown as IntersectionObserver,
+        ),
+    });
+  }
+  observe() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  observers.length = 0;
+  globalThis.IntersectionObserver = FakeObserver as unknown as typeof IntersectionObserver;
+});
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+const member = ARCHIVES.vzfut1x2;
+
+async function show(total: number, stats: unknown[] = []) {
+  const h = createHarness({ store: { session_storage: SESSION } });
+  h.service.on(STATS_PATH, { result: stats });
+  h.service.on(member.path, (_, path) => ({
+    result: [{ mac_id: path, status: 'Kazandı', pick_paid: '1' }],
+    total_page_count: total,
+  }));
+  h.app.nav.setRoot('Vzfut1x2archivePage');
+  await flush();
+  const host = document.createElement('div');
+  document.body.append(host);
+  const page = h.top<ArchivePage>();
+  const draw = () => act(() => render(<ArchiveView page={page} />, host));
+  draw();
+  await flush();
+  return { h, host, draw };
+}
+
+const status = (host: HTMLElement) => host.querySelector('[role="status"]');
+
+describe('archive as drawn', () => {
+  it('shows the cash line and the empty notice without statistics or rows', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    h.service.fail(member.path);
+    h.app.nav.setRoot('Vzfut1x2archivePage');
+    await flush();
+    const host = document.createElement('div');
+    document.body.append(host);
+    render(<ArchiveView page={h.top<ArchivePage>()} />, host);
+    expect(host.textContent).toContain('Starting Cash : 100 €');
+    expect(host.textContent).toContain(
+      'There are currently no matches that meet the listing criteria. Please visit again soon',
+    );
+    expect(host.querySelector('[role="list"]')).toBeNull();
+    expect(status(host)).toBeNull();
+  });
+
+  it('one statistics block per record, each with its ring', async () => {
+    const { host } = await show(1, [{ percentage: '40' }, { percentage: '60' }]);
+    const rings = [...host.querySelectorAll('.ring')].map((r) => r.getAttribute('aria-label'));
+    expect(rings).toEqual(['40 %', '60 %']);
+  });
+
+  it('two pages: the trigger fires in view and is gone at once; page 2 follows 1000 ms later', async () => {
+    const { h, host, draw } = await show(2);
+    expect(status(host)!.textContent).toBe('');
+    act(() => observers.at(-1)!.fire(true));
+    draw();
+    expect(status(host)).toBeNull();
+    h.clock.advance(1000);
+    await flush();
+    draw();
+    expect(h.service.sent(`${member.path}?page=2`)).toHaveLength(1);
+    expect(host.querySelectorAll('[role="listitem"]')).toHaveLength(2);
+  });
+
+  it('shows the loading text until released, then fires again while still in view', async () => {
+    const { h, host, draw } = await show(3);
+    act(() => observers.at(-1)!.fire(true));
+    draw();
+    expect(status(host)!.textContent).toBe('Loading new datas...');
+    act(() => h.clock.advance(1000));
+    draw();
+    draw();
+    expect(h.top<ArchivePage>().pageCounter.value).toBe(3);
+  });
+});
