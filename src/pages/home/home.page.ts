@@ -3,6 +3,7 @@ import { Page } from '../../app/page';
 import { LOGIN_PATH } from '../../app/my-app';
 import { rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
 import { STORE_KEYS } from '../../platform/store';
+import { STATS_PATH } from '../picks/members';
 
 export type HomeTab = 'predictions' | 'moneyway' | 'results';
 
@@ -18,7 +19,7 @@ export const HOME_PATHS = {
   moneyway: '/oddsapi/mwfut1x2home_api.php',
   results: '/oddsapi/vzfut1x2archivehome_api.php',
   slider: '/oddsapi/homeslider_api.php',
-  statistics: '/oddsapi/vzfutarcinfopage.php',
+  statistics: STATS_PATH,
 } as const;
 
 /** The detail kind each tab's info icon opens. */

@@ -8,6 +8,7 @@ import { SlideRow } from '../../components/slide-row';
 import { StatsBlock } from '../../components/stats-block';
 import type { HomePage, HomeSlide } from './home.page';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
+import { STARTING_CASH } from '../picks/members';
 import { MoneywayCard } from './moneyway-card';
 import './home.css';
 
@@ -30,7 +31,7 @@ function StatisticsSlide({ slide }: { slide: Extract<HomeSlide, { kind: 'statist
       {slide.records.map((record, i) => (
         <section key={i} class="home-stats-record">
           <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
-          <p class="home-stats-cash">Starting Cash : 100 €</p>
+          <p class="home-stats-cash">{STARTING_CASH}</p>
           <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
         </section>
       ))}
