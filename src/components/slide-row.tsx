@@ -13,10 +13,22 @@ interface SlideRowProps {
   class?: string;
 }
 
+/** Whether the page is in the background (another app, a locked phone). */
+function useDocumentHidden(): boolean {
+  const [hidden, setHidden] = useState(() => document.hidden);
+  useEffect(() => {
+    const update = () => setHidden(document.hidden);
+    document.addEventListener('visibilitychange', update);
+    return () => document.removeEventListener('visibilitychange', update);
+  }, []);
+  return hidden;
+}
+
 /**
  * A row of slides on native scroll snap: touch swiping is the browser's own. Page dots follow
  * the scroll position; an autoplaying row has a pause control for keyboard and screen-reader
- * users, and stops advancing while a finger or the focus is on it.
+ * users, and stops advancing while a finger or the focus is on it, and while the page is in the
+ * background. The timer lives with the mounted view, so it runs only while its screen is shown.
  */
 export function SlideRow({
   label,
@@ -29,6 +41,7 @@ export function SlideRow({
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   const [held, setHeld] = useState(false);
+  const hidden = useDocumentHidden();
   const count = slides.length;
 
   function onScroll() {
@@ -38,16 +51,18 @@ export function SlideRow({
   }
 
   useEffect(() => {
-    if (!autoplayMs || paused || held || count < 2) return;
+    if (!autoplayMs || paused || held || hidden || count < 2) return;
     const id = setInterval(() => {
       const el = track.current;
-      if (!el) return;
+      if (!el || el.clientWidth === 0) return;
       const current = Math.round(el.scrollLeft / el.clientWidth);
       const next = current + 1 < count ? current + 1 : wrap ? 0 : current;
-      el.scrollTo({ left: next * el.clientWidth, behavior: next === 0 ? 'auto' : 'smooth' });
+      if (next === current) return;
+      const smooth = next !== 0 && !matchMedia('(prefers-reduced-motion: reduce)').matches;
+      el.scrollTo({ left: next * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
     }, autoplayMs);
     return () => clearInterval(id);
-  }, [autoplayMs, paused, held, count, wrap]);
+  }, [autoplayMs, paused, held, hidden, count, wrap]);
 
   return (
     <div class={`slide-row ${className ?? ''}`} role="region" aria-label={label}>

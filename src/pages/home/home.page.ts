@@ -1,4 +1,172 @@
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { Page } from '../../app/page';
+import { LOGIN_PATH } from '../../app/my-app';
+import { rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
+import { STORE_KEYS } from '../../platform/store';
+import { STATS_PATH } from '../picks/members';
 
-/** The first screen after sign-in. */
-export class HomePage extends Page {}
+export type HomeTab = 'predictions' | 'moneyway' | 'results';
+
+/** The tabs, left to right, with their labels. */
+export const HOME_TABS = [
+  { tab: 'predictions', label: 'PREDICTIONS' },
+  { tab: 'moneyway', label: 'MONEYWAY' },
+  { tab: 'results', label: 'RESULTS' },
+] as const satisfies readonly { tab: HomeTab; label: string }[];
+
+export const HOME_PATHS = {
+  picks: '/oddsapi/homevzfut1x2_api.php',
+  moneyway: '/oddsapi/mwfut1x2home_api.php',
+  results: '/oddsapi/vzfut1x2archivehome_api.php',
+  slider: '/oddsapi/homeslider_api.php',
+  statistics: STATS_PATH,
+} as const;
+
+/** The detail kind each tab's info icon opens. */
+export const HOME_DETAIL_KINDS = {
+  predictions: 'vz1x2futhomedetail',
+  moneyway: 'mw1x2futdetail',
+  results: 'vz1x2futdetailarc',
+} as const satisfies Record<HomeTab, string>;
+
+export type StatsMarket = '1x2' | 'ou';
+
+/** One slide of a carousel: service markup, or the statistics of one archive. */
+export type HomeSlide =
+  | { readonly kind: 'markup'; readonly markup: string }
+  | { readonly kind: 'statistics'; readonly market: StatsMarket; readonly records: readonly Row[] };
+
+/** A slide field the service fills with 1 when there is no such slide. */
+function markupSlide(value: unknown): HomeSlide | undefined {
+  if (value === 1 || value === '1') return undefined;
+  const markup = text(value);
+  // A missing slide field would only give a blank page in the carousel.
+  return markup === '' ? undefined : { kind: 'markup', markup };
+}
+
+const asField = (value: unknown): FieldValue =>
+  typeof value === 'string' || typeof value === 'number' ? value : null;
+
+/** The first screen after sign-in: a carousel per slider row, then three tabs. */
+export class HomePage extends Page {
+  private readonly picks = signal<readonly Row[]>([]);
+  private readonly moneyway = signal<readonly Row[]>([]);
+  private readonly results = signal<readonly Row[]>([]);
+  private readonly sliders = signal<readonly Row[]>([]);
+  private readonly stats1x2 = signal<readonly Row[]>([]);
+  private readonly statsou = signal<readonly Row[]>([]);
+
+  readonly homevzfut1x2resed: ReadonlySignal<readonly Row[]> = this.picks;
+  readonly mwfut1x2homeresed: ReadonlySignal<readonly Row[]> = this.moneyway;
+  readonly vzfut1x2archivehomeresed: ReadonlySignal<readonly Row[]> = this.results;
+  readonly homesliderresed: ReadonlySignal<readonly Row[]> = this.sliders;
+  readonly vzfut1x2archiveinforesed: ReadonlySignal<readonly Row[]> = this.stats1x2;
+  readonly vzfutouarchiveinforesed: ReadonlySignal<readonly Row[]> = this.statsou;
+
+  readonly tab = signal<HomeTab>('predictions');
+
+  /** One list of slides per slider row; both statistics slides are always in each. */
+  readonly carousels: ReadonlySignal<readonly (readonly HomeSlide[])[]> = computed(() =>
+    this.sliders.value.map((row) =>
+      [
+        markupSlide(row.homeslide1),
+        { kind: 'statistics', market: '1x2', records: this.stats1x2.value } as const,
+        { kind: 'statistics', market: 'ou', records: this.statsou.value } as const,
+        markupSlide(row.homeslide2),
+        markupSlide(row.homeslide3),
+      ].filter((slide): slide is HomeSlide => slide !== undefined),
+    ),
+  );
+
+  override willShow(): void {
+    void this.addtag();
+  }
+
+  override firstShow(): void {
+    this.picks.value = [];
+    this.vzfut1x2archiveinfo();
+    this.vzfutouarchiveinfo();
+    void this.loadhomevzfut1x2();
+    void this.loadmwfut1x2home();
+    void this.loadvzfut1x2archivehome();
+    void this.loadhomeslider();
+  }
+
+  /** A tab shows what it already holds: switching sends nothing. */
+  selecttab(tab: HomeTab): void {
+    this.tab.value = tab;
+  }
+
+  loadhomevzfut1x2(): Promise<void> {
+    return this.loadBlock('usernamedatas', 'vzfut1x2', HOME_PATHS.picks, this.picks);
+  }
+
+  loadmwfut1x2home(): Promise<void> {
+    return this.loadBlock('usernamedata', 'mwfut1x2home', HOME_PATHS.moneyway, this.moneyway);
+  }
+
+  loadvzfut1x2archivehome(): Promise<void> {
+    return this.loadBlock('usernamedata', 'vzfut1x2archive', HOME_PATHS.results, this.results);
+  }
+
+  loadhomeslider(): Promise<void> {
+    return this.loadBlock('usernamedata', 'homeslider', HOME_PATHS.slider, this.sliders);
+  }
+
+  /** The statistics carry neither identity nor season: always the current season's. */
+  vzfut1x2archiveinfo(): void {
+    this.request({ keyword: 'vzfut1x2arcinfo' }, HOME_PATHS.statistics, this.stats1x2);
+  }
+
+  vzfutouarchiveinfo(): void {
+    this.request({ keyword: 'vzfutouarcinfo' }, HOME_PATHS.statistics, this.statsou);
+  }
+
+  /** Tells the service this installation's push id; the answer is not looked at. */
+  async addtag(): Promise<void> {
+    const player = await this.app.store.get(STORE_KEYS.player);
+    const name = await this.identity();
+    if (name === undefined) return;
+    this.app.post.postData(
+      { usernamedata: name, loggedplayerid: asField(player), logdatas: 'add_tag' },
+      LOGIN_PATH,
+      () => {},
+    );
+  }
+
+  /** Info icon of a PREDICTIONS card. */
+  gotodetails(macId: unknown): void {
+    this.opendetail(macId, HOME_DETAIL_KINDS.predictions);
+  }
+
+  /** Info icon of a MONEYWAY card. */
+  gotodetailsmw1x2(macId: unknown): void {
+    this.opendetail(macId, HOME_DETAIL_KINDS.moneyway);
+  }
+
+  /** Info icon of a RESULTS card. */
+  gotoarcdetailshome(macId: unknown): void {
+    this.opendetail(macId, HOME_DETAIL_KINDS.results);
+  }
+
+  private opendetail(macId: unknown, kind: string): void {
+    this.app.nav.push('MacdetailpagePage', { mac_ids: asField(macId), mac_type: kind });
+  }
+
+  private async loadBlock(
+    identityField: 'usernamedata' | 'usernamedatas',
+    keyword: string,
+    path: string,
+    into: Signal<readonly Row[]>,
+  ): Promise<void> {
+    const name = await this.identity();
+    if (name === undefined) return;
+    this.request({ [identityField]: name, keyword }, path, into);
+  }
+
+  private request(body: Record<string, FieldValue>, path: string, into: Signal<readonly Row[]>) {
+    this.app.post.postData(body, path, (answer) => {
+      into.value = [...into.value, ...rowsOf(answer)];
+    });
+  }
+}

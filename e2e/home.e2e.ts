@@ -1,0 +1,189 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { freshAccount, signIn, storedValue } from './helpers';
+
+const PAYLOADS = JSON.parse(readFileSync('/work/shared/xss/payloads.json', 'utf8')) as string[];
+
+/** The requests the page posts to a path, as parsed bodies, from now on. */
+function recorder(page: Page, path: string) {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+test.describe('home screen', () => {
+  test('the carousel advances by itself every 3 s and wraps to the first slide', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await signIn(page, await freshAccount(request));
+    const carousel = page.getByRole('region', { name: 'Carousel' });
+    const slides = carousel.getByRole('group');
+    await expect(slides).toHaveCount(4);
+    await expect(slides.nth(1)).toContainText('TVX Picks Football 1X2 Statistics');
+    await expect(slides.nth(1)).toContainText('Total Won');
+    await expect(slides.nth(2)).toContainText('TVX Picks Football O/U Statistics');
+    await expect(slides.nth(2).getByRole('img', { name: /%$/ })).toHaveCount(1);
+    for (const i of [0, 1, 2, 3, 0]) {
+      await expect(slides.nth(i)).toBeInViewport({ ratio: 0.9 });
+    }
+  });
+
+  test('the pause control stops and restarts the advance', async ({ page, request }) => {
+    await signIn(page, await freshAccount(request));
+    const carousel = page.getByRole('region', { name: 'Carousel' });
+    await carousel.getByRole('button', { name: 'Pause' }).click();
+    await expect(carousel.getByRole('button', { name: 'Play' })).toBeVisible();
+    await carousel.getByRole('button', { name: 'Play' }).click();
+    await expect(carousel.getByRole('group').nth(1)).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('the home screen reports the stored push id', async ({ page, request }) => {
+    const tags = recorder(page, '/vz_mobile_login.php');
+    const account = await freshAccount(request);
+    await signIn(page, account);
+    const player = await storedValue(page, 'player_storage');
+    await expect
+      .poll(() => tags.filter((b) => (b as { logdatas?: string }).logdatas === 'add_tag'))
+      .toEqual([{ usernamedata: expect.any(String), loggedplayerid: player, logdatas: 'add_tag' }]);
+  });
+
+  test('the tabs show their cards; PREDICTIONS first', async ({ page, request }) => {
+    await signIn(page, await freshAccount(request));
+    const tabs = page.getByRole('tablist');
+    await expect(tabs.getByRole('tab', { name: 'PREDICTIONS' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const panel = page.getByRole('tabpanel');
+    await expect(panel).toContainText(
+      'To see all statistics, details and all predictions of matches please visit match details',
+    );
+    await expect(panel.getByRole('listitem').first()).toContainText('ODD');
+    await expect(
+      panel
+        .getByRole('listitem')
+        .first()
+        .getByRole('img', { name: /^(Free|VIP)$/ }),
+    ).toBeVisible();
+
+    await tabs.getByRole('tab', { name: 'MONEYWAY' }).click();
+    await expect(tabs.getByRole('tab', { name: 'MONEYWAY' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(panel).toContainText('To see all statistics, details and all predictions');
+    await expect(panel.getByRole('listitem')).toHaveCount(10);
+    await expect(panel.getByRole('listitem').first()).toContainText(/TEAMS.*\d+\.\d\d/);
+
+    await tabs.getByRole('tab', { name: 'RESULTS' }).click();
+    await expect(tabs.getByRole('tab', { name: 'RESULTS' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(panel).toContainText(
+      'To see all statistics and details of matches please visit match details',
+    );
+    await expect(panel.getByRole('listitem')).toHaveCount(10);
+    await expect(
+      panel.getByRole('img', { name: /^(Won|Lost|Stake returned)$/ }).first(),
+    ).toBeVisible();
+  });
+
+  test('service markup in slides and service text in cards run nothing', async ({
+    page,
+    request,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const rows: Record<string, string>[] = [];
+    for (let i = 0; i < PAYLOADS.length; i += 3) {
+      const [a = '1', b = '1', c = '1'] = PAYLOADS.slice(i, i + 3);
+      rows.push({ homeslide1: a, homeslide2: b, homeslide3: c });
+    }
+    await page.route('**/oddsapi/homeslider_api.php', (r) =>
+      r.fulfill({ json: { success: true, result: rows } }),
+    );
+    const hostile = PAYLOADS[6]!;
+    await page.route('**/oddsapi/homevzfut1x2_api.php', (r) =>
+      r.fulfill({
+        json: {
+          success: true,
+          result: [
+            { mac_id: '1', lig_adi: hostile, evsahibi: hostile, deplasman: 'B', pick_paid: '1' },
+          ],
+        },
+      }),
+    );
+    await signIn(page, await freshAccount(request));
+    await expect(page.getByRole('region', { name: 'Carousel' })).toHaveCount(rows.length);
+    await expect(page.getByRole('tabpanel').getByRole('listitem')).toContainText(`${hostile} - B`);
+    // Pictures that fail to load are where an error handler would run.
+    await expect
+      .poll(() =>
+        page
+          .locator('.home img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    const live = await page
+      .locator('.home')
+      .evaluate((home) =>
+        [...home.querySelectorAll('*')]
+          .filter(
+            (el) =>
+              ['SCRIPT', 'FORM', 'IFRAME', 'OBJECT', 'EMBED'].includes(el.tagName) ||
+              [...el.attributes].some(
+                (a) =>
+                  a.name.startsWith('on') ||
+                  (/href|src|action/.test(a.name) && /^\s*javascript:/i.test(a.value)),
+              ),
+          )
+          .map((el) => el.outerHTML.slice(0, 200)),
+      );
+    expect(live).toEqual([]);
+    expect(dialogs).toEqual([]);
+  });
+
+  test.describe('a detail opened from each tab', () => {
+    for (const { tab, path, kind } of [
+      { tab: 'PREDICTIONS', path: '/oddsapi/homevzfut1x2_api.php', kind: 'vz1x2futhomedetail' },
+      { tab: 'MONEYWAY', path: '/oddsapi/mwfut1x2home_api.php', kind: 'mw1x2futdetail' },
+      { tab: 'RESULTS', path: '/oddsapi/vzfut1x2archivehome_api.php', kind: 'vz1x2futdetailarc' },
+    ]) {
+      test(`${tab}: opens with ${kind}; back keeps the tab`, async ({ page, request }) => {
+        const answer = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+        const firstTag = page.waitForRequest((r) => r.postData()?.includes('"add_tag"') ?? false);
+        await signIn(page, await freshAccount(request));
+        await firstTag;
+        const [first] = ((await (await answer).json()) as { result: Record<string, string>[] })
+          .result;
+        const details = recorder(page, '/oddsapi/get_match_details.php');
+        const blocks = recorder(page, path);
+        const tags = recorder(page, '/vz_mobile_login.php');
+
+        await page.getByRole('tab', { name: tab }).click();
+        const card = page.getByRole('tabpanel').getByRole('listitem').first();
+        await expect(card).toContainText(`${first!.evsahibi} - ${first!.deplasman}`);
+        await card.getByRole('button', { name: 'Details' }).click();
+        await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+        await expect
+          .poll(() => details)
+          .toEqual([expect.objectContaining({ mac_id_getted: first!.mac_id, logdatas: kind })]);
+        await expect(page.locator('main')).toContainText(first!.evsahibi!);
+
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await expect(card).toContainText(`${first!.evsahibi} - ${first!.deplasman}`);
+        await expect.poll(() => tags.length).toBe(1);
+        expect(blocks).toEqual([]);
+      });
+    }
+  });
+});

@@ -1,0 +1,133 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest';
+import '@preact/signals';
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { createHarness, flush, SESSION } from '../../../test/harness';
+import type { Answer } from '../../providers/answer';
+import { HOME_PATHS, type HomePage } from './home.page';
+import { HomeView } from './home.view';
+
+const match = (id: string) => ({
+  mac_id: id,
+  lig_adi: 'Premier League',
+  mac_tarihi: '22.12.2026',
+  mac_saati: '20:45',
+  evsahibi: 'Leeds',
+  deplasman: 'Everton',
+});
+
+const moneyway = {
+  ...match('m1'),
+  ms1: '2.10',
+  mssifir: '3.40',
+  msiki: '3.75',
+  msbir_back_color: 'rgb(255, 214, 10)',
+  msbir_odd_color: 'rgb(26, 19, 0)',
+  mssifir_back_color: 'rgb(42, 63, 99)',
+  mssifir_odd_color: 'rgb(255, 255, 255)',
+  // Colours are style values: text that is not a colour is simply not applied.
+  msiki_back_color: 'red; background-image: url(https://example.com/x)',
+  msiki_odd_color: '',
+};
+
+const stats = {
+  total_match: '47',
+  won_total_match: '19',
+  lost_total_match: '28',
+  percentage: '40.4',
+  profit_1: '-0.80',
+  profit_2: '1',
+  profit_3: '2',
+};
+
+const hosts: HTMLElement[] = [];
+afterEach(() => {
+  for (const host of hosts.splice(0)) {
+    render(null, host);
+    host.remove();
+  }
+});
+
+async function mountHome(answers: Record<string, Answer>) {
+  const h = createHarness({ store: { session_storage: SESSION } });
+  for (const [path, answer] of Object.entries(answers)) h.service.on(path, answer);
+  h.app.nav.setRoot('HomePage');
+  await flush();
+  const page = h.top<HomePage>();
+  const host = document.createElement('div');
+  document.body.append(host);
+  hosts.push(host);
+  await act(() => render(<HomeView page={page} />, host));
+  return { host, page };
+}
+
+const tabs = (host: HTMLElement) =>
+  [...host.querySelectorAll('[role="tab"]')].map(
+    (t) => `${t.textContent}:${t.getAttribute('aria-selected')}`,
+  );
+
+describe('home view', () => {
+  it('draws one carousel per slider row with the statistics slides and their labels', async () => {
+    const { host } = await mountHome({
+      [HOME_PATHS.slider]: {
+        result: [
+          { homeslide1: '<p>one</p>', homeslide2: '1', homeslide3: '<p>three</p>' },
+          { homeslide1: '1', homeslide2: '1', homeslide3: '1' },
+        ],
+      },
+      [HOME_PATHS.statistics]: { result: [stats] },
+    });
+    const carousels = [...host.querySelectorAll('[role="region"][aria-label="Carousel"]')];
+    expect(carousels.map((c) => c.querySelectorAll('[role="group"]').length)).toEqual([4, 2]);
+    const slide = carousels[0]!.querySelectorAll('[role="group"]')[1]!;
+    expect(slide.textContent).toContain('TVX Picks Football 1X2 Statistics');
+    expect(slide.textContent).toContain('Starting Cash : 100 €');
+    expect(slide.textContent).toMatch(/Total Won19Total Lost28/);
+    expect(carousels[0]!.querySelectorAll('[role="group"]')[2]!.textContent).toContain(
+      'TVX Picks Football O/U Statistics',
+    );
+    expect(carousels[0]!.querySelector('button')?.getAttribute('aria-label')).toBe('Pause');
+  });
+
+  it('switches tabs by tap and by arrow keys; an empty tab shows only its notice', async () => {
+    const { host, page } = await mountHome({ [HOME_PATHS.moneyway]: { result: [moneyway] } });
+    expect(tabs(host)).toEqual(['PREDICTIONS:true', 'MONEYWAY:false', 'RESULTS:false']);
+    const panel = () => host.querySelector('[role="tabpanel"]')!;
+    expect(panel().textContent).toBe(
+      'To see all statistics, details and all predictions of matches please visit match details',
+    );
+
+    const results = host.querySelectorAll<HTMLElement>('[role="tab"]')[2]!;
+    await act(() => results.click());
+    expect(page.tab.value).toBe('results');
+    expect(panel().textContent).toBe(
+      'To see all statistics and details of matches please visit match details',
+    );
+
+    await act(() => {
+      results.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+    });
+    expect(tabs(host)).toEqual(['PREDICTIONS:true', 'MONEYWAY:false', 'RESULTS:false']);
+    expect(document.activeElement?.textContent).toBe('PREDICTIONS');
+  });
+
+  it('draws a Moneyway card with each odd on its own colours', async () => {
+    const { host, page } = await mountHome({ [HOME_PATHS.moneyway]: { result: [moneyway] } });
+    await act(() => page.selecttab('moneyway'));
+    const card = host.querySelector('[role="listitem"]')!;
+    expect(card.textContent).toBe(
+      'Premier League22.12.2026 20:45TEAMS1X2DETAILLeeds - Everton2.103.403.75',
+    );
+    const cells = [...card.querySelectorAll<HTMLElement>('span')].filter((s) =>
+      ['2.10', '3.40', '3.75'].includes(s.textContent ?? ''),
+    );
+    expect(cells.map((c) => [c.style.background, c.style.color])).toEqual([
+      ['rgb(255, 214, 10)', 'rgb(26, 19, 0)'],
+      ['rgb(42, 63, 99)', 'rgb(255, 255, 255)'],
+      ['', ''],
+    ]);
+    expect(card.querySelectorAll('button')).toHaveLength(1);
+    expect(card.querySelector('button')!.getAttribute('aria-label')).toBe('Details');
+  });
+});
