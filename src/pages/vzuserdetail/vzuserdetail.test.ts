@@ -14,7 +14,8 @@ const record = (over: Record<string, unknown> = {}) => ({
 async function profile(answer: Record<string, unknown>, session: unknown = SESSION) {
   const h = createHarness({ store: session ? { session_storage: SESSION } : {} });
   h.service.on(LOGGED_USER_PATH, answer);
-  h.app.nav.setRoot('HomePage');
+  // The tutorial sends nothing, so every request seen is the profile's.
+  h.app.nav.setRoot('TutorialbeginPage');
   h.app.nav.push('VzuserdetailPage');
   await flush();
   return { ...h, page: h.top<VzuserdetailPage>() };
@@ -42,10 +43,10 @@ describe('profile screen', () => {
   it('does not load again when shown again', async () => {
     const h = await profile({ result: [record()] });
     h.page.changepass();
-    expect(h.stack()).toEqual(['HomePage', 'VzuserdetailPage', 'RequestpassPage']);
+    expect(h.stack()).toEqual(['TutorialbeginPage', 'VzuserdetailPage', 'RequestpassPage']);
     h.app.nav.pop();
     h.page.selecttimezone();
-    expect(h.stack()).toEqual(['HomePage', 'VzuserdetailPage', 'UsertimezoneselectorPage']);
+    expect(h.stack()).toEqual(['TutorialbeginPage', 'VzuserdetailPage', 'UsertimezoneselectorPage']);
     h.app.nav.pop();
     await flush();
     expect(h.service.sent(LOGGED_USER_PATH)).toHaveLength(1);
