@@ -57,19 +57,12 @@ const PROMOS = [
 
 const COLOURS = ['#0b6e4f', '#1d3557', '#6a040f', '#3a0ca3', '#264653'] as const;
 
-function badge(colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48">` +
-    `<circle cx="24" cy="24" r="22" fill="${colour}"/>` +
-    `<text x="24" y="30" font-size="16" text-anchor="middle" fill="#fff">TVX</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
 
 function markup(random: Random): string {
   const promo = random.pick(PROMOS);
   const colour = random.pick(COLOURS);
   const picture = random.chance(0.6)
-    ? `<img src="${badge(colour)}" alt="" width="48" height="48">`
+    ? `<img src="assets/image/logo.png" alt="TVX" width="92" height="32">`
     : '';
   return (
     `<div class="demo-banner" style="background:${colour};color:#fff;padding:8px 12px">` +
