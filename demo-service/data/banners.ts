@@ -57,7 +57,6 @@ const PROMOS = [
 
 const COLOURS = ['#0b6e4f', '#1d3557', '#6a040f', '#3a0ca3', '#264653'] as const;
 
-
 function markup(random: Random): string {
   const promo = random.pick(PROMOS);
   const colour = random.pick(COLOURS);

@@ -156,8 +156,8 @@ export function marketDetail(
   match: DemoMatch,
   now: number,
 ): Record<string, string> | undefined {
-  const spec = Object.hasOwn(KINDS, kind) ? KINDS[kind] : undefined;
-  if (!spec) return undefined;
+  const kindDef = Object.hasOwn(KINDS, kind) ? KINDS[kind] : undefined;
+  if (!kindDef) return undefined;
   return {
     match_type: kind,
     mac_id: match.mac_id,
@@ -167,6 +167,6 @@ export function marketDetail(
     evsahibi: match.evsahibi,
     deplasman: match.deplasman,
     mac_skor: scoreOf(match, now, seed),
-    ...spec.fields(figures(seed, match, spec.market)),
+    ...kindDef.fields(figures(seed, match, kindDef.market)),
   };
 }

@@ -46,7 +46,11 @@ describe('profile screen', () => {
     expect(h.stack()).toEqual(['TutorialbeginPage', 'VzuserdetailPage', 'RequestpassPage']);
     h.app.nav.pop();
     h.page.selecttimezone();
-    expect(h.stack()).toEqual(['TutorialbeginPage', 'VzuserdetailPage', 'UsertimezoneselectorPage']);
+    expect(h.stack()).toEqual([
+      'TutorialbeginPage',
+      'VzuserdetailPage',
+      'UsertimezoneselectorPage',
+    ]);
     h.app.nav.pop();
     await flush();
     expect(h.service.sent(LOGGED_USER_PATH)).toHaveLength(1);
