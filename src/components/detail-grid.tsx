@@ -1,6 +1,6 @@
-import { CircleCheck, CircleHelp, CircleMinus, CircleX } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
 import { ServicePicture } from './picture';
+import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
 
 export type Unit = '%' | '€';
@@ -37,8 +37,6 @@ export interface GridSection {
   readonly when?: string;
 }
 
-export type StatusKind = 'won' | 'lost' | 'returned' | 'open';
-
 export interface LegendEntry {
   readonly label: string;
   readonly colour: string;
@@ -54,30 +52,6 @@ export interface DetailBlock {
 
 const present = (record: Row, field: string | undefined) =>
   field === undefined || text(record[field]) !== '';
-
-/** The exact status texts of the service and their icons; any other text shows none. */
-export const STATUS_ICONS: Readonly<Record<string, StatusKind>> = {
-  '': 'open',
-  Kazandı: 'won',
-  Kaybetti: 'lost',
-  İade: 'returned',
-};
-
-const STATUS_LOOK = {
-  won: { Icon: CircleCheck, alt: 'Won', colour: '#90ee90' },
-  lost: { Icon: CircleX, alt: 'Lost', colour: '#ff9797' },
-  returned: { Icon: CircleMinus, alt: 'Stake returned', colour: undefined },
-  open: { Icon: CircleHelp, alt: 'Not decided', colour: undefined },
-} as const;
-
-export function StatusIcon({ kind, colour }: { kind: StatusKind; colour?: string }) {
-  const { Icon, alt, colour: own } = STATUS_LOOK[kind];
-  return (
-    <span role="img" aria-label={alt} class="status-icon" style={{ color: colour ?? own }}>
-      <Icon aria-hidden="true" size={20} />
-    </span>
-  );
-}
 
 function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   if ('field' in cell) {
@@ -96,12 +70,8 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
     );
   }
   if ('status' in cell) {
-    const status = record[cell.status];
-    const kind =
-      typeof status === 'string' && Object.hasOwn(STATUS_ICONS, status)
-        ? STATUS_ICONS[status]
-        : undefined;
-    return kind ? <StatusIcon kind={kind} /> : null;
+    // In a block the empty text means the pick is not decided yet.
+    return <StatusIcon status={record[cell.status]} undecided />;
   }
   return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
 }
@@ -167,7 +137,7 @@ export function Legend({ entries }: { entries: readonly LegendEntry[] }) {
       {entries.map((entry) => (
         <li key={entry.label}>
           {entry.mark ? (
-            <StatusIcon kind={entry.mark} colour={entry.colour} />
+            <StatusGlyph kind={entry.mark} colour={entry.colour} />
           ) : (
             <span class="legend-dot" style={{ background: entry.colour }} aria-hidden="true" />
           )}

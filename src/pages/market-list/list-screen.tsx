@@ -1,8 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { Filter, Info, RefreshCw, Search, TriangleAlert } from 'lucide-preact';
+import { Filter, Info, RefreshCw, Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
+import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
@@ -63,10 +64,7 @@ export function ListScreen<P extends ListPage>({
         </IconButton>
         {!titleFirst && title}
       </div>
-      <p class="list-notice">
-        <TriangleAlert aria-hidden="true" size={18} />
-        <span>{LIST_NOTICE}</span>
-      </p>
+      <Notice>{LIST_NOTICE}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
       {rows.length === 0 ? (
         <p class="list-empty">{EMPTY_LIST_TEXT}</p>
