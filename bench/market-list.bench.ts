@@ -42,7 +42,8 @@ async function signIn(page: Page, base: string) {
   await page.getByLabel('Mail Address').fill(account.mail);
   await page.getByLabel('Password').fill(account.password);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByRole('img', { name: 'TVX' }).first().waitFor();
+  // The login screen's logo is named TVX too: the menu button says home is up.
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
 }
 
 async function openMoneyway1x2(page: Page) {
