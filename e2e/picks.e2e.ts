@@ -143,6 +143,27 @@ test.describe('TVX picks', () => {
     await expect(page.getByText('Draw No Bet')).toHaveCount(0);
   });
 
+  test('an under/over pick breaks between its words, never inside one', async ({ page }) => {
+    await openFromMenu(page, 'TVX PICKS', 'Football Under/Over');
+    await expect(page.locator('.pick-pick', { hasText: 'Under' }).first()).toBeVisible();
+    const split = await page.locator('.pick-pick').evaluateAll((cells) =>
+      cells.flatMap((cell) => {
+        const node = cell.firstChild;
+        if (!node || node.nodeType !== Node.TEXT_NODE) return [];
+        const words = [...(node.textContent ?? '').matchAll(/\S+/g)];
+        return words
+          .filter((word) => {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            return range.getClientRects().length > 1;
+          })
+          .map((word) => word[0]);
+      }),
+    );
+    expect(split).toEqual([]);
+  });
+
   test('free picks: the 1X2 cards above the U/O cards, no filter', async ({ page }) => {
     const x = page.waitForResponse((r) => r.url().endsWith('/oddsapi/vzfutfree_api.php'));
     const ou = page.waitForResponse((r) => r.url().endsWith('/oddsapi/vzfutfreeou_api.php'));
