@@ -195,6 +195,41 @@ test.describe('market lists', () => {
     expect(dialogs).toBe(0);
   });
 
+  test('long league and team names stay inside the row box, details in reach', async ({ page }) => {
+    const long = {
+      mac_id: '1',
+      lig_adi: 'International Club Friendlies Women Championship Qualification Round',
+      mac_tarihi: '24.12.2026',
+      mac_saati: '21:00',
+      evsahibi: 'Wolverhampton Wanderers',
+      deplasman: 'Brighton & Hove Albion',
+    };
+    await page.route('**/oddsapi/dofutou_api.php', (route) =>
+      route.fulfill({
+        json: {
+          result: [
+            {
+              ...long,
+              secim_img: 'equal.png',
+              secim_oran_ilk: '12.50',
+              secim_oran_son: '11.75',
+              secim_pick: 'Under 2.5',
+              secim_percentage: '100',
+              secim_yuzde_renk: '#ff4757',
+            },
+          ],
+        },
+      }),
+    );
+    await openList(page, 'DROPPING ODDS', 'Football Under/Over');
+    const item = page.getByRole('listitem');
+    await expect(item.getByText('24.12.2026 21:00')).toBeInViewport({ ratio: 1 });
+    await expect(item.getByText('100 %')).toBeInViewport({ ratio: 1 });
+    await expect(item.getByRole('button', { name: 'Details' })).toBeInViewport({ ratio: 1 });
+    const box = (await item.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  });
+
   test('a long list draws only the rows near the viewport, with positions kept right', async ({
     page,
   }) => {
