@@ -164,6 +164,48 @@ test.describe('market lists', () => {
     });
   }
 
+  async function showDetail(page: Page, record: Record<string, string>): Promise<void> {
+    await page.route('**/oddsapi/get_match_details.php', (route) =>
+      route.fulfill({
+        json: {
+          result: [
+            {
+              match_type: 'mw1x2futdetail',
+              lig_adi: 'Germany Bundesliga',
+              mac_tarihi: '24.12.2026',
+              mac_saati: '21:00',
+              evsahibi: 'Borussia Dortmund',
+              deplasman: 'Bayer Leverkusen',
+              mac_skor: '',
+              ...record,
+            },
+          ],
+        },
+      }),
+    );
+    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await page.getByRole('button', { name: 'Details' }).first().click();
+  }
+
+  test('a large amount keeps its digits on one line', async ({ page }) => {
+    await showDetail(page, { msbirpara: '12.345.678', mssifirpara: '1.250.400', msikipara: '300' });
+    const volumes = page.getByRole('row').filter({ hasText: 'VOLUMES' }).getByRole('cell');
+    await expect(volumes).toHaveText(['12.345.678 €', '1.250.400 €', '300 €']);
+    for (const amount of ['12.345.678', '1.250.400']) {
+      const lines = await volumes.filter({ hasText: amount }).evaluate((cell, digits) => {
+        const node = [...cell.querySelectorAll('*'), cell]
+          .flatMap((el) => [...el.childNodes])
+          .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes(digits))!;
+        const range = document.createRange();
+        const start = node.textContent!.indexOf(digits);
+        range.setStart(node, start);
+        range.setEnd(node, start + digits.length);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }, amount);
+      expect(lines, amount).toBe(1);
+    }
+  });
+
   test('a banner with a script element runs nothing', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (d) => {
