@@ -206,6 +206,13 @@ test.describe('market lists', () => {
     }
   });
 
+  test('a long score text leaves the team names their room', async ({ page }) => {
+    await showDetail(page, { mac_skor: 'Postponed until further notice by the league' });
+    await expect(page.getByText('Postponed until further notice by the league')).toBeVisible();
+    const home = (await page.getByText('Borussia Dortmund', { exact: true }).boundingBox())!;
+    expect(home.width).toBeGreaterThan(80);
+  });
+
   test('a banner with a script element runs nothing', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (d) => {
