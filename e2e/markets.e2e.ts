@@ -164,6 +164,55 @@ test.describe('market lists', () => {
     });
   }
 
+  async function showDetail(page: Page, record: Record<string, string>): Promise<void> {
+    await page.route('**/oddsapi/get_match_details.php', (route) =>
+      route.fulfill({
+        json: {
+          result: [
+            {
+              match_type: 'mw1x2futdetail',
+              lig_adi: 'Germany Bundesliga',
+              mac_tarihi: '24.12.2026',
+              mac_saati: '21:00',
+              evsahibi: 'Borussia Dortmund',
+              deplasman: 'Bayer Leverkusen',
+              mac_skor: '',
+              ...record,
+            },
+          ],
+        },
+      }),
+    );
+    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await page.getByRole('button', { name: 'Details' }).first().click();
+  }
+
+  test('a large amount keeps its digits on one line', async ({ page }) => {
+    await showDetail(page, { msbirpara: '12.345.678', mssifirpara: '1.250.400', msikipara: '300' });
+    const volumes = page.getByRole('row').filter({ hasText: 'VOLUMES' }).getByRole('cell');
+    await expect(volumes).toHaveText(['12.345.678 €', '1.250.400 €', '300 €']);
+    for (const amount of ['12.345.678', '1.250.400']) {
+      const lines = await volumes.filter({ hasText: amount }).evaluate((cell, digits) => {
+        const node = [...cell.querySelectorAll('*'), cell]
+          .flatMap((el) => [...el.childNodes])
+          .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.includes(digits))!;
+        const range = document.createRange();
+        const start = node.textContent!.indexOf(digits);
+        range.setStart(node, start);
+        range.setEnd(node, start + digits.length);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      }, amount);
+      expect(lines, amount).toBe(1);
+    }
+  });
+
+  test('a long score text leaves the team names their room', async ({ page }) => {
+    await showDetail(page, { mac_skor: 'Postponed until further notice by the league' });
+    await expect(page.getByText('Postponed until further notice by the league')).toBeVisible();
+    const home = (await page.getByText('Borussia Dortmund', { exact: true }).boundingBox())!;
+    expect(home.width).toBeGreaterThan(80);
+  });
+
   test('a banner with a script element runs nothing', async ({ page }) => {
     let dialogs = 0;
     page.on('dialog', (d) => {
@@ -193,6 +242,41 @@ test.describe('market lists', () => {
       await page.evaluate(() => (window as { __bannerScriptRan?: boolean }).__bannerScriptRan),
     ).toBeUndefined();
     expect(dialogs).toBe(0);
+  });
+
+  test('long league and team names stay inside the row box, details in reach', async ({ page }) => {
+    const long = {
+      mac_id: '1',
+      lig_adi: 'International Club Friendlies Women Championship Qualification Round',
+      mac_tarihi: '24.12.2026',
+      mac_saati: '21:00',
+      evsahibi: 'Wolverhampton Wanderers',
+      deplasman: 'Brighton & Hove Albion',
+    };
+    await page.route('**/oddsapi/dofutou_api.php', (route) =>
+      route.fulfill({
+        json: {
+          result: [
+            {
+              ...long,
+              secim_img: 'equal.png',
+              secim_oran_ilk: '12.50',
+              secim_oran_son: '11.75',
+              secim_pick: 'Under 2.5',
+              secim_percentage: '100',
+              secim_yuzde_renk: '#ff4757',
+            },
+          ],
+        },
+      }),
+    );
+    await openList(page, 'DROPPING ODDS', 'Football Under/Over');
+    const item = page.getByRole('listitem');
+    await expect(item.getByText('24.12.2026 21:00')).toBeInViewport({ ratio: 1 });
+    await expect(item.getByText('100 %')).toBeInViewport({ ratio: 1 });
+    await expect(item.getByRole('button', { name: 'Details' })).toBeInViewport({ ratio: 1 });
+    const box = (await item.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
   });
 
   test('a long list draws only the rows near the viewport, with positions kept right', async ({

@@ -64,7 +64,8 @@ export function figures(seed: number, match: DemoMatch, market: Market): readonl
     const fair = 100 / Math.max(share, 1.5);
     const odd = Math.max(1.05, Math.min(151, fair * (0.85 + random.next() * 0.2)));
     const move = random.pick([-1, -1, 0, 1]) * random.next() * 0.25;
-    const first = odd * (1 - move);
+    // No odd is ever 1.00 or less, before or after a move.
+    const first = Math.max(1.05, odd * (1 - move));
     return { label, odd, share, volume: (total * share) / 100, first, last: odd };
   });
 }

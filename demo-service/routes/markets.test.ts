@@ -55,6 +55,14 @@ describe('market lists', () => {
     ]);
   });
 
+  it.each(STEMS)('%s sends only real odds, above 1.00', async (stem) => {
+    const { result = [] } = await list(stem);
+    const odds = result.flatMap((r) => [r.secim_oran, r.secim_oran_ilk, r.secim_oran_son]);
+    const defined = odds.filter((odd) => odd !== undefined).map(Number);
+    expect(defined.length).toBeGreaterThan(0);
+    expect(defined.filter((odd) => !(odd > 1))).toEqual([]);
+  });
+
   it('orders by date, volume and percentage, and limits to today and tomorrow', async () => {
     const when = async (keyword: string) =>
       ((await list('mwfut1x2', keyword)).result ?? []).map((r) => {

@@ -84,7 +84,10 @@ function Cell({ cell, record }: { cell: GridCell; record: Row }) {
     ...(color ? { color } : {}),
   };
   return (
-    <td class={background ? 'grid-cell grid-cell-coloured' : 'grid-cell'} style={style}>
+    <td
+      class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${background ? ' grid-cell-coloured' : ''}`}
+      style={style}
+    >
       <CellContent cell={cell} record={record} />
     </td>
   );
