@@ -199,6 +199,11 @@ test.describe('accounts', () => {
     await openProfile(page);
     await expect(page.getByText(account.mail)).toBeVisible();
     await expect(page.getByText('2.0.7')).toBeVisible();
+    // The labels read as written, not restyled to capitals.
+    await expect(page.getByRole('term')).toHaveText(
+      ['Username', 'Mail Address', 'Last Login', 'Timezone', 'Password', 'App Version'],
+      { useInnerText: true },
+    );
     await page.getByRole('button', { name: 'Istanbul (GMT +03:00)' }).click();
     await page.getByLabel('Region or City Name').fill('Kolkata');
     await page.getByRole('button', { name: 'Search' }).click();

@@ -24,7 +24,8 @@ export function LoginView({ page }: { page: LoginPage }) {
           <input
             id="login-mail"
             class="field"
-            type="email"
+            // Plain text: an email field would trim what was typed.
+            type="text"
             inputMode="email"
             autoComplete="username"
             autoCapitalize="off"

@@ -25,7 +25,8 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
         </p>
         <input
           class="field"
-          type="email"
+          // Plain text: an email field would trim what was typed.
+          type="text"
           inputMode="email"
           autoComplete="email"
           autoCapitalize="off"

@@ -38,7 +38,8 @@ export function RegisterView({ page }: { page: RegisterPage }) {
           <input
             id="register-mail"
             class="field"
-            type="email"
+            // Plain text: an email field would trim what was typed.
+            type="text"
             inputMode="email"
             autoComplete="email"
             autoCapitalize="off"
