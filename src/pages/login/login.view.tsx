@@ -1,4 +1,5 @@
 import type { LoginPage } from './login.page';
+import { MailField } from '../../components/mail-field';
 import { MessageBox } from '../../components/message-box';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import './login.css';
@@ -18,22 +19,7 @@ export function LoginView({ page }: { page: LoginPage }) {
             void page.login();
           }}
         >
-          <label class="visually-hidden" for="login-mail">
-            Mail Address
-          </label>
-          <input
-            id="login-mail"
-            class="field"
-            // Plain text: an email field would trim what was typed.
-            type="text"
-            inputMode="email"
-            autoComplete="username"
-            autoCapitalize="off"
-            spellcheck={false}
-            placeholder="Mail Address"
-            value={page.mail.value}
-            onInput={(e) => (page.mail.value = e.currentTarget.value)}
-          />
+          <MailField id="login-mail" value={page.mail} autoComplete="username" />
           <label class="visually-hidden" for="login-password">
             Password
           </label>

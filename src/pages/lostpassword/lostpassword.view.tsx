@@ -1,4 +1,5 @@
 import { CircleAlert } from 'lucide-preact';
+import { MailField } from '../../components/mail-field';
 import type { LostpasswordPage } from './lostpassword.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
@@ -23,19 +24,7 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
             your password. Because password requests are made only by mail
           </span>
         </p>
-        <input
-          class="field"
-          // Plain text: an email field would trim what was typed.
-          type="text"
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="off"
-          spellcheck={false}
-          aria-label="Mail Address"
-          placeholder="Mail Address"
-          value={page.mail.value}
-          onInput={(e) => (page.mail.value = e.currentTarget.value)}
-        />
+        <MailField id="lostpassword-mail" value={page.mail} />
         <button type="submit" class="btn btn-block">
           REQUEST
         </button>

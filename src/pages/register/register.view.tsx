@@ -1,4 +1,5 @@
 import { ChevronRight, Globe } from 'lucide-preact';
+import { MailField } from '../../components/mail-field';
 import type { RegisterPage } from './register.page';
 import { MessageBox } from '../../components/message-box';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
@@ -32,22 +33,7 @@ export function RegisterView({ page }: { page: RegisterPage }) {
             <span class="register-zone-text">{page.zonetext}</span>
             <ChevronRight class="register-zone-icon" aria-hidden="true" />
           </button>
-          <label class="visually-hidden" for="register-mail">
-            Mail Address
-          </label>
-          <input
-            id="register-mail"
-            class="field"
-            // Plain text: an email field would trim what was typed.
-            type="text"
-            inputMode="email"
-            autoComplete="email"
-            autoCapitalize="off"
-            spellcheck={false}
-            placeholder="Mail Address"
-            value={page.mail.value}
-            onInput={(e) => (page.mail.value = e.currentTarget.value)}
-          />
+          <MailField id="register-mail" value={page.mail} />
           <label class="visually-hidden" for="register-username">
             Username
           </label>
