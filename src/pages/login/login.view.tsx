@@ -1,5 +1,5 @@
 import type { LoginPage } from './login.page';
-import { MailField } from '../../components/mail-field';
+import { MailField, PasswordField } from '../../components/form-field';
 import { MessageBox } from '../../components/message-box';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import './login.css';
@@ -19,19 +19,8 @@ export function LoginView({ page }: { page: LoginPage }) {
             void page.login();
           }}
         >
-          <MailField id="login-mail" value={page.mail} autoComplete="username" />
-          <label class="visually-hidden" for="login-password">
-            Password
-          </label>
-          <input
-            id="login-password"
-            class="field"
-            type="password"
-            autoComplete="current-password"
-            placeholder="Password"
-            value={page.password.value}
-            onInput={(e) => (page.password.value = e.currentTarget.value)}
-          />
+          <MailField value={page.mail} autoComplete="username" />
+          <PasswordField label="Password" value={page.password} autoComplete="current-password" />
           <div class="account-row">
             <button type="button" class="link-btn" onClick={() => page.gotolostpassword()}>
               Lost Password

@@ -1,5 +1,5 @@
 import { CircleAlert } from 'lucide-preact';
-import { MailField } from '../../components/mail-field';
+import { MailField } from '../../components/form-field';
 import type { LostpasswordPage } from './lostpassword.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
@@ -24,7 +24,7 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
             your password. Because password requests are made only by mail
           </span>
         </p>
-        <MailField id="lostpassword-mail" value={page.mail} />
+        <MailField value={page.mail} />
         <button type="submit" class="btn btn-block">
           REQUEST
         </button>

@@ -1,5 +1,5 @@
 import { ChevronRight, Globe } from 'lucide-preact';
-import { MailField } from '../../components/mail-field';
+import { MailField, PasswordField, TextField } from '../../components/form-field';
 import type { RegisterPage } from './register.page';
 import { MessageBox } from '../../components/message-box';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
@@ -33,33 +33,9 @@ export function RegisterView({ page }: { page: RegisterPage }) {
             <span class="register-zone-text">{page.zonetext}</span>
             <ChevronRight class="register-zone-icon" aria-hidden="true" />
           </button>
-          <MailField id="register-mail" value={page.mail} />
-          <label class="visually-hidden" for="register-username">
-            Username
-          </label>
-          <input
-            id="register-username"
-            class="field"
-            type="text"
-            autoComplete="username"
-            autoCapitalize="off"
-            spellcheck={false}
-            placeholder="Username"
-            value={page.username.value}
-            onInput={(e) => (page.username.value = e.currentTarget.value)}
-          />
-          <label class="visually-hidden" for="register-password">
-            Password
-          </label>
-          <input
-            id="register-password"
-            class="field"
-            type="password"
-            autoComplete="new-password"
-            placeholder="Password"
-            value={page.password.value}
-            onInput={(e) => (page.password.value = e.currentTarget.value)}
-          />
+          <MailField value={page.mail} />
+          <TextField label="Username" value={page.username} autoComplete="username" />
+          <PasswordField label="Password" value={page.password} autoComplete="new-password" />
           <button type="submit" class="btn btn-block">
             REGISTER
           </button>

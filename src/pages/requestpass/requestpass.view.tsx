@@ -1,31 +1,9 @@
 import { CircleAlert } from 'lucide-preact';
-import type { Signal } from '@preact/signals-core';
 import type { RequestpassPage } from './requestpass.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
+import { PasswordField } from '../../components/form-field';
 import '../lostpassword/password-screens.css';
-
-function PasswordField({
-  label,
-  value,
-  auto,
-}: {
-  label: string;
-  value: Signal<string>;
-  auto: string;
-}) {
-  return (
-    <input
-      class="field"
-      type="password"
-      autoComplete={auto}
-      aria-label={label}
-      placeholder={label}
-      value={value.value}
-      onInput={(e) => (value.value = e.currentTarget.value)}
-    />
-  );
-}
 
 export function RequestpassView({ page }: { page: RequestpassPage }) {
   return (
@@ -46,9 +24,13 @@ export function RequestpassView({ page }: { page: RequestpassPage }) {
             again with your new password
           </span>
         </p>
-        <PasswordField label="Old Password" value={page.oldpass} auto="current-password" />
-        <PasswordField label="New Password" value={page.newpass} auto="new-password" />
-        <PasswordField label="New Password Again" value={page.newpassagain} auto="new-password" />
+        <PasswordField label="Old Password" value={page.oldpass} autoComplete="current-password" />
+        <PasswordField label="New Password" value={page.newpass} autoComplete="new-password" />
+        <PasswordField
+          label="New Password Again"
+          value={page.newpassagain}
+          autoComplete="new-password"
+        />
         <button type="submit" class="btn btn-block">
           CHANGE
         </button>
