@@ -41,6 +41,14 @@ async function typeCode(page: Page, code: string) {
 const tag = () => Math.random().toString(36).slice(2, 10);
 const alert = (page: Page) => page.getByRole('alert');
 
+/** Types the right code, sees the account activated, and signs in from the fresh login screen. */
+async function activateAndSignIn(page: Page, code: string, mail: string, password: string) {
+  await typeCode(page, code);
+  await expect(alert(page)).toHaveText(/^Your membership has been successfully activated\./);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await signInHere(page, mail, password);
+}
+
 test.describe('accounts', () => {
   test('register with a zone, activate with the pushed code, sign in', async ({
     page,
@@ -74,10 +82,7 @@ test.describe('accounts', () => {
       'Your registration has been successfully completed. Please enter the activation code in the notification sent to your phone in order to log into the system.',
     );
 
-    await typeCode(page, await pushedCode(page, request, username));
-    await expect(alert(page)).toHaveText(/^Your membership has been successfully activated\./);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await signInHere(page, mail, 'first pass 1');
+    await activateAndSignIn(page, await pushedCode(page, request, username), mail, 'first pass 1');
   });
 
   test('an inactive account asks for a new code at login; a wrong code is refused', async ({
@@ -123,10 +128,7 @@ test.describe('accounts', () => {
     await expect(alert(page)).toHaveText(
       'The activation code you entered does not match the code that sent. Please check the sent code and try again.',
     );
-    await typeCode(page, code);
-    await expect(alert(page)).toHaveText(/^Your membership has been successfully activated\./);
-    await page.getByRole('button', { name: 'LOGIN' }).click();
-    await signInHere(page, mail, 'pw 1');
+    await activateAndSignIn(page, code, mail, 'pw 1');
   });
 
   test('a second device is refused and asks for the device log-out by mail', async ({
