@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { XSS_PAYLOADS } from '../test/fixtures/payloads';
 import { freshAccount, signIn, storedValue } from './helpers';
 
-const PAYLOADS = JSON.parse(readFileSync('/work/shared/xss/payloads.json', 'utf8')) as string[];
+const PAYLOADS = XSS_PAYLOADS;
 
 /** The requests the page posts to a path, as parsed bodies, from now on. */
 function recorder(page: Page, path: string) {

@@ -1,18 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { Markup } from './markup';
 import { BannerStrip } from './banner-strip';
 import { MessageBox } from './message-box';
 import { BannerStrip as Strip } from '../app/banner';
 import { ScriptedService } from '../../test/fakes';
+import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
 
-// The payload list lives beside the repository, in the shared folder.
-const payloads = JSON.parse(
-  readFileSync(resolve(process.cwd(), '../shared/xss/payloads.json'), 'utf8'),
-) as string[];
+const payloads = XSS_PAYLOADS;
 
 function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');

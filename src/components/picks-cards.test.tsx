@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { render, type ComponentChild } from 'preact';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
 import { ArchiveCard } from './archive-card';
 import { PickCard } from './pick-card';
 import { StatsBlock } from './stats-block';
@@ -188,9 +187,7 @@ describe('statistics block', () => {
 });
 
 describe('service text with script payloads', () => {
-  const payloads = JSON.parse(
-    readFileSync(resolve(process.cwd(), '../shared/xss/payloads.json'), 'utf8'),
-  ) as string[];
+  const payloads = XSS_PAYLOADS;
   const FIELDS = [
     'lig_adi',
     'mac_tarihi',

@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { XSS_PAYLOADS } from '../../../test/fixtures/payloads';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import { TimezoneListView } from '../timezone-list/timezone-list.view';
 import { TIMEZONES_PATH, type TimezoneListPage } from '../timezone-list/timezone-list.page';
 import { VzuserdetailView } from './vzuserdetail.view';
 import { LOGGED_USER_PATH, type VzuserdetailPage } from './vzuserdetail.page';
 
-const payloads = JSON.parse(
-  readFileSync(resolve(process.cwd(), '../shared/xss/payloads.json'), 'utf8'),
-) as string[];
+const payloads = XSS_PAYLOADS;
 
 function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
