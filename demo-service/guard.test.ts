@@ -2,7 +2,7 @@ import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordHash } from './data/passwords';
-import { demoOptions, type DemoOptions } from './options';
+import { DEFAULT_ALLOWED_ORIGINS, demoOptions, optionsFromEnv, type DemoOptions } from './options';
 import { TRY_LATER } from './routes/core';
 import { createDemoServer } from './server';
 
@@ -66,6 +66,26 @@ function stop(server: Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
 }
+
+describe('the allowed origins setting', () => {
+  it.each([
+    [undefined, DEFAULT_ALLOWED_ORIGINS],
+    ['', DEFAULT_ALLOWED_ORIGINS],
+    [
+      ' capacitor://localhost, HTTPS://App.Example:8443/ ,',
+      ['capacitor://localhost', 'https://app.example:8443'],
+    ],
+  ])('%j gives %j', (value, expected) => {
+    expect(optionsFromEnv({ DEMO_ALLOWED_ORIGINS: value }).allowedOrigins).toEqual(expected);
+  });
+
+  it.each(['app.example', 'https://app.example/path', 'https://user@app.example', '*'])(
+    'refuses %s at start',
+    (value) => {
+      expect(() => optionsFromEnv({ DEMO_ALLOWED_ORIGINS: value })).toThrow(/DEMO_ALLOWED_ORIGINS/);
+    },
+  );
+});
 
 describe('who may call the API', () => {
   let server: Server;

@@ -221,7 +221,7 @@ export function createDemoServer(
     }
     if (req.method === 'GET' || req.method === 'HEAD') return files.serve(req, res, pathname);
     req.resume();
-    res.setHeader('Allow', 'GET, HEAD, POST, OPTIONS');
+    res.setHeader('Allow', 'GET, HEAD, POST');
     sendJson(res, 405, { error: 'method not allowed' });
   }
 
