@@ -117,6 +117,29 @@ test.describe('the demo service holds its ground', () => {
     expect(await subjects(request, account.username)).toEqual(['Welcome to TVX']);
   });
 
+  test('after five wrong passwords the right one is refused, with a message the client shows', async ({
+    page,
+    request,
+  }) => {
+    const account = await freshAccount(request);
+    await page.goto('/');
+    await page.getByLabel('Mail Address').fill(account.mail);
+    const signIn = async (password: string) => {
+      await page.getByLabel('Password').fill(password);
+      const answer = page.waitForResponse((r) => r.url().endsWith('/vz_mobile_login.php'));
+      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      return (await answer).json() as Promise<unknown>;
+    };
+    for (let i = 0; i < 5; i++) {
+      expect(await signIn(`wrong ${i}`)).toEqual({ success: false, msg: 2 });
+    }
+    expect(await signIn(account.password)).toEqual({ success: false, msg: 21 });
+    await expect(page.getByRole('alert')).toHaveText(
+      'The transaction you requested cannot be performed. Please try again later.',
+    );
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+  });
+
   test('the client works on its own origin under the headers', async ({ page, request }) => {
     const violations: string[] = [];
     page.on('console', (message) => {
