@@ -98,6 +98,9 @@ export async function resolveInside(root: string, pathname: string): Promise<str
   }
 }
 
+/** Files kept in memory at most: a few builds' worth. */
+const MAX_ENTRIES = 1000;
+
 /** One file as served: its bytes, validator and compressed forms, made once per version. */
 interface Entry {
   readonly mtimeMs: number;
@@ -177,6 +180,8 @@ export class StaticFiles {
       const entry = await known.catch(() => null);
       if (entry && entry.mtimeMs === mtimeMs && entry.size === size) return entry;
     }
+    // Each rebuild brings new hashed names; the old ones would otherwise stay for good.
+    if (!known && this.entries.size >= MAX_ENTRIES) this.entries.clear();
     const loading = this.load(file, mtimeMs, size);
     this.entries.set(file, loading);
     loading.catch(() => this.entries.delete(file));
