@@ -10,6 +10,8 @@ export interface DemoContext {
   /** The query of the request address (archives send `?page=` there, not in the body). */
   readonly query: URLSearchParams;
   readonly now: () => number;
+  /** The caller's network address, when the request came over the network. */
+  readonly client?: string;
 }
 
 export type Handler = (body: Record<string, unknown>, ctx: DemoContext) => Answer | Promise<Answer>;

@@ -22,6 +22,9 @@ function describe(options: DemoOptions, address: string): string[] {
   lines.push(
     `  seed ${options.seed}, ${options.rows} rows per list, minimum client version ${options.minVersion}`,
   );
+  lines.push(
+    `  pages of these origins may call it too: ${options.allowedOrigins.join(', ') || 'none'}`,
+  );
   if (options.dev)
     lines.push(
       '  development mode: GET /__dev/outbox, GET /__dev/release, POST /__dev/reset, POST /__dev/account',

@@ -24,7 +24,29 @@ export interface DemoOptions {
   readonly distDir: string;
   /** Where console lines go (the outbox, start-up notes). Never receives bodies or passwords. */
   readonly log: (line: string) => void;
+  /** Origins besides the service's own whose pages may call the API (lower case, no path). */
+  readonly allowedOrigins: readonly string[];
+  /** Largest request body in bytes; a larger one is refused with 413 unread. */
+  readonly bodyLimit: number;
+  /** Failed logins per account, and per client address, before further attempts are refused. */
+  readonly accountFailures: number;
+  readonly addressFailures: number;
+  /** The window in which those failures count. */
+  readonly failureWindowMs: number;
+  /** Messages a user may store: new threads and replies together, per account. */
+  readonly messageLimit: number;
+  /** Entries (replies and support answers) one thread may hold. */
+  readonly answerLimit: number;
 }
+
+/** The native shells' origins and the Vite dev server's. */
+export const DEFAULT_ALLOWED_ORIGINS: readonly string[] = [
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost',
+  'http://localhost:5173',
+  'http://127.0.0.1:5173',
+];
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
 
@@ -38,6 +60,21 @@ function integer(env: Env, name: string, fallback: number, min: number, max: num
     throw new Error(`${name} must be a whole number from ${min} to ${max}`);
   }
   return value;
+}
+
+/** `scheme://host[:port]` and nothing more; the shells' schemes are not web schemes, so no URL(). */
+const ORIGIN = /^[a-z][a-z0-9+.-]*:\/\/[^/?#\s@]+$/;
+
+function origins(env: Env, name: string): readonly string[] {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return DEFAULT_ALLOWED_ORIGINS;
+  const list = raw
+    .split(',')
+    .map((item) => item.trim().toLowerCase().replace(/\/$/, ''))
+    .filter((item) => item !== '');
+  const bad = list.find((item) => !ORIGIN.test(item));
+  if (bad !== undefined) throw new Error(`${name}: ${bad} is not an origin (scheme://host[:port])`);
+  return list;
 }
 
 /** Settings from the environment; throws with a readable message on a malformed value. */
@@ -61,6 +98,13 @@ export function optionsFromEnv(env: Env): DemoOptions {
     ),
     distDir: DEFAULT_DIST_DIR,
     log: (line) => console.log(line),
+    allowedOrigins: origins(env, 'DEMO_ALLOWED_ORIGINS'),
+    bodyLimit: integer(env, 'DEMO_BODY_LIMIT', 16 * 1024, 1024, 1024 * 1024),
+    accountFailures: integer(env, 'DEMO_ACCOUNT_FAILURES', 5, 1, 1000),
+    addressFailures: integer(env, 'DEMO_ADDRESS_FAILURES', 20, 1, 10000),
+    failureWindowMs: 15 * 60 * 1000,
+    messageLimit: integer(env, 'DEMO_MESSAGE_LIMIT', 200, 1, 100000),
+    answerLimit: integer(env, 'DEMO_ANSWER_LIMIT', 50, 1, 10000),
   };
 }
 

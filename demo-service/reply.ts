@@ -1,12 +1,41 @@
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { compress, COMPRESS_FROM, negotiate } from './compress';
+import { API_POLICY } from './guard';
 
-export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value);
-  res.writeHead(status, {
+/** Answers of the API: never cached, compressed when the caller takes it and it pays. */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  more: OutgoingHttpHeaders = {},
+): void {
+  const body = Buffer.from(JSON.stringify(value), 'utf8');
+  const headers: OutgoingHttpHeaders = {
     'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(text);
+    'Content-Security-Policy': API_POLICY,
+    ...more,
+  };
+  const encoding =
+    body.length >= COMPRESS_FROM ? negotiate(res.req.headers['accept-encoding']) : null;
+  if (encoding === null) {
+    res.writeHead(status, { ...headers, 'Content-Length': body.length });
+    res.end(res.req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.appendHeader('Vary', 'Accept-Encoding');
+  compress(body, encoding, false).then(
+    (packed) => {
+      res.writeHead(status, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': packed.length,
+      });
+      res.end(res.req.method === 'HEAD' ? undefined : packed);
+    },
+    () => {
+      res.writeHead(status, { ...headers, 'Content-Length': body.length });
+      res.end(body);
+    },
+  );
 }

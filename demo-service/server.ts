@@ -9,6 +9,14 @@ import {
   type Handler,
   type RouteTable,
 } from './handler';
+import {
+  allowOrigin,
+  isJson,
+  PREFLIGHT_HEADERS,
+  preflightAsksForPost,
+  SECURITY_HEADERS,
+  sourceOf,
+} from './guard';
 import type { DemoOptions } from './options';
 import { sendJson } from './reply';
 import { accountsRoutes } from './routes/accounts';
@@ -17,7 +25,7 @@ import { homeRoutes } from './routes/home';
 import { marketsRoutes } from './routes/markets';
 import { messagesRoutes } from './routes/messages';
 import { picksRoutes } from './routes/picks';
-import { serveStatic } from './static';
+import { StaticFiles } from './static';
 
 /**
  * Every area of the service. A new area is a file in routes/ exporting a RouteTable, plus one
@@ -31,9 +39,6 @@ const AREAS: readonly RouteTable[] = [
   homeRoutes,
   messagesRoutes,
 ];
-
-/** The client's bodies are a few hundred bytes; anything near this is not the client. */
-const BODY_LIMIT = 64 * 1024;
 
 /** One table of all areas; a path claimed twice is a mistake to catch at start. */
 export function mergeRoutes(areas: readonly RouteTable[]): ReadonlyMap<string, Handler> {
@@ -49,10 +54,11 @@ export function mergeRoutes(areas: readonly RouteTable[]): ReadonlyMap<string, H
 
 class TooLarge extends Error {}
 
-function readBody(req: IncomingMessage): Promise<string> {
+/** The client's bodies are a few hundred bytes; anything beyond the limit is not the client. */
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? 0);
-    if (declared > BODY_LIMIT) {
+    if (declared > limit) {
       reject(new TooLarge());
       return;
     }
@@ -60,7 +66,7 @@ function readBody(req: IncomingMessage): Promise<string> {
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > BODY_LIMIT) {
+      if (size > limit) {
         reject(new TooLarge());
         chunks.length = 0;
         req.pause();
@@ -101,6 +107,7 @@ export function createDemoServer(
   areas: readonly RouteTable[] = AREAS,
 ): Server {
   const routes = mergeRoutes(areas);
+  const files = new StaticFiles(options.distDir);
   const now = () => Date.now();
   let data: Promise<DemoData> = seedData(options, now);
   const control: DevControl = {
@@ -119,13 +126,18 @@ export function createDemoServer(
     handler: Handler,
     query: URLSearchParams,
   ): Promise<void> {
+    if (!isJson(req.headers['content-type'])) {
+      refuseUnread(req, res, 415, 'the API takes application/json only', {
+        'Accept-Post': 'application/json',
+      });
+      return;
+    }
     let text: string;
     try {
-      text = await readBody(req);
+      text = await readBody(req, options.bodyLimit);
     } catch (error) {
       if (error instanceof TooLarge) {
-        res.setHeader('Connection', 'close');
-        sendJson(res, 413, refuse(SYSTEMIC));
+        refuseUnread(req, res, 413, 'request body too large');
       } else {
         res.destroy();
       }
@@ -136,7 +148,13 @@ export function createDemoServer(
       sendJson(res, 200, refuse(SYSTEMIC));
       return;
     }
-    const ctx: DemoContext = { options, data: await data, query, now };
+    const ctx: DemoContext = {
+      options,
+      data: await data,
+      query,
+      now,
+      client: req.socket.remoteAddress ?? 'unknown',
+    };
     try {
       sendJson(res, 200, await handler(body, ctx));
     } catch (error) {
@@ -165,29 +183,69 @@ export function createDemoServer(
     sendJson(res, 200, await action(control, query));
   }
 
+  /** A preflight of a page on an allowed origin, for what the client sends; nothing else. */
+  function preflight(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    req.resume();
+    if (!routes.has(pathname)) {
+      sendJson(res, 404, { error: 'unknown endpoint' });
+      return;
+    }
+    if (!preflightAsksForPost(req)) {
+      sendJson(res, 403, { error: 'only POST with Content-Type is allowed' });
+      return;
+    }
+    allowOrigin(req, res);
+    res.writeHead(204, PREFLIGHT_HEADERS);
+    res.end();
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname, query } = splitUrl(req.url);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value!);
+    const source = sourceOf(req, options.allowedOrigins);
+    if (source === 'refused') {
+      refuseUnread(req, res, 403, 'origin not allowed');
+      return;
+    }
     if (pathname.startsWith('/__dev/')) return dev(req, res, pathname, query);
+    if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
+      return preflight(req, res, pathname);
+    }
     if (req.method === 'POST') {
       const handler = routes.get(pathname);
+      if (source === 'cross') allowOrigin(req, res);
       if (handler) return endpoint(req, res, pathname, handler, query);
       req.resume();
       sendJson(res, 404, { error: 'unknown endpoint' });
       return;
     }
-    if (req.method === 'GET' || req.method === 'HEAD') {
-      return serveStatic(req, res, options.distDir, pathname);
-    }
+    if (req.method === 'GET' || req.method === 'HEAD') return files.serve(req, res, pathname);
     req.resume();
     res.setHeader('Allow', 'GET, HEAD, POST');
     sendJson(res, 405, { error: 'method not allowed' });
   }
 
-  return createServer((req, res) => {
+  const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       options.log(`[error] ${req.method} ${splitUrl(req.url).pathname}: ${String(error)}`);
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.destroy();
     });
   });
+  // Compressed once, ahead of the first requests, rather than per request.
+  server.on('listening', () => void files.warm());
+  return server;
+}
+
+/** Answers without reading the body, and closes the connection so that it is never read. */
+function refuseUnread(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  error: string,
+  more: Record<string, string> = {},
+): void {
+  res.setHeader('Connection', 'close');
+  req.pause();
+  sendJson(res, status, { error }, more);
 }

@@ -26,7 +26,11 @@ beforeEach(async () => {
 });
 
 async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(base + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as Record<string, unknown>;
 }
 
@@ -270,6 +274,7 @@ describe('outside development mode', () => {
     const at = `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
     const answer = await fetch(`${at}/oddsapi/all_logout.php`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         logout_username: 'demo@example.com',
         logout_device: 'x',

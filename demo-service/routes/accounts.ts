@@ -6,6 +6,7 @@ import {
   type CodeCheck,
 } from '../data/account-links';
 import { dateTimeText } from '../data/format';
+import { passwordGuard } from '../data/throttle';
 import { searchTimeZones, TIME_ZONES, timeZone } from '../data/timezones';
 import {
   BadInput,
@@ -146,7 +147,8 @@ const lostPassword: Handler = (body, { data }) => {
   return ok({ msg: 4 });
 };
 
-const changePassword: Handler = async (body, { data }) => {
+/** The old password is a password check like a login's, so the same guessing limit holds. */
+const changePassword: Handler = async (body, { data, options, now, client = 'local' }) => {
   const input = read(body, {
     old_pass: 'text',
     new_pass: 'text',
@@ -157,7 +159,10 @@ const changePassword: Handler = async (body, { data }) => {
     input.usernamedata === null ? undefined : data.accounts.byUsername(input.usernamedata);
   if (!account) return refuse(3);
   if (input.new_pass === '' || input.new_pass !== input.new_pass_again) return refuse(5);
+  const guard = passwordGuard(data, options);
+  if (!guard.begin(account.mail, client, now())) return refuse(5);
   if (!(await data.accounts.verify(account.mail, input.old_pass))) return refuse(6);
+  guard.succeeded(account.mail, client);
   await data.accounts.setPassword(account, input.new_pass);
   return ok({ msg: 4 });
 };

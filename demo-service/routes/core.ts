@@ -1,6 +1,7 @@
 import type { Account } from '../data/accounts';
 import { bannerRows } from '../data/banners';
 import { dateTimeText } from '../data/format';
+import { passwordGuard } from '../data/throttle';
 import { timeZone } from '../data/timezones';
 import { byWord, ok, read, refuse, type Answer, type Handler, type RouteTable } from '../handler';
 
@@ -25,7 +26,13 @@ const checkVersion: Handler = (body, { options }) => {
   return { success: device_app_version >= options.minVersion };
 };
 
-const doLogin: Handler = async (body, { data }) => {
+/**
+ * The login screen's "cannot be performed, try again later": what a login beyond the guessing
+ * limit gets, for a known or an unknown mail alike.
+ */
+export const TRY_LATER = 21;
+
+const doLogin: Handler = async (body, { data, options, now, client = 'local' }) => {
   const input = read(body, {
     login_username: 'text',
     login_password: 'text',
@@ -36,9 +43,12 @@ const doLogin: Handler = async (body, { data }) => {
     userl_locale_name: 'text?',
   });
   const { accounts } = data;
+  const guard = passwordGuard(data, options);
+  if (!guard.begin(input.login_username, client, now())) return refuse(TRY_LATER);
   const account = await accounts.verify(input.login_username, input.login_password);
   // An unknown mail answers its code as text: the client must accept codes in both forms.
   if (!account) return refuse(accounts.byMail(input.login_username) ? 2 : '2');
+  guard.succeeded(input.login_username, client);
   if (account.banned) return refuse(12);
   if (!account.activated) return refuse(7);
   // One device per account: bound at the first login, freed only by the device log-out.

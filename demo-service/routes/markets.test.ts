@@ -21,7 +21,11 @@ afterAll(async () => {
 type Rows = Record<string, string>[];
 
 async function post(path: string, body: Record<string, unknown>) {
-  const res = await fetch(base + path, { method: 'POST', body: JSON.stringify(body) });
+  const res = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return (await res.json()) as { success?: boolean; msg?: unknown; result?: Rows };
 }
 

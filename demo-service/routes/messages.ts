@@ -33,6 +33,16 @@ function boxOf(ctx: DemoContext, account: Account): Thread[] {
   return mailboxes(ctx).of(account.username, ctx.now(), languageOf(account.locale));
 }
 
+/** What the user wrote and the service keeps: opening messages and replies. */
+function storedByUser(box: readonly Thread[]): number {
+  let count = 0;
+  for (const thread of box) {
+    if (thread.opening.side === USER_SIDE) count += 1;
+    for (const entry of thread.answers) if (entry.side === USER_SIDE) count += 1;
+  }
+  return count;
+}
+
 /** The client hands back the identifier as it received it; a number is taken as well. */
 function messageId(body: Record<string, unknown>, field: string): string {
   const value = body[field];
@@ -60,6 +70,9 @@ const sendMail: Handler = (body, ctx) => {
   if (!account) return refuse(NOT_SENT);
   if (input.mail_topic.trim() === '') return refuse(NO_SUBJECT);
   if (input.mail_msg.trim() === '') return refuse(NO_MESSAGE);
+  const box = boxOf(ctx, account);
+  // Memory is finite: a full mailbox takes nothing more, it does not drop what it holds.
+  if (storedByUser(box) >= ctx.options.messageLimit) return refuse(NOT_SENT);
   const language = languageOf(account.locale);
   const opening: Entry = {
     text: input.mail_msg,
@@ -67,7 +80,7 @@ const sendMail: Handler = (body, ctx) => {
     at: ctx.now(),
     side: USER_SIDE,
   };
-  mailboxes(ctx).open(boxOf(ctx, account), input.mail_topic, opening, language);
+  mailboxes(ctx).open(box, input.mail_topic, opening, language);
   return ok();
 };
 
@@ -132,6 +145,10 @@ const sendAnswer: Handler = (body, ctx) => {
   const found = threadOf(ctx, body, 'mesaj_id');
   if (!found || input.app_msg_detail.trim() === '') return refuse(NOT_SENT);
   const { account, thread } = found;
+  const full =
+    thread.answers.length >= ctx.options.answerLimit ||
+    storedByUser(boxOf(ctx, account)) >= ctx.options.messageLimit;
+  if (full) return refuse(NOT_SENT);
   const entry: Entry = {
     text: input.app_msg_detail,
     sender: account.username,

@@ -1,0 +1,402 @@
+import { request, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PasswordHash } from './data/passwords';
+import { DEFAULT_ALLOWED_ORIGINS, demoOptions, optionsFromEnv, type DemoOptions } from './options';
+import { TRY_LATER } from './routes/core';
+import { createDemoServer } from './server';
+
+const PASSWORD = 'test-password';
+
+interface Raw {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
+/** One request exactly as written: any header, any body, no decoding. */
+function raw(
+  base: string,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string | Buffer,
+): Promise<Raw> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const JSON_TYPE = { 'Content-Type': 'application/json; charset=UTF-8' };
+
+const login = (mail: string, password: string, device = 'device-a') =>
+  JSON.stringify({
+    login_username: mail,
+    login_password: password,
+    login_device: device,
+    login_device_model: null,
+    login_device_marka: null,
+    login_player_id: null,
+    userl_locale_name: null,
+    logdatas: 'do_login',
+  });
+
+async function start(overrides: Partial<DemoOptions> = {}) {
+  const server = createDemoServer(
+    demoOptions({ password: PASSWORD, dev: true, log: () => {}, ...overrides }),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { server, base: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
+function stop(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
+
+describe('the allowed origins setting', () => {
+  it.each([
+    [undefined, DEFAULT_ALLOWED_ORIGINS],
+    ['', DEFAULT_ALLOWED_ORIGINS],
+    [
+      ' capacitor://localhost, HTTPS://App.Example:8443/ ,',
+      ['capacitor://localhost', 'https://app.example:8443'],
+    ],
+  ])('%j gives %j', (value, expected) => {
+    expect(optionsFromEnv({ DEMO_ALLOWED_ORIGINS: value }).allowedOrigins).toEqual(expected);
+  });
+
+  it.each(['app.example', 'https://app.example/path', 'https://user@app.example', '*'])(
+    'refuses %s at start',
+    (value) => {
+      expect(() => optionsFromEnv({ DEMO_ALLOWED_ORIGINS: value })).toThrow(/DEMO_ALLOWED_ORIGINS/);
+    },
+  );
+});
+
+describe('who may call the API', () => {
+  let server: Server;
+  let base: string;
+  let own: string;
+  beforeAll(async () => {
+    ({ server, base } = await start({
+      allowedOrigins: ['capacitor://localhost', 'http://localhost:5173'],
+    }));
+    own = base;
+  });
+  afterAll(() => stop(server));
+  const version = JSON.stringify({ device_app_version: 20007, logdatas: 'app_version_check' });
+
+  it.each([
+    ['application/json', 200],
+    ['application/json; charset=UTF-8', 200],
+    ['Application/JSON;charset=utf-8', 200],
+    ['text/plain', 415],
+    ['text/plain; charset=application/json', 415],
+    ['application/x-www-form-urlencoded', 415],
+    ['multipart/form-data; boundary=x', 415],
+    ['application/jsonp', 415],
+    [undefined, 415],
+  ])('a post of type %s: %d', async (type, status) => {
+    const res = await raw(
+      base,
+      'POST',
+      '/check_version.php',
+      type ? { 'Content-Type': type } : {},
+      version,
+    );
+    expect(res.status).toBe(status);
+    if (status === 200) expect(JSON.parse(res.text)).toEqual({ success: true });
+  });
+
+  it('runs no handler for a wrong type', async () => {
+    const { server: plain, base: at } = await start();
+    try {
+      const body = JSON.stringify({
+        mail_topic: 'forged',
+        mail_msg: 'forged',
+        logged_username: 'demo',
+        logdatas: 'send_mail',
+      });
+      const forged = await raw(
+        at,
+        'POST',
+        '/oddsapi/send_mail.php',
+        { 'Content-Type': 'text/plain' },
+        body,
+      );
+      expect(forged.status).toBe(415);
+      const list = await raw(
+        at,
+        'POST',
+        '/oddsapi/get_messages.php',
+        JSON_TYPE,
+        JSON.stringify({ keyword: 'messages', usernamedatam: 'demo' }),
+      );
+      expect(JSON.parse(list.text).result).toHaveLength(1);
+    } finally {
+      await stop(plain);
+    }
+  });
+
+  it.each([
+    ['no Origin (not a page)', {}, 200, undefined],
+    ['its own origin', { Origin: 'OWN' }, 200, undefined],
+    ['the native shell', { Origin: 'capacitor://localhost' }, 200, 'capacitor://localhost'],
+    ['the dev server', { Origin: 'http://localhost:5173' }, 200, 'http://localhost:5173'],
+    ['a page elsewhere', { Origin: 'https://evil.example' }, 403, undefined],
+    ['a default origin left out of the setting', { Origin: 'https://localhost' }, 403, undefined],
+    ['a look-alike of its own', { Origin: 'http://127.0.0.1.evil.example' }, 403, undefined],
+    [
+      'null from a foreign page',
+      { Origin: 'null', 'Sec-Fetch-Site': 'cross-site' },
+      403,
+      undefined,
+    ],
+    ['null from its own page', { Origin: 'null', 'Sec-Fetch-Site': 'same-origin' }, 200, undefined],
+  ])('a post from %s: %d', async (_name, given: Record<string, string>, status, allowed) => {
+    const headers = given.Origin === 'OWN' ? { Origin: own } : given;
+    const res = await raw(
+      base,
+      'POST',
+      '/check_version.php',
+      { ...JSON_TYPE, ...headers },
+      version,
+    );
+    expect(res.status).toBe(status);
+    expect(res.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it('refuses a foreign page everything, pages and development paths too', async () => {
+    const evil = { Origin: 'https://evil.example' };
+    expect((await raw(base, 'GET', '/', evil)).status).toBe(403);
+    expect((await raw(base, 'POST', '/__dev/account', evil)).status).toBe(403);
+  });
+
+  it.each([
+    [
+      'the native shell, for a post with its type',
+      'capacitor://localhost',
+      'POST',
+      'content-type',
+      204,
+    ],
+    ['the dev server, for a post without headers', 'http://localhost:5173', 'POST', undefined, 204],
+    ['a page elsewhere', 'https://evil.example', 'POST', 'content-type', 403],
+    ['an allowed origin, for another method', 'capacitor://localhost', 'PUT', 'content-type', 403],
+    [
+      'an allowed origin, for another header',
+      'capacitor://localhost',
+      'POST',
+      'content-type, x-token',
+      403,
+    ],
+  ])('a preflight of %s: %d', async (_name, origin, method, asked, status) => {
+    const headers: Record<string, string> = {
+      Origin: origin,
+      'Access-Control-Request-Method': method,
+      ...(asked ? { 'Access-Control-Request-Headers': asked } : {}),
+    };
+    const res = await raw(base, 'OPTIONS', '/vz_mobile_login.php', headers);
+    expect(res.status).toBe(status);
+    if (status === 204) {
+      expect(res.headers).toMatchObject({
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'POST',
+        'access-control-allow-headers': 'Content-Type',
+        vary: 'Origin',
+      });
+    } else {
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('answers a preflight of an unknown path with 404', async () => {
+    const res = await raw(base, 'OPTIONS', '/nothing.php', {
+      Origin: 'capacitor://localhost',
+      'Access-Control-Request-Method': 'POST',
+    });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('bodies', () => {
+  let server: Server;
+  let base: string;
+  beforeAll(async () => ({ server, base } = await start({ bodyLimit: 2048 })));
+  afterAll(() => stop(server));
+
+  it('refuses a declared body beyond the limit with 413 before it arrives', async () => {
+    const { hostname, port } = new URL(base);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        {
+          hostname,
+          port,
+          path: '/check_version.php',
+          method: 'POST',
+          headers: { ...JSON_TYPE, 'Content-Length': '1000000' },
+        },
+        (res) => resolve(res.statusCode ?? 0),
+      );
+      req.on('error', reject);
+      // Only the headers go out: the answer must come without the body.
+      req.flushHeaders();
+    });
+    expect(status).toBe(413);
+  });
+
+  it('refuses a streamed body once it passes the limit, and takes one at the limit', async () => {
+    const { hostname, port } = new URL(base);
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        { hostname, port, path: '/check_version.php', method: 'POST', headers: JSON_TYPE },
+        (res) => resolve(res.statusCode ?? 0),
+      );
+      req.on('error', reject);
+      req.write(`{"device_app_version":20007,"pad":"${'x'.repeat(3000)}`);
+    });
+    expect(status).toBe(413);
+    const fits = JSON.stringify({ device_app_version: 20007, pad: '' });
+    const padded = fits.replace('"pad":""', `"pad":"${'x'.repeat(2048 - fits.length)}"`);
+    expect(padded).toHaveLength(2048);
+    expect((await raw(base, 'POST', '/check_version.php', JSON_TYPE, padded)).status).toBe(200);
+  });
+});
+
+describe('password guessing', () => {
+  let server: Server;
+  let base: string;
+  let checks: ReturnType<typeof vi.spyOn>;
+  beforeEach(async () => {
+    ({ server, base } = await start({ accountFailures: 3, addressFailures: 6 }));
+    checks = vi.spyOn(PasswordHash.prototype, 'matches');
+  });
+  afterEach(async () => {
+    checks.mockRestore();
+    await stop(server);
+  });
+  const attempt = async (mail: string, password: string) =>
+    JSON.parse(
+      (await raw(base, 'POST', '/vz_mobile_login.php', JSON_TYPE, login(mail, password))).text,
+    );
+
+  it('refuses the right password unchecked after a burst of wrong ones', async () => {
+    const burst = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => attempt('demo@example.com', `wrong ${i}`)),
+    );
+    expect(burst.filter((a) => a.msg === 2)).toHaveLength(3);
+    expect(burst.filter((a) => a.msg === TRY_LATER)).toHaveLength(5);
+    expect(checks).toHaveBeenCalledTimes(3);
+
+    expect(await attempt('DEMO@example.com', PASSWORD)).toEqual({ success: false, msg: TRY_LATER });
+    expect(checks).toHaveBeenCalledTimes(3);
+  });
+
+  it('counts per client address across accounts, unknown mails included', async () => {
+    for (let i = 0; i < 6; i++) {
+      expect((await attempt(`nobody-${i}@example.com`, 'x')).msg).toBe('2');
+    }
+    expect(await attempt('demo@example.com', PASSWORD)).toEqual({ success: false, msg: TRY_LATER });
+    expect(checks).toHaveBeenCalledTimes(6);
+  });
+
+  it('lets the owner in below the limit and starts the account afresh', async () => {
+    await attempt('demo@example.com', 'wrong 1');
+    await attempt('demo@example.com', 'wrong 2');
+    expect((await attempt('demo@example.com', PASSWORD)).success).toBe(true);
+    await attempt('demo@example.com', 'wrong 3');
+    await attempt('demo@example.com', 'wrong 4');
+    expect((await attempt('demo@example.com', PASSWORD)).success).toBe(true);
+  });
+
+  it('holds the old password of a password change to the same limit', async () => {
+    const change = (old_pass: string) =>
+      raw(
+        base,
+        'POST',
+        '/oddsapi/app_change_password.php',
+        JSON_TYPE,
+        JSON.stringify({
+          old_pass,
+          new_pass: 'n',
+          new_pass_again: 'n',
+          usernamedata: 'demo',
+          logdatas: 'change_pass',
+        }),
+      ).then((res) => JSON.parse(res.text));
+    for (let i = 0; i < 3; i++) expect((await change(`wrong ${i}`)).msg).toBe(6);
+    expect(await change(PASSWORD)).toEqual({ success: false, msg: 5 });
+    expect(await attempt('demo@example.com', PASSWORD)).toEqual({ success: false, msg: TRY_LATER });
+    expect(checks).toHaveBeenCalledTimes(3);
+  });
+
+  it('forgets the failures when the window has passed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      for (let i = 0; i < 3; i++) await attempt('demo@example.com', `wrong ${i}`);
+      expect((await attempt('demo@example.com', PASSWORD)).msg).toBe(TRY_LATER);
+      vi.setSystemTime(Date.now() + 15 * 60 * 1000 + 1);
+      expect((await attempt('demo@example.com', PASSWORD)).success).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('stored messages', () => {
+  let server: Server;
+  let base: string;
+  beforeAll(async () => ({ server, base } = await start({ messageLimit: 4, answerLimit: 2 })));
+  afterAll(() => stop(server));
+  const call = async (path: string, body: Record<string, unknown>) =>
+    JSON.parse(
+      (await raw(base, 'POST', `/oddsapi/${path}.php`, JSON_TYPE, JSON.stringify(body))).text,
+    );
+  const send = (topic: string) =>
+    call('send_mail', {
+      mail_topic: topic,
+      mail_msg: 'm',
+      logged_username: 'demo',
+      logdatas: 'send_mail',
+    });
+  const reply = (id: unknown) =>
+    call('send_app_answer', {
+      app_msg_detail: 'r',
+      login_player_id: null,
+      reg_lang: 'en',
+      usernamedatas: 'demo',
+      mesaj_id: id,
+      logdatas: 'send_msg',
+    });
+  const threads = async () =>
+    (await call('get_messages', { keyword: 'messages', usernamedatam: 'demo' })).result as {
+      mesaj_id: string;
+      mesaj_konu: string;
+    }[];
+
+  it('caps the answers of a thread and the messages of an account, keeping what is stored', async () => {
+    expect(await send('one')).toEqual({ success: true });
+    const [thread] = await threads();
+    expect(await reply(thread!.mesaj_id)).toEqual({ success: true });
+    expect(await reply(thread!.mesaj_id)).toEqual({ success: true });
+    expect(await reply(thread!.mesaj_id)).toEqual({ success: false, msg: 4 });
+
+    expect(await send('two')).toEqual({ success: true });
+    expect(await send('three')).toEqual({ success: false, msg: 4 });
+    expect((await threads()).map((t) => t.mesaj_konu)).toEqual(['two', 'one', 'Welcome to TVX']);
+  });
+});
