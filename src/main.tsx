@@ -1,7 +1,9 @@
 import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { PushNotifications } from '@capacitor/push-notifications';
 import { readConfig } from './config';
 import { MyApp } from './app/my-app';
 import { Menu } from './app/menu';
@@ -13,7 +15,9 @@ import { PostProvider } from './providers/post-provider';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog } from './platform/log';
+import { AppActive, nativeAppState, webAppState } from './platform/app-state';
 import { webPush } from './platform/push';
+import { nativePush } from './platform/push.native';
 import { indexedDbBackend, orderedStore } from './platform/store';
 import { preferencesBackend } from './platform/store.native';
 import { capacitorSystem } from './platform/system';
@@ -33,7 +37,8 @@ const app: AppServices = {
   nav: new Nav((name, params) => createPage(app, name, params), isScreenName),
   menu: new Menu(),
   translate: createTranslate(fetchTable, browserLanguageTag, log),
-  push: webPush(),
+  // The web build has no push channel: its stand-in hands out a random installation id.
+  push: Capacitor.isNativePlatform() ? nativePush(PushNotifications) : webPush(),
   device: capacitorDevice(),
   system: capacitorSystem(),
   config,
@@ -41,6 +46,13 @@ const app: AppServices = {
   log,
 };
 
+const appState = Capacitor.isNativePlatform() ? nativeAppState(App) : webAppState();
+
 const root = new MyApp(app);
-render(<Shell root={root} app={app} />, document.getElementById('app')!);
+render(
+  <AppActive.Provider value={appState.active}>
+    <Shell root={root} app={app} />
+  </AppActive.Provider>,
+  document.getElementById('app')!,
+);
 root.start();

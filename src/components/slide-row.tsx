@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { Pause, Play } from 'lucide-preact';
+import { AppActive } from '../platform/app-state';
 
 interface SlideRowProps {
   /** The region's name: "Carousel" or "Tutorial". */
@@ -13,15 +14,9 @@ interface SlideRowProps {
   class?: string;
 }
 
-/** Whether the page is in the background (another app, a locked phone). */
-function useDocumentHidden(): boolean {
-  const [hidden, setHidden] = useState(() => document.hidden);
-  useEffect(() => {
-    const update = () => setHidden(document.hidden);
-    document.addEventListener('visibilitychange', update);
-    return () => document.removeEventListener('visibilitychange', update);
-  }, []);
-  return hidden;
+/** Whether the client is in the background (another app, a locked phone). */
+function useInBackground(): boolean {
+  return !useContext(AppActive).value;
 }
 
 /**
@@ -41,7 +36,7 @@ export function SlideRow({
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   const [held, setHeld] = useState(false);
-  const hidden = useDocumentHidden();
+  const hidden = useInBackground();
   const count = slides.length;
 
   function onScroll() {

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 
 /** Status bar, splash screen and addresses outside the client. */
 export interface System {
@@ -23,12 +23,15 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-export function capacitorSystem(): System {
-  const native = Capacitor.isNativePlatform();
+export function capacitorSystem(
+  platform: Pick<typeof Capacitor, 'isNativePlatform' | 'isPluginAvailable'> = Capacitor,
+  statusBar: Pick<StatusBarPlugin, 'setStyle'> = StatusBar,
+): System {
+  const native = platform.isNativePlatform();
   return {
     statusBarDefault() {
-      if (Capacitor.isPluginAvailable('StatusBar'))
-        void StatusBar.setStyle({ style: Style.Default });
+      // Our header is dark: `Dark` is the style with light text.
+      if (platform.isPluginAvailable('StatusBar')) void statusBar.setStyle({ style: Style.Dark });
     },
     hideSplash() {
       // The web splash is the static logo of index.html.

@@ -1,0 +1,65 @@
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
+import type { Push } from './push';
+
+/** The part of `@capacitor/push-notifications` the adapter uses. */
+export type PushPlugin = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register'> & {
+  addListener: PushNotificationsPlugin['addListener'];
+};
+
+interface Waiter {
+  resolve(ids: { userId: string }): void;
+  reject(error: Error): void;
+}
+
+/**
+ * Push on the phone's own channel (FCM on Android, APNs on iOS). The user id is the device's
+ * registration token, which the service addresses the activation code to. On FCM the sender
+ * number lives in google-services.json and APNs has none, so the two settings are not used here.
+ */
+export function nativePush(plugin: PushPlugin): Push {
+  let onOpened: () => void = () => {};
+  let waiters: Waiter[] = [];
+  let listening: Promise<unknown> | null = null;
+
+  const settle = (outcome: { userId: string } | Error) => {
+    const pending = waiters;
+    waiters = [];
+    for (const w of pending) {
+      if (outcome instanceof Error) w.reject(outcome);
+      else w.resolve(outcome);
+    }
+  };
+
+  let current: Promise<{ userId: string }> | null = null;
+
+  return {
+    init(_appId, _senderId, opened) {
+      onOpened = opened;
+      current = new Promise<{ userId: string }>((resolve, reject) => {
+        waiters.push({ resolve, reject });
+      });
+      // Nobody may ask for the ids of this round; its failure is theirs to see, not a crash.
+      current.catch(() => {});
+      // The listeners must be in place before register(), or the token could pass unseen.
+      listening ??= Promise.all([
+        plugin.addListener('registration', (token) => settle({ userId: token.value })),
+        plugin.addListener('registrationError', (e) =>
+          settle(new Error(`push registration failed: ${e.error}`)),
+        ),
+        plugin.addListener('pushNotificationActionPerformed', () => onOpened()),
+      ]);
+      void listening
+        .then(() => plugin.requestPermissions())
+        .then(({ receive }) => {
+          if (receive !== 'granted') throw new Error(`push permission ${receive}`);
+          return plugin.register();
+        })
+        .catch((error: unknown) =>
+          settle(error instanceof Error ? error : new Error(String(error))),
+        );
+    },
+    ids() {
+      return current ?? Promise.reject(new Error('push service not initialised'));
+    },
+  };
+}
