@@ -3,6 +3,7 @@ import { render } from 'preact';
 import '@preact/signals';
 import { Capacitor } from '@capacitor/core';
 import { readConfig } from './config';
+import { bindHistory } from './app/history';
 import { MyApp } from './app/my-app';
 import { Menu } from './app/menu';
 import { Nav } from './app/nav';
@@ -13,7 +14,9 @@ import { PostProvider } from './providers/post-provider';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog } from './platform/log';
+import { bindBackButton } from './platform/back';
 import { webPush } from './platform/push';
+import { registerServiceWorker } from './platform/service-worker';
 import { indexedDbBackend, orderedStore } from './platform/store';
 import { preferencesBackend } from './platform/store.native';
 import { capacitorSystem } from './platform/system';
@@ -40,6 +43,16 @@ const app: AppServices = {
   clock: systemClock,
   log,
 };
+
+// Every Back (browser, swipe, Android's button) goes through nav.back; history mirrors the stack.
+window.history.scrollRestoration = 'manual';
+bindHistory(app, window.history, window);
+if (Capacitor.getPlatform() === 'android') {
+  void import('@capacitor/app').then(({ App }) =>
+    bindBackButton(App, () => app.nav.back(app.menu), log),
+  );
+}
+if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerServiceWorker(log);
 
 const root = new MyApp(app);
 render(<Shell root={root} app={app} />, document.getElementById('app')!);
