@@ -132,6 +132,20 @@ describe('history binding', () => {
     expect(b.fake.depth).toBe(1);
   });
 
+  it('a screen opened while the back arrow walks history back gets its entry after the walk', async () => {
+    const b = await deep();
+    b.top().goback();
+    await flush();
+    b.app.nav.push('MacdetailpagePage', { mac_ids: 5, mac_type: 'mw1x2futdetail' });
+    await b.settle();
+    expect(b.stack()).toEqual(['HomePage', 'Mwfut1x2Page', 'MacdetailpagePage']);
+    expect(b.fake.depth).toBe(3);
+    expect(b.fake.entries.length).toBe(4);
+    b.fake.back();
+    await b.settle();
+    expect(b.stack()).toEqual(['HomePage', 'Mwfut1x2Page']);
+  });
+
   it('two browser Backs in a row close two screens', async () => {
     const b = await deep();
     b.fake.back();
