@@ -291,6 +291,27 @@ describe('history binding', () => {
     expect(b.stack()).toEqual(['Mwfut1x2Page']);
   });
 
+  it('a page restored from the back-forward cache on another entry writes from there', async () => {
+    const b = await deep();
+    b.app.nav.refresh();
+    await b.settle();
+    b.fake.back();
+    b.fake.settle();
+    expect(b.fake.left).toBe(true);
+    // Forward from the page before: the cached client is back on its first entry, unannounced.
+    b.fake.left = false;
+    b.fake.index = 1;
+    b.app.nav.push('MwfutouPage');
+    await b.settle();
+    expect(b.fake.depth).toBe(2);
+    // Positions are right again: after a make-root, Back walks exactly out of the client.
+    b.app.nav.refresh();
+    await b.settle();
+    b.fake.back();
+    await b.settle();
+    expect(b.fake.left).toBe(true);
+  });
+
   it('a reload starts afresh: the current entry keeps its position, not its screens', async () => {
     const b = await deep();
     b.unbind();

@@ -107,6 +107,13 @@ export function bindHistory(
   const reconcile = () => {
     scheduled = false;
     if (pending !== undefined) return;
+    // The page may come back from the back-forward cache on another entry, with no popstate.
+    const here = stampOf(history.state);
+    if (here && here.tvxPos !== at) {
+      at = here.tvxPos;
+      stranded = here.tvxGen !== gen || at < base || at > liveTop();
+      if (!stranded) live = live.slice(0, at - base + 1);
+    }
     const want = wanted();
     if (want.length === 0) return;
     if (stranded) {
