@@ -87,6 +87,9 @@ function installable() {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,json,png,gif,svg}'],
+      // Only Vite's hashed chunks are versioned by their name; the language tables and
+      // pictures under assets/ keep their names, so they need a revision to be updated.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css)$/,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\.php$/, /^\/__dev\//],
       runtimeCaching: [],

@@ -95,6 +95,10 @@ test.describe('installable web app', () => {
     });
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter((u) => u.includes('.php'))).toEqual([]);
+    // Files that keep their name from version to version are precached under a revision.
+    const named = cached.filter((u) => /\/assets\/(i15n|image)\//.test(u));
+    expect(named.length).toBeGreaterThan(2);
+    expect(named.filter((u) => !u.includes('__WB_REVISION__='))).toEqual([]);
     await context.setOffline(false);
     const version = page.waitForRequest((r) => r.url().endsWith('/check_version.php'));
     await retry.click();
