@@ -48,8 +48,9 @@ const app: AppServices = {
 window.history.scrollRestoration = 'manual';
 bindHistory(app, window.history, window);
 if (Capacitor.getPlatform() === 'android') {
-  void import('@capacitor/app').then(({ App }) =>
-    bindBackButton(App, () => app.nav.back(app.menu), log),
+  import('@capacitor/app').then(
+    ({ App }) => bindBackButton(App, () => app.nav.back(app.menu), log),
+    () => log.warn('back button not bound'),
   );
 }
 if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerServiceWorker(log);
