@@ -91,4 +91,27 @@ test.describe('one Back', () => {
     await page.goBack();
     await expect(page).toHaveTitle('Before');
   });
+
+  test('on the only screen Back closes the menu first, then leaves the client', async ({
+    page,
+  }) => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Side menu' })).toHaveCount(0);
+    await expect(page).toHaveTitle('TVX Mobile');
+    await page.goBack();
+    await expect(page).toHaveTitle('Before');
+  });
+
+  test('after a logout Back shows no screen of the session', async ({ page }) => {
+    await openList(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Side menu' })
+      .getByRole('button', { name: 'Logout' })
+      .click();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveTitle('Before');
+  });
 });
