@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const DEMO_ORIGIN = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
@@ -35,6 +36,8 @@ function contentSecurityPolicy(connect: string): Plugin {
     "base-uri 'none'",
     "form-action 'none'",
     "frame-src 'none'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
   ].join('; ');
   return {
     name: 'tvx-csp',
@@ -47,14 +50,66 @@ function contentSecurityPolicy(connect: string): Plugin {
   };
 }
 
+const DARK = '#0b1526';
+
+/**
+ * The web app manifest and a service worker that precaches the built client, its language
+ * tables and pictures, so that after one visit it starts without a network. Service answers
+ * are never cached: only precached files are served by the worker, every POST and every
+ * `*.php` address goes to the network. A new worker waits until every tab of the old one is
+ * closed (no skipWaiting, no clients.claim), so an open session is never switched under it.
+ * The client registers the worker itself, outside the native shell only.
+ */
+function installable() {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    filename: 'sw.js',
+    manifestFilename: 'manifest.webmanifest',
+    // The glob below already takes every icon.
+    includeManifestIcons: false,
+    manifest: {
+      id: './',
+      name: 'TVX Mobile',
+      short_name: 'TVX',
+      description: 'Moneyway, Dropping Odds and TVX Picks on a phone',
+      start_url: './',
+      scope: './',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: DARK,
+      background_color: DARK,
+      icons: [
+        { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,json,png,gif,svg}'],
+      // Only Vite's hashed chunks are versioned by their name; the language tables and
+      // pictures under assets/ keep their names, so they need a revision to be updated.
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css)$/,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: [/\.php$/, /^\/__dev\//],
+      runtimeCaching: [],
+      skipWaiting: false,
+      clientsClaim: false,
+      cleanupOutdatedCaches: true,
+    },
+    devOptions: { enabled: false },
+  });
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const connect =
     command === 'build' ? checkServiceBase(env.VITE_SERVICE_BASE_URL ?? '') : "'self'";
   return {
     base: './',
-    plugins: [preact(), contentSecurityPolicy(connect)],
-    build: { target: 'es2022', sourcemap: true },
+    plugins: [preact(), contentSecurityPolicy(connect), installable()],
+    // Source maps stay out of dist/; SOURCEMAP=1 writes them without linking them from the code.
+    build: { target: 'es2022', sourcemap: process.env.SOURCEMAP === '1' ? 'hidden' : false },
     server: {
       proxy: { '^/.*\\.php': { target: DEMO_ORIGIN, changeOrigin: false } },
     },

@@ -5,6 +5,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { readConfig } from './config';
+import { bindHistory } from './app/history';
 import { MyApp } from './app/my-app';
 import { Menu } from './app/menu';
 import { Nav } from './app/nav';
@@ -16,8 +17,10 @@ import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog } from './platform/log';
 import { AppActive, nativeAppState, webAppState } from './platform/app-state';
+import { bindBackButton } from './platform/back';
 import { webPush } from './platform/push';
 import { nativePush } from './platform/push.native';
+import { registerServiceWorker } from './platform/service-worker';
 import { indexedDbBackend, orderedStore } from './platform/store';
 import { preferencesBackend } from './platform/store.native';
 import { capacitorSystem } from './platform/system';
@@ -47,6 +50,12 @@ const app: AppServices = {
 };
 
 const appState = Capacitor.isNativePlatform() ? nativeAppState(App) : webAppState();
+
+// Every Back (browser, swipe, Android's button) goes through nav.back; history mirrors the stack.
+window.history.scrollRestoration = 'manual';
+bindHistory(app, window.history, window);
+if (Capacitor.getPlatform() === 'android') bindBackButton(App, () => app.nav.back(app.menu), log);
+if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerServiceWorker(log);
 
 const root = new MyApp(app);
 render(

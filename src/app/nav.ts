@@ -32,6 +32,21 @@ export class Nav {
     this.pages.value.at(-1)?.shown();
   }
 
+  /**
+   * The one Back of the client (browser Back, swipe-back, Android's back button): closes the
+   * side menu when it is open, else the top screen as the back arrow does. False when there
+   * was nothing to close, so that Back leaves the client.
+   */
+  back(menu: { readonly open: ReadonlySignal<boolean>; close(): void }): boolean {
+    if (menu.open.value) {
+      menu.close();
+      return true;
+    }
+    if (this.pages.value.length < 2) return false;
+    this.pop();
+    return true;
+  }
+
   /** Makes a new screen the only one, discarding all others. */
   setRoot(name: ScreenName, params: NavParams = {}): void {
     const page = this.make(name, params);
