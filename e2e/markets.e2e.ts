@@ -22,6 +22,16 @@ async function openList(page: Page, section: string, entry: string): Promise<voi
     .click();
 }
 
+/** A trend picture is named by the direction it shows. */
+function trendName(picture: string | undefined): string {
+  const names: Record<string, string> = {
+    'up_arrow.gif': 'Rising',
+    'down_arrow.gif': 'Falling',
+    'equal.png': 'Unchanged',
+  };
+  return names[picture ?? ''] ?? '';
+}
+
 const rgb = (hex: string) => {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -52,10 +62,14 @@ test.describe('market lists', () => {
         'search' in member ? 1 : 0,
       );
       if (!('search' in member)) {
-        await expect(items.first().getByRole('img', { name: 'Trend' })).toHaveAttribute(
-          'src',
-          `assets/image/${first.secim_img}`,
-        );
+        const trend = {
+          'up_arrow.gif': 'Rising',
+          'down_arrow.gif': 'Falling',
+          'equal.png': 'Unchanged',
+        };
+        await expect(
+          items.first().getByRole('img', { name: trend[first.secim_img as keyof typeof trend] }),
+        ).toHaveAttribute('src', `assets/image/${first.secim_img}`);
       }
     });
   }
@@ -144,7 +158,8 @@ test.describe('market lists', () => {
             await expect(target).toHaveText(`${record[cell.field]}${unit}`);
           } else if ('trend' in cell) {
             await expect(target).toContainText(record[cell.trend.first]!);
-            await expect(target.getByRole('img', { name: 'Trend' })).toHaveAttribute(
+            const name = trendName(record[cell.trend.img]);
+            await expect(target.getByRole('img', { name })).toHaveAttribute(
               'src',
               `assets/image/${record[cell.trend.img]}`,
             );
@@ -302,8 +317,13 @@ test.describe('market lists', () => {
     await expect(items.first()).toHaveAttribute('aria-posinset', '1');
     await expect(items.first()).toHaveAttribute('aria-setsize', '600');
     expect(await items.count()).toBeLessThan(40);
-    await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.getByText('Home 600 - Away 600')).toBeVisible();
+    // Rows are measured as they come into view, so the end moves on the way down.
+    await expect
+      .poll(async () => {
+        await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return page.getByText('Home 600 - Away 600').isVisible();
+      })
+      .toBe(true);
     await expect(items.last()).toHaveAttribute('aria-posinset', '600');
     const detail = page.waitForRequest((r) => r.url().endsWith('/get_match_details.php'));
     await page.getByRole('button', { name: 'Details' }).last().click();

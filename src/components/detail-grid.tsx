@@ -1,5 +1,5 @@
 import { text, type Row } from '../providers/answer';
-import { ServicePicture } from './picture';
+import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
 
@@ -61,7 +61,7 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   if ('trend' in cell) {
     return (
       <span class="trend-cell">
-        <ServicePicture name={record[cell.trend.img]} alt="Trend" size={16} />
+        <TrendPicture name={record[cell.trend.img]} />
         <span class="trend-cell-odds">
           <span>{text(record[cell.trend.first])}</span>
           <span>{text(record[cell.trend.last])}</span>

@@ -6,14 +6,23 @@ interface IconButtonProps {
   onClick: () => void;
   children: ComponentChildren;
   class?: string;
+  /** The id of the text that tells this button apart from its twins (a row's match). */
+  describedBy?: string;
 }
 
-export function IconButton({ label, onClick, children, class: className }: IconButtonProps) {
+export function IconButton({
+  label,
+  onClick,
+  children,
+  class: className,
+  describedBy,
+}: IconButtonProps) {
   return (
     <button
       type="button"
       class={className ? `icon-btn ${className}` : 'icon-btn'}
       aria-label={label}
+      aria-describedby={describedBy}
       onClick={onClick}
     >
       {children}

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
 import { IconButton } from './icon-button';
@@ -39,45 +40,56 @@ interface FrameProps {
 }
 
 /**
+ * The column's name for assistive technology, read just before its value cell. It stands
+ * beside the cell, not in it, so the cell's own text stays the value as sent.
+ */
+function Label({ children }: { children: string }) {
+  return <span class="visually-hidden">{children}</span>;
+}
+
+/**
  * The three lines that pick and archive cards share: league and time; badge and column
- * headings; teams and values with the info icon, the only part that reacts to a tap.
+ * headings; teams and values with the info icon, the only part that reacts to a tap. The card
+ * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
 export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
   const back = text(row.secim_yuzde_back);
+  const teams = useId();
   return (
     <div class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
-      <div class="pick-line pick-top">
+      <div class="pick-top">
         <span class="pick-league">{text(row.lig_adi)}</span>
         <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
       </div>
-      <div class="pick-line pick-mid">
-        <span class="pick-left">{badge}</span>
-        <span class="pick-cols pick-heads" aria-hidden="true">
-          <span>ODD</span>
-          <span>PICK</span>
-          <span>PERC</span>
-          <span>DETAIL</span>
-        </span>
-      </div>
-      <div
-        class="pick-line pick-bottom"
-        style={rule === undefined ? undefined : { borderColor: rule }}
+      <span class="pick-left">{badge}</span>
+      <span class="pick-head pick-head-odd" aria-hidden="true">
+        ODD
+      </span>
+      <span class="pick-head pick-head-pick" aria-hidden="true">
+        PICK
+      </span>
+      <span class="pick-head pick-head-perc" aria-hidden="true">
+        PERC
+      </span>
+      <span class="pick-head pick-head-detail" aria-hidden="true">
+        DETAIL
+      </span>
+      <span class="pick-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
+      <Label>ODD</Label>
+      <span class="pick-odd">{text(row.secim_oran)}</span>
+      <Label>PICK</Label>
+      <span class="pick-pick">{text(row.secim_yazi)}</span>
+      <Label>PERC</Label>
+      <span
+        class={back === '' ? 'pick-perc' : 'pick-perc pick-perc-coloured'}
+        style={{ background: back }}
       >
-        <span class="pick-teams">{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
-        <span class="pick-cols">
-          <span class="pick-odd">{text(row.secim_oran)}</span>
-          <span class="pick-pick">{text(row.secim_yazi)}</span>
-          <span
-            class={back === '' ? 'pick-perc' : 'pick-perc pick-perc-coloured'}
-            style={{ background: back }}
-          >
-            {`${text(row.secim_yuzde)} %`}
-          </span>
-          <IconButton label="Details" class="pick-info" onClick={onDetails}>
-            <Info aria-hidden="true" width={22} height={22} />
-          </IconButton>
-        </span>
-      </div>
+        {`${text(row.secim_yuzde)} %`}
+      </span>
+      <IconButton label="Details" class="pick-info" onClick={onDetails} describedBy={teams}>
+        <Info aria-hidden="true" width={22} height={22} />
+      </IconButton>
+      {rule !== undefined && <span class="pick-rule" style={{ background: rule }} />}
     </div>
   );
 }

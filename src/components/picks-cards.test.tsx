@@ -58,11 +58,29 @@ describe('pick card', () => {
   it('shows the three lines as sent, the percentage with " %" on its colour', () => {
     const el = mount(<PickCard row={pick()} onDetails={() => {}} />);
     expect(el.querySelector('.pick-top')!.textContent).toBe('Premier League22.12.2026 20:45');
-    expect(el.querySelector('.pick-heads')!.textContent).toBe('ODDPICKPERCDETAIL');
+    const heads = [...el.querySelectorAll('.pick-head')].map((h) => h.textContent);
+    expect(heads).toEqual(['ODD', 'PICK', 'PERC', 'DETAIL']);
     expect(el.querySelector('.pick-teams')!.textContent).toBe('Leeds - Everton');
     const perc = el.querySelector<HTMLElement>('.pick-perc')!;
     expect(perc.textContent).toBe('64 %');
     expect(perc.style.background).toBe('rgb(18, 52, 86)');
+  });
+
+  it('reads each value with its column name, and each Details with its match', () => {
+    const el = mount(<PickCard row={pick()} onDetails={() => {}} />);
+    const read = ['.pick-odd', '.pick-pick', '.pick-perc'].map((cls) => {
+      const cell = el.querySelector(cls)!;
+      return [cell.previousElementSibling!.textContent, cell.textContent];
+    });
+    expect(read).toEqual([
+      ['ODD', '1.85'],
+      ['PICK', '1'],
+      ['PERC', '64 %'],
+    ]);
+    const details = el.querySelector('button')!;
+    const teams = el.querySelector('.pick-teams')!;
+    expect(teams.id).not.toBe('');
+    expect(details.getAttribute('aria-describedby')).toBe(teams.id);
   });
 
   it('shows " %" also for an empty percentage', () => {
@@ -80,7 +98,7 @@ describe('pick card', () => {
     const el = mount(
       <PickCard row={pick({ pick_paid: paid, match_live: live })} onDetails={() => {}} />,
     );
-    expect(images(el.querySelector('.pick-mid')!)).toEqual(badge);
+    expect(images(el.querySelector('.pick-left')!)).toEqual(badge);
     expect(el.querySelector('.pick-playing')?.textContent === 'Playing').toBe(playing);
   });
 
@@ -113,13 +131,13 @@ describe('archive card', () => {
   ])('status $status, pick_paid $paid: $icons', ({ status, paid, icons }) => {
     const row = pick({ status, pick_paid: paid, match_live: '1', status_back: 'red' });
     const el = mount(<ArchiveCard row={row} onDetails={() => {}} />);
-    expect(images(el.querySelector('.pick-mid')!)).toEqual(icons);
+    expect(images(el.querySelector('.pick-left')!)).toEqual(icons);
     expect(el.querySelector('.pick-playing')).toBeNull();
   });
 
   it('draws the rule under the bottom line in status_back', () => {
     const el = mount(<ArchiveCard row={pick({ status_back: 'red' })} onDetails={() => {}} />);
-    expect(el.querySelector<HTMLElement>('.pick-bottom')!.style.borderColor).toBe('red');
+    expect(el.querySelector<HTMLElement>('.pick-rule')!.style.background).toBe('red');
   });
 
   it('the returned icon takes the text colour, won and lost their fixed colours', () => {

@@ -39,3 +39,15 @@ export function ServicePicture({
   if (!url) return null;
   return <img class={cls} src={url} alt={alt} width={size} height={size} />;
 }
+
+/** What a trend picture shows, as its name for assistive technology. */
+const TRENDS: Readonly<Record<string, string>> = {
+  'up_arrow.gif': 'Rising',
+  'down_arrow.gif': 'Falling',
+  'equal.png': 'Unchanged',
+};
+
+/** The direction picture of a dropping odd, named by the direction it shows. */
+export function TrendPicture({ name, size = 16 }: { name: unknown; size?: number }) {
+  return <ServicePicture name={name} alt={TRENDS[String(name)] ?? ''} size={size} />;
+}

@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { RowHeights } from './row-heights';
 import './row-list.css';
 
 /** Up to this many rows every row is in the DOM (find-in-page and tests see them all). */
@@ -11,8 +12,11 @@ const SLOT_POOL = 64;
 
 interface RowListProps<R> {
   rows: readonly R[];
-  /** The fixed distance from one row's top to the next one's, in px, for windowing. */
-  stride: number;
+  /**
+   * A first guess of one row box's height plus the gap, in px. Rows grow with their content;
+   * a windowed list measures each row once it is drawn and places the rest by this guess.
+   */
+  estimate: number;
   renderRow: (row: R, index: number) => ComponentChildren;
   /** A stable key of a row (its position is used when there is none). */
   keyOf?: (row: R, index: number) => string | number;
@@ -38,48 +42,125 @@ class Slot<R> extends Component<SlotProps<R>> {
   }
 }
 
+/** What was measured of each list of rows, while that list lives (its screen keeps it). */
+const MEASURED = new WeakMap<readonly unknown[], RowHeights>();
+
 /** The element that scrolls the screen: the shell's screen container, else the page. */
 function scrollerOf(el: HTMLElement): HTMLElement {
   return (el.closest('.screen') as HTMLElement | null) ?? document.documentElement;
 }
 
+/** Where the list's top is, relative to the top of its scroller's viewport. */
+function listTop(list: HTMLElement, scroller: HTMLElement): number {
+  return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+}
+
 /**
  * A list of row boxes (role list / listitem). Long lists draw only the rows near the viewport,
- * at fixed positions, keeping aria-setsize and aria-posinset right for the whole list.
+ * each at the sum of the heights above it, keeping aria-setsize and aria-posinset right for the
+ * whole list. Heights are measured as rows are drawn and whenever a drawn row changes size
+ * (fonts, text size, width), so a row is never cut to fit a slot.
  */
-export function RowList<R>({ rows, stride, renderRow, keyOf, class: cls }: RowListProps<R>) {
+export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: RowListProps<R>) {
   const windowed = rows.length > FULL_LIST_LIMIT;
   const listRef = useRef<HTMLDivElement>(null);
+  const heightsRef = useRef<RowHeights | null>(null);
+  const rowsRef = useRef<readonly R[] | null>(null);
+  if (rowsRef.current !== rows) {
+    // Coming back to a screen finds its rows measured, so the kept scroll position holds.
+    let heights = MEASURED.get(rows) ?? heightsRef.current;
+    const previous = rowsRef.current;
+    if (!heights) heights = new RowHeights(rows.length, estimate);
+    else if (!MEASURED.has(rows)) {
+      // Appended rows keep what was measured above them; replaced rows start again.
+      if (previous && previous.length > 0 && previous[0] === rows[0]) heights.resize(rows.length);
+      else heights.reset(rows.length);
+    }
+    MEASURED.set(rows, heights);
+    heightsRef.current = heights;
+    rowsRef.current = rows;
+  }
+  const heights = heightsRef.current!;
   // Before the first measure: the rows that one screen height can show from the top.
-  const [range, setRange] = useState<[number, number]>(() => [
+  const [range, setRange] = useState<readonly [number, number]>(() => [
     0,
-    Math.min(rows.length, Math.ceil(window.innerHeight / stride) + OVERSCAN),
+    Math.min(rows.length, Math.ceil(window.innerHeight / estimate) + OVERSCAN),
   ]);
+  const [, setVersion] = useState(0);
+  const observer = useRef<ResizeObserver | null>(null);
+
+  /** The rows in or near the viewport. */
+  function place(): void {
+    const list = listRef.current;
+    if (!list) return;
+    const scroller = scrollerOf(list);
+    const top = listTop(list, scroller);
+    const first = Math.max(0, heights.indexAt(-top) - OVERSCAN);
+    const last = Math.min(rows.length, heights.indexAt(scroller.clientHeight - top) + 1 + OVERSCAN);
+    setRange((old) => (old[0] === first && old[1] === last ? old : [first, Math.max(first, last)]));
+  }
+
+  /**
+   * Takes the drawn heights of some row boxes. When rows above the viewport turn out taller or
+   * shorter than guessed, the scroll position moves by as much, so what is on screen stays put.
+   */
+  function measure(items: Iterable<Element>): void {
+    const list = listRef.current;
+    if (!list) return;
+    const scroller = scrollerOf(list);
+    const top = listTop(list, scroller);
+    const anchor = heights.indexAt(-top);
+    const before = heights.offset(anchor);
+    let changed = false;
+    for (const item of items) {
+      // A box that has just left the list reports a size of nothing: it is no row's height.
+      if (item.parentElement !== list) continue;
+      const index = Number((item as HTMLElement).dataset.index);
+      if (Number.isInteger(index) && heights.set(index, (item as HTMLElement).offsetHeight)) {
+        changed = true;
+      }
+    }
+    if (!changed) return;
+    const moved = heights.offset(anchor) - before;
+    if (moved !== 0 && top < 0) scroller.scrollTop += moved;
+    setVersion((v) => v + 1);
+    place();
+  }
+  const measureRef = useRef(measure);
+  measureRef.current = measure;
+  const placeRef = useRef(place);
+  placeRef.current = place;
 
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!windowed || !list) return;
     const scroller = scrollerOf(list);
-    const measure = () => {
-      const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-      const first = Math.max(0, Math.floor(-top / stride) - OVERSCAN);
-      const last = Math.min(
-        rows.length,
-        Math.ceil((scroller.clientHeight - top) / stride) + OVERSCAN,
-      );
-      setRange((old) =>
-        old[0] === first && old[1] === last ? old : [first, Math.max(first, last)],
-      );
-    };
+    const onScroll = () => placeRef.current();
     // Scroll events come at most once a frame, so the range is measured right there.
-    measure();
-    scroller.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
+    placeRef.current();
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    const resizes = new ResizeObserver((entries) => {
+      for (const { target } of entries)
+        if (target.parentElement !== list) resizes.unobserve(target);
+      measureRef.current(entries.map((e) => e.target));
+    });
+    observer.current = resizes;
     return () => {
-      scroller.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
+      scroller.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+      resizes.disconnect();
+      observer.current = null;
     };
-  }, [windowed, rows.length, stride]);
+  }, [windowed, rows.length]);
+
+  // After every draw: measure the boxes just placed, and watch them for later changes.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!windowed || !list) return;
+    for (const item of list.children) observer.current?.observe(item);
+    measureRef.current(list.children);
+  });
 
   const key = (row: R, i: number) => (keyOf ? keyOf(row, i) : i);
   const className = cls ? `row-list ${cls}` : 'row-list';
@@ -109,9 +190,10 @@ export function RowList<R>({ rows, stride, renderRow, keyOf, class: cls }: RowLi
         role="listitem"
         class="row-item row-item-placed"
         key={i % pool}
+        data-index={i}
         aria-setsize={rows.length}
         aria-posinset={i + 1}
-        style={{ transform: `translateY(${i * stride}px)`, height: `${stride}px` }}
+        style={{ transform: `translateY(${heights.offset(i)}px)` }}
       >
         <Slot row={row} index={i} render={renderRow} />
       </div>,
@@ -122,7 +204,7 @@ export function RowList<R>({ rows, stride, renderRow, keyOf, class: cls }: RowLi
       role="list"
       ref={listRef}
       class={`${className} row-list-windowed`}
-      style={{ height: `${rows.length * stride}px` }}
+      style={{ height: `${heights.total()}px` }}
     >
       {shown}
     </div>

@@ -116,18 +116,19 @@ describe('home view', () => {
     const { host, page } = await mountHome({ [HOME_PATHS.moneyway]: { result: [moneyway] } });
     await act(() => page.selecttab('moneyway'));
     const card = host.querySelector('[role="listitem"]')!;
+    // Each odd is read after its column name ("1", "2.10"); the headings are drawn for the eye.
     expect(card.textContent).toBe(
-      'Premier League22.12.2026 20:45TEAMS1X2DETAILLeeds - Everton2.103.403.75',
+      'Premier League22.12.2026 20:45TEAMS1X2DETAILLeeds - Everton12.10X3.4023.75',
     );
-    const cells = [...card.querySelectorAll<HTMLElement>('span')].filter((s) =>
-      ['2.10', '3.40', '3.75'].includes(s.textContent ?? ''),
-    );
+    const cells = [...card.querySelectorAll<HTMLElement>('.mw-card-odd')];
     expect(cells.map((c) => [c.style.background, c.style.color])).toEqual([
       ['rgb(255, 214, 10)', 'rgb(26, 19, 0)'],
       ['rgb(42, 63, 99)', 'rgb(255, 255, 255)'],
       ['', ''],
     ]);
     expect(card.querySelectorAll('button')).toHaveLength(1);
-    expect(card.querySelector('button')!.getAttribute('aria-label')).toBe('Details');
+    const details = card.querySelector('button')!;
+    expect(details.getAttribute('aria-label')).toBe('Details');
+    expect(details.getAttribute('aria-describedby')).toBe(card.querySelector('.mw-card-teams')!.id);
   });
 });

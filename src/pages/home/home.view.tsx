@@ -14,7 +14,7 @@ import './home.css';
 
 const CAROUSEL_MS = 3000;
 /** Height of a card plus the gap, for a list long enough to be drawn in windows. */
-const CARD_STRIDE = 144;
+const CARD_ESTIMATE = 144;
 
 const NOTICE_PICKS =
   'To see all statistics, details and all predictions of matches please visit match details';
@@ -75,7 +75,7 @@ export function HomeView({ page }: { page: HomePage }) {
         {tab === 'predictions' && (
           <RowList
             rows={page.homevzfut1x2resed.value}
-            stride={CARD_STRIDE}
+            estimate={CARD_ESTIMATE}
             renderRow={(row) => (
               <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />
             )}
@@ -84,7 +84,7 @@ export function HomeView({ page }: { page: HomePage }) {
         {tab === 'moneyway' && (
           <RowList
             rows={page.mwfut1x2homeresed.value}
-            stride={CARD_STRIDE}
+            estimate={CARD_ESTIMATE}
             renderRow={(row) => (
               <MoneywayCard row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
             )}
@@ -93,7 +93,7 @@ export function HomeView({ page }: { page: HomePage }) {
         {tab === 'results' && (
           <RowList
             rows={page.vzfut1x2archivehomeresed.value}
-            stride={CARD_STRIDE}
+            estimate={CARD_ESTIMATE}
             renderRow={(row) => (
               <ArchiveCard row={row} onDetails={() => page.gotoarcdetailshome(row.mac_id)} />
             )}

@@ -1,12 +1,20 @@
+import { Fragment } from 'preact';
+import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
-  { heading: '1', odd: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
-  { heading: 'X', odd: 'mssifir', back: 'mssifir_back_color', color: 'mssifir_odd_color' },
-  { heading: '2', odd: 'msiki', back: 'msiki_back_color', color: 'msiki_odd_color' },
+  { heading: '1', area: '1', odd: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
+  {
+    heading: 'X',
+    area: 'x',
+    odd: 'mssifir',
+    back: 'mssifir_back_color',
+    color: 'mssifir_odd_color',
+  },
+  { heading: '2', area: '2', odd: 'msiki', back: 'msiki_back_color', color: 'msiki_odd_color' },
 ] as const;
 
 /**
@@ -14,6 +22,7 @@ const CELLS = [
  * and time, then teams with the three odds and the info icon under their headings.
  */
 export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+  const teams = useId();
   return (
     <div class="mw-card">
       <div class="mw-card-top">
@@ -21,26 +30,33 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
         <span class="mw-card-time">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
       </div>
       <div class="mw-card-grid">
-        <span class="mw-card-label">TEAMS</span>
+        <span class="mw-card-label" aria-hidden="true">
+          TEAMS
+        </span>
         {CELLS.map((cell) => (
-          <span key={cell.heading} class="mw-card-head" aria-hidden="true">
+          <span key={cell.heading} class={`mw-card-head mw-card-h${cell.area}`} aria-hidden="true">
             {cell.heading}
           </span>
         ))}
-        <span class="mw-card-head" aria-hidden="true">
+        <span class="mw-card-head mw-card-hd" aria-hidden="true">
           DETAIL
         </span>
-        <span class="mw-card-teams">{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
+        <span class="mw-card-teams" id={teams}>
+          {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
+        </span>
         {CELLS.map((cell) => (
-          <span
-            key={cell.heading}
-            class="mw-card-odd"
-            style={{ background: text(row[cell.back]), color: text(row[cell.color]) }}
-          >
-            {text(row[cell.odd])}
-          </span>
+          <Fragment key={cell.heading}>
+            {/* The column's name for assistive technology, beside the cell, not in it. */}
+            <span class="visually-hidden">{cell.heading}</span>
+            <span
+              class={`mw-card-odd mw-card-o${cell.area}`}
+              style={{ background: text(row[cell.back]), color: text(row[cell.color]) }}
+            >
+              {text(row[cell.odd])}
+            </span>
+          </Fragment>
         ))}
-        <IconButton label="Details" class="mw-card-info" onClick={onDetails}>
+        <IconButton label="Details" class="mw-card-info" onClick={onDetails} describedBy={teams}>
           <Info aria-hidden="true" />
         </IconButton>
       </div>

@@ -138,10 +138,11 @@ describe('the detail screen as drawn', () => {
       '2/2',
     ]);
     expect(rows[1]).toEqual(['1/1', '3.102.90', '12 %']);
-    const pictures = [...host.querySelectorAll('img[alt="Trend"]')].map((i) =>
+    const pictures = [...host.querySelectorAll('.trend-cell img')].map((i) => [
       i.getAttribute('src'),
-    );
-    expect(pictures).toEqual(['assets/image/up_arrow.gif']);
+      i.getAttribute('alt'),
+    ]);
+    expect(pictures).toEqual([['assets/image/up_arrow.gif', 'Rising']]);
     const perc = host.querySelectorAll<HTMLElement>('tbody tr td:nth-child(3)');
     expect(perc[0]!.style.background).toBe('rgb(255, 165, 2)');
     expect(perc[1]!.style.background).toBe('rgb(255, 71, 87)');

@@ -14,8 +14,8 @@ interface ListScreenProps<P extends ListPage> {
   page: P;
   /** One row box; the list supplies the list item around it. */
   renderRow: (row: Row, index: number) => ComponentChildren;
-  /** Height of a row box plus the gap, for windowing long lists. */
-  stride: number;
+  /** A first guess of a row box's height plus the gap; long lists measure the rest. */
+  estimate: number;
   /** The picks lists put the title before their buttons; the market lists after them. */
   titleFirst?: boolean;
 }
@@ -45,7 +45,7 @@ function SearchBar({ page }: { page: ListPage }) {
 export function ListScreen<P extends ListPage>({
   page,
   renderRow,
-  stride,
+  estimate,
   titleFirst = false,
 }: ListScreenProps<P>) {
   const rows = page.rows.value;
@@ -71,7 +71,7 @@ export function ListScreen<P extends ListPage>({
       ) : (
         <RowList
           rows={rows}
-          stride={stride}
+          estimate={estimate}
           renderRow={renderRow}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
         />
@@ -96,9 +96,9 @@ export function teamsOf(row: Row): string {
 }
 
 /** The information icon of a row: the only part of a row that reacts to a tap. */
-export function DetailButton({ onOpen }: { onOpen: () => void }) {
+export function DetailButton({ onOpen, describedBy }: { onOpen: () => void; describedBy: string }) {
   return (
-    <IconButton label="Details" class="row-detail" onClick={onOpen}>
+    <IconButton label="Details" class="row-detail" onClick={onOpen} describedBy={describedBy}>
       <Info aria-hidden="true" size={22} />
     </IconButton>
   );

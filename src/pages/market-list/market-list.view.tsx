@@ -1,6 +1,6 @@
 import { ListScreen } from './list-screen';
 import type { MarketListPage } from './market-list.page';
-import { MARKET_ROW_STRIDE, MARKET_ROWS } from './market-rows';
+import { MARKET_ROW_ESTIMATE, MARKET_ROWS } from './market-rows';
 import './market-list.css';
 
 /** The one view of the seven market lists; the member picks the row box. */
@@ -9,7 +9,7 @@ export function MarketListView({ page }: { page: MarketListPage }) {
   return (
     <ListScreen
       page={page}
-      stride={MARKET_ROW_STRIDE}
+      estimate={MARKET_ROW_ESTIMATE}
       renderRow={(row) => <RowBox row={row} page={page} />}
     />
   );

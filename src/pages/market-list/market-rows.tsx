@@ -1,75 +1,104 @@
-import { ServicePicture } from '../../components/picture';
+import { useId } from 'preact/hooks';
+import { TrendPicture } from '../../components/picture';
 import { text, type Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './list-screen';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 
-/** Row box height (fixed, see market-list.css) plus the gap between boxes. */
-export const MARKET_ROW_STRIDE = 132;
+/** A first guess of a row box's height plus the gap; rows grow with their names. */
+export const MARKET_ROW_ESTIMATE = 132;
 
 interface RowProps {
   row: Row;
   page: MarketListPage;
 }
 
+/** The column headings, drawn once per row; each value cell also carries its own for readers. */
 function Headings() {
   return (
-    <div class="row-grid row-headings" aria-hidden="true">
-      <span>TEAMS</span>
-      <span>ODD</span>
-      <span>PICK</span>
-      <span>PERC</span>
-      <span>DETAIL</span>
-    </div>
+    <>
+      <span class="row-head row-head-teams" aria-hidden="true">
+        TEAMS
+      </span>
+      <span class="row-head row-head-odd" aria-hidden="true">
+        ODD
+      </span>
+      <span class="row-head row-head-pick" aria-hidden="true">
+        PICK
+      </span>
+      <span class="row-head row-head-perc" aria-hidden="true">
+        PERC
+      </span>
+      <span class="row-head row-head-detail" aria-hidden="true">
+        DETAIL
+      </span>
+    </>
   );
+}
+
+/**
+ * The column's name for assistive technology, read just before its value cell. It stands
+ * beside the cell, not in it, so the cell's own text stays the value as sent.
+ */
+function Label({ children }: { children: string }) {
+  return <span class="visually-hidden">{children}</span>;
 }
 
 function Percent({ value, colour }: { value: unknown; colour: unknown }) {
   const background = text(colour);
   return (
-    <span
-      class={background ? 'row-perc row-perc-coloured' : 'row-perc'}
-      style={background ? { background } : undefined}
-    >
-      {`${text(value)} %`}
-    </span>
+    <>
+      <Label>PERC</Label>
+      <span
+        class={background ? 'row-perc row-perc-coloured' : 'row-perc'}
+        style={background ? { background } : undefined}
+      >
+        {`${text(value)} %`}
+      </span>
+    </>
   );
 }
 
 function MoneywayRow({ row, page }: RowProps) {
+  const teams = useId();
   return (
     <div class="market-row">
       <MatchTop row={row} />
       <Headings />
-      <div class="row-grid row-values">
-        <span class="row-teams">{teamsOf(row)}</span>
-        <span class="row-odd">{text(row.secim_oran)}</span>
-        <span class="row-pick">{text(row.secim_yazi)}</span>
-        <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} />
-        <DetailButton onOpen={() => page.gotodetails(row)} />
-      </div>
+      <span class="row-teams" id={teams}>
+        {teamsOf(row)}
+      </span>
+      <Label>ODD</Label>
+      <span class="row-odd">{text(row.secim_oran)}</span>
+      <Label>PICK</Label>
+      <span class="row-pick">{text(row.secim_yazi)}</span>
+      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} />
+      <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
 }
 
 function DroppingRow({ row, page }: RowProps) {
+  const teams = useId();
   return (
-    <div class="market-row">
+    <div class="market-row market-row-trend">
       <MatchTop row={row} />
       <Headings />
-      <div class="row-grid row-grid-trend row-values">
-        <span class="row-teams">{teamsOf(row)}</span>
-        <span class="row-odd row-trend">
-          <ServicePicture name={row.secim_img} alt="Trend" size={16} />
-          <span class="trend-odds">
-            <span>{text(row.secim_oran_ilk)}</span>
-            <span>{text(row.secim_oran_son)}</span>
-          </span>
+      <span class="row-teams" id={teams}>
+        {teamsOf(row)}
+      </span>
+      <Label>ODD</Label>
+      <span class="row-odd row-trend">
+        <TrendPicture name={row.secim_img} />
+        <span class="trend-odds">
+          <span>{text(row.secim_oran_ilk)}</span>
+          <span>{text(row.secim_oran_son)}</span>
         </span>
-        <span class="row-pick">{text(row.secim_pick)}</span>
-        <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
-        <DetailButton onOpen={() => page.gotodetails(row)} />
-      </div>
+      </span>
+      <Label>PICK</Label>
+      <span class="row-pick">{text(row.secim_pick)}</span>
+      <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
+      <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
 }

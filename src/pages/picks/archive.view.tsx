@@ -11,7 +11,7 @@ import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
 import type { ArchivePage } from './archive.page';
 import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
-import { PICK_CARD_STRIDE } from './picks-list.view';
+import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import '../market-list/list-screen.css';
 import './archive.css';
 
@@ -44,7 +44,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
       ) : (
         <RowList
           rows={rows}
-          stride={PICK_CARD_STRIDE}
+          estimate={PICK_CARD_ESTIMATE}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
           renderRow={(row) => <ArchiveCard row={row} onDetails={() => page.gotodetails(row)} />}
         />

@@ -6,7 +6,7 @@ import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { text } from '../../providers/answer';
 import { LIST_NOTICE } from '../market-list/members';
-import { PICK_CARD_STRIDE } from '../picks/picks-list.view';
+import { PICK_CARD_ESTIMATE } from '../picks/picks-list.view';
 import type { VzfutfreePage } from './vzfutfree.page';
 import '../market-list/list-screen.css';
 
@@ -27,7 +27,7 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
       {cards.length > 0 && (
         <RowList
           rows={cards}
-          stride={PICK_CARD_STRIDE}
+          estimate={PICK_CARD_ESTIMATE}
           keyOf={(card, i) => `${text(card.row.mac_id)}#${i}`}
           renderRow={(card) => (
             <PickCard row={card.row} onDetails={() => page.openDetails(card.row, card.macType)} />

@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { render } from 'preact';
+import { TrendPicture } from './picture';
+
+describe('trend picture', () => {
+  it.each([
+    ['up_arrow.gif', 'Rising'],
+    ['down_arrow.gif', 'Falling'],
+    ['equal.png', 'Unchanged'],
+  ])('%s is named %s', (name, alt) => {
+    const host = document.createElement('div');
+    render(<TrendPicture name={name} />, host);
+    expect(host.querySelector('img')!.getAttribute('alt')).toBe(alt);
+  });
+
+  it.each([['../up_arrow.gif'], ['nothere.gif'], [null]])('draws nothing for %j', (name) => {
+    const host = document.createElement('div');
+    render(<TrendPicture name={name} />, host);
+    expect(host.innerHTML).toBe('');
+  });
+});

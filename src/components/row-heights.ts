@@ -1,0 +1,100 @@
+/**
+ * The heights of a windowed list's rows: a first guess for every row, replaced by the measured
+ * height once a row has been drawn. Offsets are prefix sums, rebuilt only after a change.
+ */
+export class RowHeights {
+  /** A measured height, or NaN for a row not drawn yet. */
+  private sizes: number[];
+  private offsets: Float64Array | undefined;
+  private measuredSum = 0;
+  private measuredCount = 0;
+
+  constructor(
+    count: number,
+    private readonly estimate: number,
+  ) {
+    this.sizes = new Array<number>(count).fill(NaN);
+  }
+
+  /** What an unmeasured row is taken to be: the mean of the measured ones, else the guess. */
+  private guess(): number {
+    return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : this.estimate;
+  }
+
+  get count(): number {
+    return this.sizes.length;
+  }
+
+  /** Follows a new row count: rows that stay keep their heights, new ones get the guess. */
+  resize(count: number): void {
+    if (count === this.sizes.length) return;
+    if (count < this.sizes.length) {
+      for (const size of this.sizes.splice(count)) this.forget(size);
+    } else {
+      for (let i = this.sizes.length; i < count; i++) this.sizes.push(NaN);
+    }
+    this.offsets = undefined;
+  }
+
+  /** Forgets every measurement (the rows were replaced). */
+  reset(count: number): void {
+    this.sizes = new Array<number>(count).fill(NaN);
+    this.measuredSum = 0;
+    this.measuredCount = 0;
+    this.offsets = undefined;
+  }
+
+  /** Records a measured height; whether anything changed. */
+  set(index: number, height: number): boolean {
+    const old = this.sizes[index];
+    if (old === undefined || Math.abs(old - height) < 0.5) return false;
+    this.forget(old);
+    this.sizes[index] = height;
+    this.measuredSum += height;
+    this.measuredCount++;
+    this.offsets = undefined;
+    return true;
+  }
+
+  private forget(size: number): void {
+    if (Number.isNaN(size)) return;
+    this.measuredSum -= size;
+    this.measuredCount--;
+  }
+
+  /** Distance from the list's top to row `index`'s top. */
+  offset(index: number): number {
+    return this.table()[Math.max(0, Math.min(index, this.sizes.length))] ?? 0;
+  }
+
+  total(): number {
+    return this.offset(this.sizes.length);
+  }
+
+  /** The row at distance `y` from the list's top (clamped to the rows there are). */
+  indexAt(y: number): number {
+    const table = this.table();
+    let low = 0;
+    let high = this.sizes.length - 1;
+    if (high < 0) return 0;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if ((table[mid] ?? 0) <= y) low = mid;
+      else high = mid - 1;
+    }
+    return low;
+  }
+
+  private table(): Float64Array {
+    if (!this.offsets) {
+      const guess = this.guess();
+      const table = new Float64Array(this.sizes.length + 1);
+      for (let i = 0; i < this.sizes.length; i++) {
+        const size = this.sizes[i] ?? NaN;
+        table[i + 1] = (table[i] ?? 0) + (Number.isNaN(size) ? guess : size);
+      }
+      this.offsets = table;
+    }
+    return this.offsets;
+  }
+}
