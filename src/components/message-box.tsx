@@ -4,11 +4,14 @@ import './message-box.css';
 
 const ICONS = { success: CircleCheck, refusal: CircleAlert, notice: Info } as const;
 
-/** Said before the message by assistive technology; the visible text stays as it is. */
+/**
+ * Said before the message by assistive technology, as the name of its icon: the visible text and
+ * the element's text stay exactly the message.
+ */
 const KIND_WORDS: Readonly<Record<MessageKind, string>> = {
-  success: 'Success: ',
-  refusal: 'Error: ',
-  notice: 'Notice: ',
+  success: 'Success',
+  refusal: 'Error',
+  notice: 'Notice',
 };
 
 interface MessageBoxProps {
@@ -25,8 +28,11 @@ export function MessageBox({ message, onButton, plain = false }: MessageBoxProps
   const classes = `message-box message-${message.kind}${plain ? ' message-plain' : ''}`;
   return (
     <div id={MESSAGE_ID} class={classes} role="alert">
-      {!plain && <Icon class="message-icon" aria-hidden="true" />}
-      <span class="visually-hidden">{KIND_WORDS[message.kind]}</span>
+      {plain ? (
+        <span class="visually-hidden" role="img" aria-label={KIND_WORDS[message.kind]} />
+      ) : (
+        <Icon class="message-icon" role="img" aria-label={KIND_WORDS[message.kind]} />
+      )}
       <p class="message-text">{message.text}</p>
       {message.button && (
         <button type="button" class="btn btn-small" onClick={onButton}>
