@@ -14,6 +14,10 @@ import {
 } from '../pages/maildetailpage/maildetailpage.page';
 import { REGISTER_PATH, type RegisterPage } from '../pages/register/register.page';
 import { CHANGE_PASSWORD_PATH, type RequestpassPage } from '../pages/requestpass/requestpass.page';
+import {
+  TIMEZONE_CHANGE_PATH,
+  type UsertimezoneselectorPage,
+} from '../pages/usertimezoneselector/usertimezoneselector.page';
 import type { Sender } from './load-state';
 import { LOGIN_PATH } from './my-app';
 import type { Page } from './page';
@@ -112,6 +116,14 @@ const CASES = [
     tap: (page) => page.sendmsgbtn(),
     sender: (page) => page.sender,
   } satisfies Case<MaildetailpagePage>,
+  {
+    name: 'time-zone change',
+    screen: 'UsertimezoneselectorPage',
+    path: TIMEZONE_CHANGE_PATH,
+    tap: (page) =>
+      page.timezoneselect({ timezone_id: 5, timezone_region: 'Tokyo', timezone_gmt: '+09:00' }),
+    sender: (page) => page.sender,
+  } satisfies Case<UsertimezoneselectorPage>,
 ] as unknown as Case[];
 
 function open(c: Case) {

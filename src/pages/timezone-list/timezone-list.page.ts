@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { LoadState } from '../../app/load-state';
+import { LoadState, type Sender } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
 
@@ -26,6 +26,8 @@ export abstract class TimezoneListPage extends Page {
   readonly timezoneresed = signal<readonly Row[]>([]);
   readonly timezoneinput = signal('');
   readonly loadState = new LoadState();
+  /** The chooser whose choice is a request says here whether it got an answer. */
+  readonly sender: Sender | undefined = undefined;
 
   override firstShow(): void {
     this.loadtimezones();

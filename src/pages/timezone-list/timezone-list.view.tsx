@@ -3,6 +3,7 @@ import type { TimezoneListPage } from './timezone-list.page';
 import { zoneLine } from './timezone-list.page';
 import { DialogHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
+import { FormStatus } from '../../components/send-state';
 import './timezone-list.css';
 
 /** Both choosers: title and close icon, the search row, one button per zone. */
@@ -31,6 +32,7 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
           <Search aria-hidden="true" />
         </button>
       </form>
+      {page.sender && <FormStatus senders={[page.sender]} />}
       <LoadFeedback states={[page.loadState]} hasRows={page.timezoneresed.value.length > 0}>
         <ul class="timezone-lines">
           {page.timezoneresed.value.map((row, index) => (
