@@ -4,7 +4,7 @@ import type { ScriptedService } from '../../test/fakes';
 import type { HomePage } from '../pages/home/home.page';
 import { HOME_PATHS } from '../pages/home/home.page';
 import type { ArchivePage } from '../pages/picks/archive.page';
-import { ARCHIVES } from '../pages/picks/members';
+import { ARCHIVES, STATS_PATH } from '../pages/picks/members';
 import type { LoadState } from './load-state';
 import type { Page } from './page';
 import type { ScreenName } from './screens';
@@ -58,6 +58,15 @@ const CASES: Case[] = [
     state: state('loadState'),
     rows: sig('rows'),
     answer: { ...one, total_page_count: 1 },
+  },
+  {
+    name: 'archive statistics',
+    screen: 'VzfutouarchivePage',
+    path: STATS_PATH,
+    identity: false,
+    state: state('statsState'),
+    rows: sig('stats'),
+    answer: one,
   },
   {
     name: 'free picks, 1X2 group',

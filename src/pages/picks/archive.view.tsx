@@ -32,9 +32,11 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         seasonName={page.seasonName}
       />
       <p class="archive-cash">{STARTING_CASH}</p>
-      {page.stats.value.map((record, i) => (
-        <StatsBlock key={i} record={record} />
-      ))}
+      <LoadFeedback states={[page.statsState]} hasRows={page.stats.value.length > 0} skeleton={1}>
+        {page.stats.value.map((record, i) => (
+          <StatsBlock key={i} record={record} />
+        ))}
+      </LoadFeedback>
       <LoadFeedback
         states={[page.loadState]}
         hasRows={rows.length > 0}
