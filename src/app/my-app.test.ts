@@ -136,14 +136,41 @@ describe('start-up', () => {
     },
   );
 
-  it('another refusal code chooses no screen and offers to try again', async () => {
-    const h = await start({
-      store: { session_storage: SESSION },
-      revalidation: { success: false, msg: 3 },
+  describe.each([3, '21', undefined, 'x'])('a refusal with code %j', (msg) => {
+    const refused = () =>
+      start({
+        store: { session_storage: SESSION, language_storage: 'tr' },
+        revalidation: { success: false, msg },
+      });
+
+    it('chooses no screen, keeps the store and says the session was not confirmed', async () => {
+      const h = await refused();
+      expect(h.stack()).toEqual([]);
+      expect(h.root.state.value).toBe('refused');
+      expect(h.system.splashHidden).toBe(1);
+      expect(h.stored()).toMatchObject({ session_storage: SESSION, language_storage: 'tr' });
     });
-    expect(h.stack()).toEqual([]);
-    expect(h.root.state.value).toBe('unreachable');
-    expect(h.stored().session_storage).toEqual(SESSION);
+
+    it('TRY AGAIN runs the start sequence again from the version check', async () => {
+      const h = await refused();
+      h.service.on(LOGIN, { success: true });
+      h.root.retry();
+      await flush();
+      expect(h.service.paths()).toEqual([VERSION, LOGIN, VERSION, LOGIN]);
+      expect(h.root.state.value).toBe('running');
+      expect(h.stack()).toEqual(['TutorialbeginPage']);
+    });
+
+    it('SIGN IN AGAIN makes the login screen the only screen and leaves the store', async () => {
+      const h = await refused();
+      h.app.menu.toggle();
+      h.root.signInAgain();
+      await flush();
+      expect(h.root.state.value).toBe('running');
+      expect(h.stack()).toEqual(['LoginPage']);
+      expect(h.app.menu.open.value).toBe(false);
+      expect(h.stored().session_storage).toEqual(SESSION);
+    });
   });
 
   it('a failed version request shows the notice; TRY AGAIN starts from the version check', async () => {

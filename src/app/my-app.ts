@@ -15,8 +15,11 @@ const SIGN_OUT_CODES = [12, 13, 7];
 export const VERSION_PATH = '/check_version.php';
 export const LOGIN_PATH = '/vz_mobile_login.php';
 
-/** What start-up shows besides the screen stack. */
-export type StartState = 'starting' | 'running' | 'unreachable';
+/**
+ * What start-up shows besides the screen stack: `unreachable` when a request got no answer,
+ * `refused` when the service turned the stored session down with a code it gives no screen for.
+ */
+export type StartState = 'starting' | 'running' | 'unreachable' | 'refused';
 
 /** The root of the client: the start-up sequence and the end of a session. */
 export class MyApp {
@@ -43,10 +46,20 @@ export class MyApp {
       );
   }
 
-  /** The "TRY AGAIN" of the unreachable notice: the sequence again from the version check. */
+  /** "TRY AGAIN" of either start notice: the sequence again from the version check. */
   retry(): void {
     this.stateSignal.value = 'starting';
     this.checkVersion();
+  }
+
+  /**
+   * "SIGN IN AGAIN" after a refused session: the login screen alone. The store is left as it
+   * is; the next login overwrites the session record.
+   */
+  signInAgain(): void {
+    this.stateSignal.value = 'running';
+    this.app.menu.close();
+    this.app.nav.setRoot('LoginPage');
   }
 
   /** The side menu's log-out icon. */
@@ -156,7 +169,8 @@ export class MyApp {
         this.stateSignal.value = 'running';
         endSession(this.app);
       } else {
-        this.unreachable();
+        // The service was reached: only the session could not be confirmed.
+        this.stateSignal.value = 'refused';
       }
       return;
     }

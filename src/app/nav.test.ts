@@ -111,5 +111,7 @@ describe('side menu and logout', () => {
       ['Vzfut1x2archivePage', 2],
       ['VzfutouarchivePage', 2],
     ]);
+    // The archive names the season by the entry's text; it is never sent.
+    expect(MENU_SECTIONS[3].entries.every((e) => e.params.seasonname === e.text)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import type { MyApp } from './my-app';
 import type { AppServices } from './services';
 import { SCREENS, type PageView } from './screens';
 import { SideMenu } from './side-menu.view';
+import { StartNotice } from './start-notice.view';
 
 const loadedViews = new Map<string, PageView<Page>>();
 let preloading = false;
@@ -66,18 +67,6 @@ function Waiting() {
   );
 }
 
-function Unreachable({ root }: { root: MyApp }) {
-  return (
-    <div class="unreachable">
-      <img src="assets/image/logo.png" alt="TVX" width={184} height={64} />
-      <p role="alert">The service cannot be reached. Please check your connection and try again.</p>
-      <button type="button" class="btn" onClick={() => root.retry()}>
-        TRY AGAIN
-      </button>
-    </div>
-  );
-}
-
 /** The visible screen, the side menu over it and the activity bar above everything. */
 export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
   const top = app.nav.top.value;
@@ -89,8 +78,8 @@ export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
   return (
     <div class="shell">
       <div class={busy ? 'activity-bar activity-on' : 'activity-bar'} aria-hidden="true" />
-      {root.state.value === 'unreachable' ? (
-        <Unreachable root={root} />
+      {root.state.value === 'unreachable' || root.state.value === 'refused' ? (
+        <StartNotice root={root} />
       ) : top && name ? (
         <ScreenHost key={top.id} page={top} name={name} />
       ) : (

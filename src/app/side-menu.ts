@@ -22,6 +22,14 @@ export const MENU_ICONS = [
   { icon: 'logout', label: 'Logout' },
 ] as const satisfies readonly { icon: MenuIcon; label: string; screen?: string }[];
 
+/**
+ * An old season's archive. The entry's text also goes along as `seasonname`, so the archive can
+ * say which season it shows; only `seasonid` is sent to the service.
+ */
+function oldSeason(text: string, screen: string, seasonid: number) {
+  return { text, screen, params: { seasonid, seasonname: text } } satisfies MenuEntry;
+}
+
 /** Fixed English texts whatever the interface language. Season numbers travel as numbers. */
 export const MENU_SECTIONS = [
   {
@@ -55,18 +63,10 @@ export const MENU_SECTIONS = [
   {
     heading: 'OLD SEASONS',
     entries: [
-      {
-        text: 'TVX Picks 1X2 2021/2022 Euro',
-        screen: 'Vzfut1x2archivePage',
-        params: { seasonid: 3 },
-      },
-      {
-        text: 'TVX Picks U/O 2021/2022 Euro',
-        screen: 'VzfutouarchivePage',
-        params: { seasonid: 3 },
-      },
-      { text: 'TVX Picks 1X2 2020/2021', screen: 'Vzfut1x2archivePage', params: { seasonid: 2 } },
-      { text: 'TVX Picks U/O 2020/2021', screen: 'VzfutouarchivePage', params: { seasonid: 2 } },
+      oldSeason('TVX Picks 1X2 2021/2022 Euro', 'Vzfut1x2archivePage', 3),
+      oldSeason('TVX Picks U/O 2021/2022 Euro', 'VzfutouarchivePage', 3),
+      oldSeason('TVX Picks 1X2 2020/2021', 'Vzfut1x2archivePage', 2),
+      oldSeason('TVX Picks U/O 2020/2021', 'VzfutouarchivePage', 2),
     ],
   },
 ] as const satisfies readonly MenuSection[];

@@ -1,10 +1,14 @@
 import type { Signal } from '@preact/signals-core';
+import { describedBy, type Message, type MessageField } from '../app/messages';
 
 interface FieldProps {
   /** The field's name, shown as its placeholder and read out as its label. */
   label: string;
   value: Signal<string>;
   autoComplete: string;
+  /** The screen's message and this field's part in it: a refusal about it describes it. */
+  message?: Message | undefined;
+  field?: MessageField;
 }
 
 function Field({
@@ -13,8 +17,11 @@ function Field({
   autoComplete,
   type,
   inputMode,
+  message,
+  field,
 }: FieldProps & { type: 'text' | 'password'; inputMode?: 'email' }) {
   const common = {
+    ...(field ? describedBy(message, field) : {}),
     class: 'field',
     autoComplete,
     'aria-label': label,
@@ -36,7 +43,10 @@ function Field({
 export function MailField({
   value,
   autoComplete = 'email',
-}: Omit<FieldProps, 'label' | 'autoComplete'> & { autoComplete?: 'username' | 'email' }) {
+  message,
+}: Omit<FieldProps, 'label' | 'autoComplete' | 'field'> & {
+  autoComplete?: 'username' | 'email';
+}) {
   return (
     <Field
       label="Mail Address"
@@ -44,6 +54,8 @@ export function MailField({
       autoComplete={autoComplete}
       type="text"
       inputMode="email"
+      message={message}
+      field="mail"
     />
   );
 }

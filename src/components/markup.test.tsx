@@ -80,7 +80,7 @@ describe('service markup', () => {
   it.each(payloads.slice(0, 40).map((p, i) => [i, p]))(
     'payload %i in a text field shows verbatim',
     (_i, payload) => {
-      const host = mount(<MessageBox message={{ text: payload }} />);
+      const host = mount(<MessageBox message={{ text: payload, kind: 'notice' }} />);
       expect(host.querySelector('[role="alert"] p')?.textContent).toBe(payload);
       expect(host.querySelector('[role="alert"] p')?.children).toHaveLength(0);
     },

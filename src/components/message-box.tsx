@@ -1,19 +1,38 @@
-import { CircleAlert } from 'lucide-preact';
-import type { Message } from '../app/messages';
+import { CircleAlert, CircleCheck, Info } from 'lucide-preact';
+import { MESSAGE_ID, type Message, type MessageKind } from '../app/messages';
+import './message-box.css';
+
+const ICONS = { success: CircleCheck, refusal: CircleAlert, notice: Info } as const;
+
+/**
+ * Said before the message by assistive technology, as the name of its icon: the visible text and
+ * the element's text stay exactly the message.
+ */
+const KIND_WORDS: Readonly<Record<MessageKind, string>> = {
+  success: 'Success',
+  refusal: 'Error',
+  notice: 'Notice',
+};
 
 interface MessageBoxProps {
   message?: Message | undefined;
   onButton?: () => void;
-  /** A plain box, without the alert icon. */
+  /** A plain box, without the icon. */
   plain?: boolean;
 }
 
 /** The one message of an account or message screen; nothing at all when there is none. */
 export function MessageBox({ message, onButton, plain = false }: MessageBoxProps) {
   if (!message) return null;
+  const Icon = ICONS[message.kind];
+  const classes = `message-box message-${message.kind}${plain ? ' message-plain' : ''}`;
   return (
-    <div class={plain ? 'message-box message-plain' : 'message-box'} role="alert">
-      {!plain && <CircleAlert class="message-icon" aria-hidden="true" />}
+    <div id={MESSAGE_ID} class={classes} role="alert">
+      {plain ? (
+        <span class="visually-hidden" role="img" aria-label={KIND_WORDS[message.kind]} />
+      ) : (
+        <Icon class="message-icon" role="img" aria-label={KIND_WORDS[message.kind]} />
+      )}
       <p class="message-text">{message.text}</p>
       {message.button && (
         <button type="button" class="btn btn-small" onClick={onButton}>

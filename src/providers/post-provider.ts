@@ -7,7 +7,8 @@ import { isJsonObject, type Answer, type RequestRecord } from './answer';
 export interface Poster {
   /**
    * Posts `body` to `path` and calls `then` once with the answer object. On any failure it
-   * logs the path and the reason and calls `failed` instead, if given (only start-up does).
+   * logs the path and the reason and calls `failed` instead, if given (through `LoadState` and
+   * `Sender`, every screen does).
    */
   postData(
     body: RequestRecord,

@@ -1,4 +1,5 @@
 import { signal, type Signal } from '@preact/signals-core';
+import { Sender } from '../../app/load-state';
 import type { AppServices } from '../../app/services';
 import { isSuccess } from '../../providers/answer';
 import { STORE_KEYS } from '../../platform/store';
@@ -31,6 +32,8 @@ export class ActivationPanel {
   readonly act_3 = signal<ActivationDigit>('');
   readonly act_4 = signal<ActivationDigit>('');
   readonly boxes = [this.act_1, this.act_2, this.act_3, this.act_4] as const;
+  /** "ACTIVATE": one tap sends one activation. */
+  readonly sender = new Sender();
 
   constructor(
     private readonly app: AppServices,
@@ -48,8 +51,10 @@ export class ActivationPanel {
 
   /** "ACTIVATE": the boxes are sent as they are; the service judges the code. */
   async activate(): Promise<void> {
+    if (!this.sender.begin()) return;
     const language = await this.app.store.get(STORE_KEYS.language);
-    this.app.post.postData(
+    this.sender.post(
+      this.app.post,
       {
         act_1: this.act_1.value,
         act_2: this.act_2.value,

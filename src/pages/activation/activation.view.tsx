@@ -1,5 +1,7 @@
 import { useRef } from 'preact/hooks';
 import type { ActivationPanel } from './activation';
+import { describedBy, type Message } from '../../app/messages';
+import { BusyButton } from '../../components/send-state';
 import './activation.css';
 
 const shown = (value: number | '' | null) => (typeof value === 'number' ? String(value) : '');
@@ -10,9 +12,12 @@ const STAY = new Set(['Tab', 'Shift', 'Control', 'Alt', 'Meta']);
 /** The four digit boxes and "ACTIVATE"; a key released in boxes 1 to 3 moves on to the next. */
 export function ActivationBoxes({
   panel,
+  message,
   onActivate,
 }: {
   panel: ActivationPanel;
+  /** The host's message; a refused code describes the boxes. */
+  message?: Message | undefined;
   onActivate: () => void;
 }) {
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
@@ -39,6 +44,7 @@ export function ActivationBoxes({
             maxLength={1}
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
             aria-label={`Activation digit ${index + 1}`}
+            {...describedBy(message, 'code')}
             value={shown(box.value)}
             onFocus={(e) => e.currentTarget.select()}
             onInput={(e) => {
@@ -52,9 +58,9 @@ export function ActivationBoxes({
           />
         ))}
       </div>
-      <button type="submit" class="btn btn-block">
+      <BusyButton sender={panel.sender} class="btn btn-block">
         ACTIVATE
-      </button>
+      </BusyButton>
     </form>
   );
 }

@@ -2,6 +2,7 @@ import { computed, signal } from '@preact/signals-core';
 import { messageFor, type Message } from '../../app/messages';
 import { Page, type NavParams } from '../../app/page';
 import type { AppServices } from '../../app/services';
+import { Sender } from '../../app/load-state';
 import { fieldOf } from '../../providers/field';
 import type { DeviceInfo } from '../../platform/device';
 import { reasonOf } from '../../platform/log';
@@ -16,6 +17,7 @@ export class AlllogoutPage extends Page {
   readonly message = computed<Message | undefined>(() =>
     messageFor(ALLLOGOUT_MESSAGES, this.code.value),
   );
+  readonly sender = new Sender();
   private readonly deviceInfo: Promise<DeviceInfo | undefined>;
 
   constructor(app: AppServices, params: NavParams) {
@@ -33,9 +35,11 @@ export class AlllogoutPage extends Page {
   /** The waiting text first; the answer's code replaces it whatever `success` says. */
   async alllogout(): Promise<void> {
     this.code.value = 6;
+    if (!this.sender.begin()) return;
     const language = await this.app.store.get(STORE_KEYS.language);
     const device = await this.deviceInfo;
-    this.app.post.postData(
+    this.sender.post(
+      this.app.post,
       {
         // The mail address exactly as typed on the login screen, the empty text included.
         logout_username: fieldOf(this.params.loginkey) ?? '',

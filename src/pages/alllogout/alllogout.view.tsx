@@ -1,6 +1,7 @@
 import type { AlllogoutPage } from './alllogout.page';
 import { LogoutHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
+import { FormStatus } from '../../components/send-state';
 import './alllogout.css';
 
 export function AlllogoutView({ page }: { page: AlllogoutPage }) {
@@ -9,6 +10,7 @@ export function AlllogoutView({ page }: { page: AlllogoutPage }) {
       <LogoutHeader page={page} onClose={() => page.gotologin()} />
       <div class="alllogout-body">
         <MessageBox message={page.message.value} plain />
+        <FormStatus senders={[page.sender]} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { LoadState } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { LOGIN_PATH } from '../../app/my-app';
 import { rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
@@ -30,6 +31,9 @@ export const HOME_DETAIL_KINDS = {
 } as const satisfies Record<HomeTab, string>;
 
 export type StatsMarket = '1x2' | 'ou';
+
+/** The blocks of the screen, each with its own request. */
+export type HomeBlock = HomeTab | 'slider' | 'stats1x2' | 'statsou';
 
 /** One slide of a carousel: service markup, or the statistics of one archive. */
 export type HomeSlide =
@@ -65,6 +69,16 @@ export class HomePage extends Page {
 
   readonly tab = signal<HomeTab>('predictions');
 
+  /** Each block learns on its own whether its request is under way, answered or failed. */
+  readonly loadStates = {
+    predictions: new LoadState(),
+    moneyway: new LoadState(),
+    results: new LoadState(),
+    slider: new LoadState(),
+    stats1x2: new LoadState(),
+    statsou: new LoadState(),
+  } as const;
+
   /** One list of slides per slider row; both statistics slides are always in each. */
   readonly carousels: ReadonlySignal<readonly (readonly HomeSlide[])[]> = computed(() =>
     this.sliders.value.map((row) =>
@@ -98,28 +112,40 @@ export class HomePage extends Page {
   }
 
   loadhomevzfut1x2(): Promise<void> {
-    return this.loadBlock('usernamedatas', 'vzfut1x2', HOME_PATHS.picks, this.picks);
+    return this.loadBlock('usernamedatas', 'vzfut1x2', HOME_PATHS.picks, this.picks, 'predictions');
   }
 
   loadmwfut1x2home(): Promise<void> {
-    return this.loadBlock('usernamedata', 'mwfut1x2home', HOME_PATHS.moneyway, this.moneyway);
+    return this.loadBlock(
+      'usernamedata',
+      'mwfut1x2home',
+      HOME_PATHS.moneyway,
+      this.moneyway,
+      'moneyway',
+    );
   }
 
   loadvzfut1x2archivehome(): Promise<void> {
-    return this.loadBlock('usernamedata', 'vzfut1x2archive', HOME_PATHS.results, this.results);
+    return this.loadBlock(
+      'usernamedata',
+      'vzfut1x2archive',
+      HOME_PATHS.results,
+      this.results,
+      'results',
+    );
   }
 
   loadhomeslider(): Promise<void> {
-    return this.loadBlock('usernamedata', 'homeslider', HOME_PATHS.slider, this.sliders);
+    return this.loadBlock('usernamedata', 'homeslider', HOME_PATHS.slider, this.sliders, 'slider');
   }
 
   /** The statistics carry neither identity nor season: always the current season's. */
   vzfut1x2archiveinfo(): void {
-    this.request({ keyword: 'vzfut1x2arcinfo' }, HOME_PATHS.statistics, this.stats1x2);
+    this.request({ keyword: 'vzfut1x2arcinfo' }, HOME_PATHS.statistics, this.stats1x2, 'stats1x2');
   }
 
   vzfutouarchiveinfo(): void {
-    this.request({ keyword: 'vzfutouarcinfo' }, HOME_PATHS.statistics, this.statsou);
+    this.request({ keyword: 'vzfutouarcinfo' }, HOME_PATHS.statistics, this.statsou, 'statsou');
   }
 
   /** Tells the service this installation's push id; the answer is not looked at. */
@@ -158,14 +184,22 @@ export class HomePage extends Page {
     keyword: string,
     path: string,
     into: Signal<readonly Row[]>,
+    block: HomeBlock,
   ): Promise<void> {
+    const state = this.loadStates[block];
+    state.begin();
     const name = await this.identity();
-    if (name === undefined) return;
-    this.request({ [identityField]: name, keyword }, path, into);
+    if (name === undefined) return state.skip();
+    this.request({ [identityField]: name, keyword }, path, into, block);
   }
 
-  private request(body: Record<string, FieldValue>, path: string, into: Signal<readonly Row[]>) {
-    this.app.post.postData(body, path, (answer) => {
+  private request(
+    body: Record<string, FieldValue>,
+    path: string,
+    into: Signal<readonly Row[]>,
+    block: HomeBlock,
+  ) {
+    this.loadStates[block].post(this.app.post, body, path, (answer) => {
       into.value = [...into.value, ...rowsOf(answer)];
     });
   }

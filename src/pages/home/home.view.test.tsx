@@ -91,7 +91,11 @@ describe('home view', () => {
   });
 
   it('switches tabs by tap and by arrow keys; an empty tab shows only its notice', async () => {
-    const { host, page } = await mountHome({ [HOME_PATHS.moneyway]: { result: [moneyway] } });
+    const { host, page } = await mountHome({
+      [HOME_PATHS.moneyway]: { result: [moneyway] },
+      [HOME_PATHS.picks]: { result: [] },
+      [HOME_PATHS.results]: {},
+    });
     expect(tabs(host)).toEqual(['PREDICTIONS:true', 'MONEYWAY:false', 'RESULTS:false']);
     const panel = () => host.querySelector('[role="tabpanel"]')!;
     expect(panel().textContent).toBe(

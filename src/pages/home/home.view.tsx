@@ -1,12 +1,15 @@
 import { ArchiveCard } from '../../components/archive-card';
 import { HomeHeader } from '../../components/headers';
+import { LoadFeedback } from '../../components/load-state';
 import { Markup } from '../../components/markup';
 import { Notice } from '../../components/notice';
 import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { SlideRow } from '../../components/slide-row';
 import { StatsBlock } from '../../components/stats-block';
-import type { HomePage, HomeSlide } from './home.page';
+import type { ComponentChildren } from 'preact';
+import type { Row } from '../../providers/answer';
+import type { HomePage, HomeSlide, HomeTab } from './home.page';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { STARTING_CASH } from '../picks/members';
 import { MoneywayCard } from './moneyway-card';
@@ -25,16 +28,25 @@ const STATS_HEADINGS = {
   ou: 'TVX Picks Football O/U Statistics',
 } as const;
 
-function StatisticsSlide({ slide }: { slide: Extract<HomeSlide, { kind: 'statistics' }> }) {
+function StatisticsSlide({
+  page,
+  slide,
+}: {
+  page: HomePage;
+  slide: Extract<HomeSlide, { kind: 'statistics' }>;
+}) {
+  const state = page.loadStates[slide.market === '1x2' ? 'stats1x2' : 'statsou'];
   return (
     <div class="home-slide home-stats">
-      {slide.records.map((record, i) => (
-        <section key={i} class="home-stats-record">
-          <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
-          <p class="home-stats-cash">{STARTING_CASH}</p>
-          <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
-        </section>
-      ))}
+      <LoadFeedback states={[state]} hasRows={slide.records.length > 0} skeleton={1}>
+        {slide.records.map((record, i) => (
+          <section key={i} class="home-stats-record">
+            <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
+            <p class="home-stats-cash">{STARTING_CASH}</p>
+            <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
+          </section>
+        ))}
+      </LoadFeedback>
     </div>
   );
 }
@@ -54,10 +66,29 @@ function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide
             onLink={(url) => page.openlink(url)}
           />
         ) : (
-          <StatisticsSlide slide={slide} />
+          <StatisticsSlide page={page} slide={slide} />
         ),
       )}
     />
+  );
+}
+
+/** One tab's rows, with its own loading and failure; an empty tab shows no text. */
+function TabBlock({
+  page,
+  tab,
+  rows,
+  children,
+}: {
+  page: HomePage;
+  tab: HomeTab;
+  rows: readonly Row[];
+  children: (row: Row) => ComponentChildren;
+}) {
+  return (
+    <LoadFeedback states={[page.loadStates[tab]]} hasRows={rows.length > 0}>
+      <RowList rows={rows} estimate={CARD_ESTIMATE} renderRow={children} />
+    </LoadFeedback>
   );
 }
 
@@ -66,38 +97,36 @@ export function HomeView({ page }: { page: HomePage }) {
   return (
     <div class="home">
       <HomeHeader page={page} />
-      {page.carousels.value.map((slides, i) => (
-        <Carousel key={i} page={page} slides={slides} />
-      ))}
+      <LoadFeedback
+        states={[page.loadStates.slider]}
+        hasRows={page.carousels.value.length > 0}
+        skeleton={1}
+      >
+        {page.carousels.value.map((slides, i) => (
+          <Carousel key={i} page={page} slides={slides} />
+        ))}
+      </LoadFeedback>
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>
         <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
         {tab === 'predictions' && (
-          <RowList
-            rows={page.homevzfut1x2resed.value}
-            estimate={CARD_ESTIMATE}
-            renderRow={(row) => (
-              <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />
-            )}
-          />
+          <TabBlock page={page} tab={tab} rows={page.homevzfut1x2resed.value}>
+            {(row) => <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />}
+          </TabBlock>
         )}
         {tab === 'moneyway' && (
-          <RowList
-            rows={page.mwfut1x2homeresed.value}
-            estimate={CARD_ESTIMATE}
-            renderRow={(row) => (
+          <TabBlock page={page} tab={tab} rows={page.mwfut1x2homeresed.value}>
+            {(row) => (
               <MoneywayCard row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
             )}
-          />
+          </TabBlock>
         )}
         {tab === 'results' && (
-          <RowList
-            rows={page.vzfut1x2archivehomeresed.value}
-            estimate={CARD_ESTIMATE}
-            renderRow={(row) => (
+          <TabBlock page={page} tab={tab} rows={page.vzfut1x2archivehomeresed.value}>
+            {(row) => (
               <ArchiveCard row={row} onDetails={() => page.gotoarcdetailshome(row.mac_id)} />
             )}
-          />
+          </TabBlock>
         )}
       </HomeTabPanel>
     </div>

@@ -1,6 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
 import { Page, type NavParams } from '../../app/page';
 import type { AppServices } from '../../app/services';
+import { Sender } from '../../app/load-state';
 import { messageFor, type Message } from '../../app/messages';
 import { isSuccess } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
@@ -25,6 +26,11 @@ export class LoginPage extends Page {
   readonly message = computed<Message | undefined>(() =>
     messageFor(this.messages, this.code.value),
   );
+
+  /** "SIGN IN" sends on every tap, as it always has; it only shows that it is under way. */
+  readonly sender = new Sender(false);
+  /** "RESEND": one tap sends one request. */
+  readonly resender = new Sender();
 
   /** The activation panel, shown after "RESEND". */
   readonly activation = new ActivationPanel(this.app, this, 'do_act_login');
@@ -57,10 +63,12 @@ export class LoginPage extends Page {
       return;
     }
     const { store, post } = this.app;
+    this.sender.begin();
     const player = await store.get(STORE_KEYS.player);
     const locale = await store.get(STORE_KEYS.locale);
     const device = await this.deviceInfo;
-    post.postData(
+    this.sender.post(
+      post,
       {
         login_username: this.mail.value,
         login_password: this.password.value,
@@ -109,10 +117,12 @@ export class LoginPage extends Page {
   async resend(): Promise<void> {
     this.panel.value = 'activation';
     this.code.value = 17;
+    if (!this.resender.begin()) return;
     const { store, post } = this.app;
     const player = await store.get(STORE_KEYS.player);
     const language = await store.get(STORE_KEYS.language);
-    post.postData(
+    this.resender.post(
+      post,
       {
         login_username: this.mail.value,
         login_player_id: fieldOf(player),

@@ -1,6 +1,7 @@
 import type { LoginPage } from './login.page';
 import { MailField, PasswordField } from '../../components/form-field';
 import { MessageBox } from '../../components/message-box';
+import { BusyButton, FormStatus } from '../../components/send-state';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import './login.css';
 
@@ -19,15 +20,19 @@ export function LoginView({ page }: { page: LoginPage }) {
             void page.login();
           }}
         >
-          <MailField value={page.mail} autoComplete="username" />
-          <PasswordField label="Password" value={page.password} autoComplete="current-password" />
+          <MailField value={page.mail} autoComplete="username" message={message} />
+          <PasswordField
+            label="Password"
+            value={page.password}
+            autoComplete="current-password"
+            message={message}
+            field="password"
+          />
           <div class="account-row">
             <button type="button" class="link-btn" onClick={() => page.gotolostpassword()}>
               Lost Password
             </button>
-            <button type="submit" class="btn">
-              SIGN IN
-            </button>
+            <BusyButton sender={page.sender}>SIGN IN</BusyButton>
           </div>
           <button type="button" class="link-btn account-switch" onClick={() => page.gotoregister()}>
             Don' Have Account? Register Now
@@ -35,10 +40,15 @@ export function LoginView({ page }: { page: LoginPage }) {
         </form>
       )}
       {page.panel.value === 'activation' && (
-        <ActivationBoxes panel={page.activation} onActivate={() => void page.activate()} />
+        <ActivationBoxes
+          panel={page.activation}
+          message={message}
+          onActivate={() => void page.activate()}
+        />
       )}
       {page.panel.value === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
       <MessageBox message={message} onButton={onButton} />
+      <FormStatus senders={[page.sender, page.resender, page.activation.sender]} />
     </div>
   );
 }

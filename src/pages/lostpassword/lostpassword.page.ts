@@ -1,5 +1,6 @@
 import { computed, signal } from '@preact/signals-core';
 import { messageFor, type Message } from '../../app/messages';
+import { Sender } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { LOSTPASSWORD_MESSAGES } from './lostpassword.messages';
 
@@ -9,6 +10,8 @@ export const REQUEST_PASSWORD_PATH = '/oddsapi/request_password.php';
 export class LostpasswordPage extends Page {
   readonly mail = signal('');
   readonly code = signal<unknown>(undefined);
+  /** "REQUEST": one tap sends one request. */
+  readonly sender = new Sender();
   readonly message = computed<Message | undefined>(() =>
     messageFor(LOSTPASSWORD_MESSAGES, this.code.value),
   );
@@ -19,7 +22,9 @@ export class LostpasswordPage extends Page {
       this.code.value = 1;
       return;
     }
-    this.app.post.postData(
+    if (!this.sender.begin()) return;
+    this.sender.post(
+      this.app.post,
       { lost_username: this.mail.value, logdatas: 'request_pass' },
       REQUEST_PASSWORD_PATH,
       (answer) => {

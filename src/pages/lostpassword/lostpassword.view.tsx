@@ -3,9 +3,11 @@ import { MailField } from '../../components/form-field';
 import type { LostpasswordPage } from './lostpassword.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
+import { BusyButton, FormStatus } from '../../components/send-state';
 import './password-screens.css';
 
 export function LostpasswordView({ page }: { page: LostpasswordPage }) {
+  const message = page.message.value;
   return (
     <div class="password-screen">
       <DialogHeader title="Request Your Password" onClose={() => page.goback()} />
@@ -24,11 +26,12 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
             your password. Because password requests are made only by mail
           </span>
         </p>
-        <MailField value={page.mail} />
-        <button type="submit" class="btn btn-block">
+        <MailField value={page.mail} message={message} />
+        <BusyButton sender={page.sender} class="btn btn-block">
           REQUEST
-        </button>
-        <MessageBox message={page.message.value} />
+        </BusyButton>
+        <MessageBox message={message} />
+        <FormStatus senders={[page.sender]} />
       </form>
     </div>
   );

@@ -1,4 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { LoadState } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { rowsOf, type Row } from '../../providers/answer';
 
@@ -8,15 +9,18 @@ export const DETAIL_PATH = '/oddsapi/get_match_details.php';
 export class MacdetailpagePage extends Page {
   private readonly records = signal<readonly Row[]>([]);
   readonly getmatchdatas: ReadonlySignal<readonly Row[]> = this.records;
+  readonly loadState = new LoadState();
 
   override firstShow(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
+    this.loadState.begin();
     const user = await this.identity();
-    if (user === undefined) return;
-    this.app.post.postData(
+    if (user === undefined) return this.loadState.skip();
+    this.loadState.post(
+      this.app.post,
       {
         mac_id_getted: this.param('mac_ids') ?? null,
         usernamedatas: user,

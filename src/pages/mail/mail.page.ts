@@ -1,7 +1,9 @@
 import { computed, signal } from '@preact/signals-core';
+import { LoadState, Sender } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { isSuccess, rowsOf, type Row } from '../../providers/answer';
-import { formMessageKey, type MailText } from './mail.texts';
+import type { Message } from '../../app/messages';
+import { formMessageOf, type MailText } from './mail.texts';
 
 export const SEND_MAIL_PATH = '/oddsapi/send_mail.php';
 export const MESSAGES_PATH = '/oddsapi/get_messages.php';
@@ -13,12 +15,18 @@ export class MailPage extends Page {
   /** The code of the message under the form, as set or received. */
   readonly mail_error_msgs = signal<unknown>(undefined);
   readonly msgresed = signal<readonly Row[]>([]);
+  readonly loadState = new LoadState();
+  /** SEND: one tap sends one message. */
+  readonly sender = new Sender();
 
   /** The text under the form; it follows the language table as it loads. */
-  readonly message = computed(() => {
-    const key = formMessageKey(this.mail_error_msgs.value);
-    return key === undefined ? undefined : this.app.translate.t(key);
+  readonly formMessage = computed<Message | undefined>(() => {
+    const entry = formMessageOf(this.mail_error_msgs.value);
+    if (entry === undefined) return undefined;
+    const { key, ...kind } = entry;
+    return { text: this.app.translate.t(key), ...kind };
   });
+  readonly message = computed(() => this.formMessage.value?.text);
 
   /** A looked-up text of the screen. */
   t(key: MailText): string {
@@ -30,10 +38,12 @@ export class MailPage extends Page {
   }
 
   async loadmessages(): Promise<void> {
+    this.loadState.begin();
     const name = await this.identity();
-    if (name === undefined) return;
+    if (name === undefined) return this.loadState.skip();
     // Note the m: this endpoint alone names the field usernamedatam.
-    this.app.post.postData(
+    this.loadState.post(
+      this.app.post,
       { keyword: 'messages', usernamedatam: name },
       MESSAGES_PATH,
       (answer) => {
@@ -55,9 +65,11 @@ export class MailPage extends Page {
       this.mail_error_msgs.value = 2;
       return;
     }
+    if (!this.sender.begin()) return;
     const name = await this.identity();
-    if (name === undefined) return;
-    this.app.post.postData(
+    if (name === undefined) return this.sender.cancel();
+    this.sender.post(
+      this.app.post,
       {
         mail_topic: topic,
         mail_msg: msg,

@@ -1,3 +1,4 @@
+import type { MessageField, MessageKind } from '../../app/messages';
 import { codeOf } from '../../providers/answer';
 
 /** The language-table keys of the two message screens. */
@@ -12,16 +13,27 @@ export const MAIL_TEXTS = {
 
 export type MailText = (typeof MAIL_TEXTS)[keyof typeof MAIL_TEXTS];
 
+export interface FormMessage {
+  readonly key: string;
+  readonly kind: MessageKind;
+  readonly field?: MessageField;
+}
+
 /** The contact form's messages by code; any other code shows nothing. */
-const FORM_MESSAGES: Readonly<Record<number, string>> = {
-  1: 'mail.mail_err_1',
-  2: 'mail.mail_err_2',
-  3: 'mail.mail_err_3',
-  4: 'mail.mail_err_4',
+export const FORM_MESSAGES: Readonly<Record<number, FormMessage>> = {
+  1: { key: 'mail.mail_err_1', kind: 'refusal', field: 'subject' },
+  2: { key: 'mail.mail_err_2', kind: 'refusal', field: 'message' },
+  3: { key: 'mail.mail_err_3', kind: 'success' },
+  4: { key: 'mail.mail_err_4', kind: 'refusal' },
 };
 
-/** The key of the form message for a code, compared by numeric value ("4" and 4 alike). */
-export function formMessageKey(code: unknown): string | undefined {
+/** The form message for a code, compared by numeric value ("4" and 4 alike). */
+export function formMessageOf(code: unknown): FormMessage | undefined {
   const key = codeOf(code);
   return key === undefined ? undefined : FORM_MESSAGES[key];
+}
+
+/** The key of the form message for a code. */
+export function formMessageKey(code: unknown): string | undefined {
+  return formMessageOf(code)?.key;
 }

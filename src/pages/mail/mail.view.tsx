@@ -1,6 +1,9 @@
 import { Mail, MailOpen } from 'lucide-preact';
 import { ScreenHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
+import { LoadFeedback } from '../../components/load-state';
+import { BusyButton, FormStatus } from '../../components/send-state';
+import { describedBy } from '../../app/messages';
 import { text, type Row } from '../../providers/answer';
 import type { MailPage } from './mail.page';
 import { MAIL_TEXTS } from './mail.texts';
@@ -30,7 +33,8 @@ function MessageRow({ page, row }: { page: MailPage; row: Row }) {
 }
 
 export function MailView({ page }: { page: MailPage }) {
-  const message = page.message.value;
+  const message = page.formMessage.value;
+  const rows = page.msgresed.value;
   const subject = page.t(MAIL_TEXTS.subject);
   const body = page.t(MAIL_TEXTS.message);
   return (
@@ -50,6 +54,7 @@ export function MailView({ page }: { page: MailPage }) {
             class="field"
             type="text"
             aria-label={subject}
+            {...describedBy(message, 'subject')}
             placeholder={subject}
             value={page.mail_topic.value}
             onInput={(e) => (page.mail_topic.value = e.currentTarget.value)}
@@ -57,22 +62,26 @@ export function MailView({ page }: { page: MailPage }) {
           <textarea
             class="field mail-body"
             aria-label={body}
+            {...describedBy(message, 'message')}
             placeholder={body}
             rows={5}
             value={page.mail_msg.value}
             onInput={(e) => (page.mail_msg.value = e.currentTarget.value)}
           />
-          <button type="submit" class="btn btn-block">
+          <BusyButton sender={page.sender} class="btn btn-block">
             {page.t(MAIL_TEXTS.send)}
-          </button>
+          </BusyButton>
         </form>
-        <MessageBox message={message === undefined ? undefined : { text: message }} />
+        <MessageBox message={message} />
+        <FormStatus senders={[page.sender]} />
         <h2 class="mail-list-title">{page.t(MAIL_TEXTS.list)}</h2>
-        <ul class="mail-list">
-          {page.msgresed.value.map((row, i) => (
-            <MessageRow key={i} page={page} row={row} />
-          ))}
-        </ul>
+        <LoadFeedback states={[page.loadState]} hasRows={rows.length > 0} skeleton={2}>
+          <ul class="mail-list">
+            {rows.map((row, i) => (
+              <MessageRow key={i} page={page} row={row} />
+            ))}
+          </ul>
+        </LoadFeedback>
       </div>
     </div>
   );

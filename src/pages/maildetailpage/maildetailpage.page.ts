@@ -1,4 +1,5 @@
 import { computed, signal } from '@preact/signals-core';
+import { LoadState, Sender } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { STORE_KEYS, type Json } from '../../platform/store';
 import { isSuccess, rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
@@ -39,6 +40,10 @@ export class MaildetailpagePage extends Page {
   readonly getfirstmessages = signal<readonly Row[]>([]);
   readonly getmessages = signal<readonly Row[]>([]);
   readonly app_msg_detail = signal('');
+  /** The opening message's request and the answers' request. */
+  readonly loadStates = [new LoadState(), new LoadState()] as const;
+  /** The send button: one tap sends one answer. */
+  readonly sender = new Sender();
 
   /** Answers above the opening message, whichever answer arrived first; other sides are left out. */
   readonly bubbles = computed(() =>
@@ -58,14 +63,21 @@ export class MaildetailpagePage extends Page {
 
   /** Both requests go out together, opening message first; each fills only its own list. */
   private async loadthread(): Promise<void> {
+    const [first, answers] = this.loadStates;
+    first.begin();
+    answers.begin();
     const name = await this.identity();
-    if (name === undefined) return;
+    if (name === undefined) {
+      first.skip();
+      answers.skip();
+      return;
+    }
     const body = { mesaj_id_getted: this.mesaj_ids, usernamedatas: name };
     const { post } = this.app;
-    post.postData(body, FIRST_MESSAGES_PATH, (answer) => {
+    first.post(post, body, FIRST_MESSAGES_PATH, (answer) => {
       this.getfirstmessages.value = [...this.getfirstmessages.value, ...rowsOf(answer)];
     });
-    post.postData(body, ANSWERS_PATH, (answer) => {
+    answers.post(post, body, ANSWERS_PATH, (answer) => {
       this.getmessages.value = [...this.getmessages.value, ...rowsOf(answer)];
     });
   }
@@ -73,12 +85,14 @@ export class MaildetailpagePage extends Page {
   /** The send button. The box keeps its text, so a failed send can be tried again. */
   async sendmsgbtn(): Promise<void> {
     const { store, post } = this.app;
+    if (!this.sender.begin()) return;
     const player = await store.get(STORE_KEYS.player);
     const language = await store.get(STORE_KEYS.language);
     const name = await this.identity();
     const detail = this.app_msg_detail.value;
-    if (detail === '' || name === undefined) return;
-    post.postData(
+    if (detail === '' || name === undefined) return this.sender.cancel();
+    this.sender.post(
+      post,
       {
         app_msg_detail: detail,
         login_player_id: asField(player),

@@ -1,5 +1,7 @@
 import { ChevronLeft, SendHorizontal } from 'lucide-preact';
 import { IconButton } from '../../components/icon-button';
+import { LoadFeedback } from '../../components/load-state';
+import { BusyButton, FormStatus } from '../../components/send-state';
 import { ScreenHeader } from '../../components/headers';
 import { MAIL_TEXTS } from '../mail/mail.texts';
 import type { Bubble, MaildetailpagePage } from './maildetailpage.page';
@@ -24,11 +26,14 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
         </IconButton>
         <h1 class="thread-title">{page.t(MAIL_TEXTS.thread)}</h1>
       </div>
-      <ul class="thread-list">
-        {page.bubbles.value.map((bubble, i) => (
-          <ThreadBubble key={i} bubble={bubble} />
-        ))}
-      </ul>
+      <LoadFeedback states={page.loadStates} hasRows={page.bubbles.value.length > 0} skeleton={2}>
+        <ul class="thread-list">
+          {page.bubbles.value.map((bubble, i) => (
+            <ThreadBubble key={i} bubble={bubble} />
+          ))}
+        </ul>
+      </LoadFeedback>
+      <FormStatus senders={[page.sender]} />
       <form
         class="thread-answer"
         noValidate
@@ -44,9 +49,9 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
           value={page.app_msg_detail.value}
           onInput={(e) => (page.app_msg_detail.value = e.currentTarget.value)}
         />
-        <button type="submit" class="icon-btn thread-send" aria-label="Send">
+        <BusyButton sender={page.sender} class="icon-btn thread-send" label="Send">
           <SendHorizontal aria-hidden="true" />
-        </button>
+        </BusyButton>
       </form>
     </div>
   );

@@ -1,9 +1,10 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { BannerStrip } from '../../app/banner';
+import { LoadState } from '../../app/load-state';
 import { Page, type NavParams, type NavValue } from '../../app/page';
 import type { AppServices } from '../../app/services';
 import { rowsOf, text, type Row } from '../../providers/answer';
-import type { ListMember } from './members';
+import { filterLabelOf, type ListMember } from './members';
 
 /** The detail screen every list opens; named here once. */
 export const DETAIL_SCREEN = 'MacdetailpagePage';
@@ -18,6 +19,8 @@ export class ListPage<M extends ListMember = ListMember> extends Page {
   readonly banner: BannerStrip;
   /** The search field's text. */
   readonly matchsearchkey = signal('');
+  /** The list or search request behind the rows. */
+  readonly loadState = new LoadState();
 
   constructor(
     app: AppServices,
@@ -26,7 +29,11 @@ export class ListPage<M extends ListMember = ListMember> extends Page {
   ) {
     super(app, params);
     this.banner = new BannerStrip(member.banner);
+    this.filterLabel = filterLabelOf(member, this.param('keydata'));
   }
+
+  /** The label of the filter this list was opened with; undefined when unfiltered. */
+  readonly filterLabel: string | undefined;
 
   override firstShow(): void {
     // The banner goes out first; nothing waits for it.
@@ -56,12 +63,18 @@ export class ListPage<M extends ListMember = ListMember> extends Page {
   }
 
   async load(): Promise<void> {
+    this.loadState.begin();
     const user = await this.identity();
     const keyword = this.listKeyword();
-    if (user === undefined || keyword === undefined) return;
-    this.app.post.postData({ usernamedatas: user, keyword }, this.member.path, (answer) => {
-      this.rowList.value = [...this.rowList.value, ...rowsOf(answer)];
-    });
+    if (user === undefined || keyword === undefined) return this.loadState.skip();
+    this.loadState.post(
+      this.app.post,
+      { usernamedatas: user, keyword },
+      this.member.path,
+      (answer) => {
+        this.rowList.value = [...this.rowList.value, ...rowsOf(answer)];
+      },
+    );
   }
 
   /** The search button: the text as typed, untrimmed; the answer replaces every row. */
@@ -71,7 +84,8 @@ export class ListPage<M extends ListMember = ListMember> extends Page {
     const typed = this.matchsearchkey.value;
     const user = await this.identity();
     if (user === undefined) return;
-    this.app.post.postData(
+    this.loadState.post(
+      this.app.post,
       { keyword, usernamedatas: user, matchsearchkey: typed },
       this.member.path,
       (answer) => {

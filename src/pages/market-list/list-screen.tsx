@@ -1,8 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { Filter, Info, RefreshCw, Search } from 'lucide-preact';
+import { Info, Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
+import { ListTitleRow } from '../../components/list-title-row';
+import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
@@ -16,8 +18,6 @@ interface ListScreenProps<P extends ListPage> {
   renderRow: (row: Row, index: number) => ComponentChildren;
   /** A first guess of a row box's height plus the gap; long lists measure the rest. */
   estimate: number;
-  /** The picks lists put the title before their buttons; the market lists after them. */
-  titleFirst?: boolean;
 }
 
 function SearchBar({ page }: { page: ListPage }) {
@@ -42,40 +42,32 @@ function SearchBar({ page }: { page: ListPage }) {
 }
 
 /** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
-export function ListScreen<P extends ListPage>({
-  page,
-  renderRow,
-  estimate,
-  titleFirst = false,
-}: ListScreenProps<P>) {
+export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
   const rows = page.rows.value;
-  const title = <h1 class="list-title">{page.member.title}</h1>;
   return (
     <div class="list-screen">
       <ScreenHeader page={page} />
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
-      <div class="list-title-row">
-        {titleFirst && title}
-        <IconButton label="Filter" onClick={() => page.openFilter()}>
-          <Filter aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Refresh" onClick={() => page.refreshpage()}>
-          <RefreshCw aria-hidden="true" />
-        </IconButton>
-        {!titleFirst && title}
-      </div>
+      <ListTitleRow
+        title={page.member.title}
+        onFilter={() => page.openFilter()}
+        onRefresh={() => page.refreshpage()}
+        filterLabel={page.filterLabel}
+      />
       <Notice>{LIST_NOTICE}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
-      {rows.length === 0 ? (
-        <p class="list-empty">{EMPTY_LIST_TEXT}</p>
-      ) : (
+      <LoadFeedback
+        states={[page.loadState]}
+        hasRows={rows.length > 0}
+        empty={<p class="list-empty">{EMPTY_LIST_TEXT}</p>}
+      >
         <RowList
           rows={rows}
           estimate={estimate}
           renderRow={renderRow}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
         />
-      )}
+      </LoadFeedback>
     </div>
   );
 }

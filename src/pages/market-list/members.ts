@@ -15,6 +15,16 @@ export type FilterSuffix = (typeof FILTER_ITEMS)[number]['suffix'];
 export const ALL_FILTERS = FILTER_ITEMS.map((item) => item.suffix);
 export const DAY_FILTERS = ['dateasc', 'datedesc', 'today', 'tomorrow'] as const;
 
+/** The label of the filter item whose keyword is `keyword`, for a list with this stem and filters. */
+export function filterLabelOf(
+  member: { readonly stem: string; readonly filters: readonly FilterSuffix[] },
+  keyword: unknown,
+): string | undefined {
+  return FILTER_ITEMS.find(
+    (item) => member.filters.includes(item.suffix) && member.stem + item.suffix === keyword,
+  )?.label;
+}
+
 /**
  * What a keyword list is made of: the market lists here, the picks lists elsewhere. Screen names
  * are plain texts so the tables never import the screen catalogue.

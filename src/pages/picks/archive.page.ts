@@ -3,7 +3,9 @@ import { BannerStrip } from '../../app/banner';
 import { Page, type NavParams, type NavValue } from '../../app/page';
 import type { AppServices } from '../../app/services';
 import { rowsOf, text, type Answer, type RequestRecord, type Row } from '../../providers/answer';
+import { LoadState } from '../../app/load-state';
 import { DETAIL_SCREEN } from '../market-list/list-page';
+import { filterLabelOf } from '../market-list/members';
 import { NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
 
 /** `total_page_count` as a number; missing or not a number ends the paging. */
@@ -27,6 +29,13 @@ export class ArchivePage extends Page {
   readonly season: NavValue;
   /** The archive keyword; undefined for a `keydata` that is not one of this archive's. */
   readonly keyword: string | undefined;
+  /** The label of the filter this archive was opened with. */
+  readonly filterLabel: string | undefined;
+  /** The season's name as the chooser or the menu showed it; never sent. */
+  readonly seasonName: string | undefined;
+  /** The first page only: a later page that fails leaves the rows as they are. */
+  readonly loadState = new LoadState();
+  readonly statsState = new LoadState();
 
   /** Rows by page number, so pages whose answers cross keep page order. */
   private readonly pages = signal<ReadonlyMap<number, readonly Row[]>>(new Map());
@@ -55,6 +64,9 @@ export class ArchivePage extends Page {
     const keydata = this.param('keydata');
     const own = member.filters.some((suffix) => member.stem + suffix === keydata);
     this.keyword = keydata === undefined ? member.plain : own ? String(keydata) : undefined;
+    this.filterLabel = filterLabelOf(member, keydata);
+    const seasonName = this.param('seasonname');
+    this.seasonName = seasonName === undefined ? undefined : String(seasonName);
   }
 
   override firstShow(): void {
@@ -68,7 +80,7 @@ export class ArchivePage extends Page {
   }
 
   loadFirst(): Promise<void> {
-    return this.requestPage(1);
+    return this.requestPage(1, this.loadState);
   }
 
   /**
@@ -88,7 +100,8 @@ export class ArchivePage extends Page {
 
   /** The statistics of this season; no identity. */
   loadInfo(): void {
-    this.app.post.postData(
+    this.statsState.post(
+      this.app.post,
       { selectedseason: this.season, keyword: this.member.info },
       STATS_PATH,
       (answer) => {
@@ -116,20 +129,24 @@ export class ArchivePage extends Page {
     });
   }
 
-  private async requestPage(page: number): Promise<void> {
+  private async requestPage(page: number, state?: LoadState): Promise<void> {
+    state?.begin();
     const user = await this.identity();
-    if (user === undefined) return;
+    if (user === undefined) return state?.skip();
     const body: Record<string, RequestRecord[string]> = {
       usernamedata: user,
       selectedseason: this.season,
     };
     if (this.keyword !== undefined) body.keyword = this.keyword;
-    this.app.post.postData(body, `${this.member.path}?page=${page}`, (answer) => {
+    const path = `${this.member.path}?page=${page}`;
+    const then = (answer: Answer) => {
       const next = new Map(this.pages.value);
       next.set(page, [...(next.get(page) ?? []), ...rowsOf(answer)]);
       this.pages.value = next;
       this.pageTotal.value = pageCount(answer);
-    });
+    };
+    if (state) state.post(this.app.post, body, path, then);
+    else this.app.post.postData(body, path, then);
   }
 
   private open(name: string, params: NavParams = {}): void {

@@ -6,6 +6,7 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ArchivePage } from './archive.page';
 import { ArchiveView } from './archive.view';
 import { ARCHIVES, STATS_PATH } from './members';
+import { UNREACHABLE_TEXT } from '../../app/load-state';
 
 /** Observers that report "in view" when a test says so. */
 const observers: { fire: (inView: boolean) => void }[] = [];
@@ -51,24 +52,33 @@ async function show(total: number, stats: unknown[] = []) {
   return { h, host, draw };
 }
 
+const EMPTY =
+  'There are currently no matches that meet the listing criteria. Please visit again soon';
+
 const status = (host: HTMLElement) => host.querySelector('[role="status"]');
 
 describe('archive as drawn', () => {
-  it('shows the cash line and the empty notice without statistics or rows', async () => {
-    const h = createHarness({ store: { session_storage: SESSION } });
-    h.service.fail(member.path);
-    h.app.nav.setRoot('Vzfut1x2archivePage');
-    await flush();
-    const host = document.createElement('div');
-    document.body.append(host);
-    render(<ArchiveView page={h.top<ArchivePage>()} />, host);
-    expect(host.textContent).toContain('Starting Cash : 100 €');
-    expect(host.textContent).toContain(
-      'There are currently no matches that meet the listing criteria. Please visit again soon',
-    );
-    expect(host.querySelector('[role="list"]')).toBeNull();
-    expect(status(host)).toBeNull();
-  });
+  it.each([
+    { name: 'an answer without rows', fails: false, shown: EMPTY, hidden: UNREACHABLE_TEXT },
+    { name: 'a failed first page', fails: true, shown: UNREACHABLE_TEXT, hidden: EMPTY },
+  ])(
+    '$name: the cash line, no trigger, and only its own text',
+    async ({ fails, shown, hidden }) => {
+      const h = createHarness({ store: { session_storage: SESSION } });
+      if (fails) h.service.fail(member.path);
+      else h.service.on(member.path, { result: [], total_page_count: 0 });
+      h.app.nav.setRoot('Vzfut1x2archivePage');
+      await flush();
+      const host = document.createElement('div');
+      document.body.append(host);
+      render(<ArchiveView page={h.top<ArchivePage>()} />, host);
+      expect(host.textContent).toContain('Starting Cash : 100 €');
+      expect(host.textContent).toContain(shown);
+      expect(host.textContent).not.toContain(hidden);
+      expect(host.querySelector('[role="list"]')).toBeNull();
+      expect(host.querySelector('.scroll-trigger')).toBeNull();
+    },
+  );
 
   it('one statistics block per record, each with its ring', async () => {
     const { host } = await show(1, [{ percentage: '40' }, { percentage: '60' }]);

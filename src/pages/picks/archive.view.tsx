@@ -1,9 +1,9 @@
 import { useCallback } from 'preact/hooks';
-import { CalendarDays, Filter, RefreshCw } from 'lucide-preact';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
-import { IconButton } from '../../components/icon-button';
+import { ListTitleRow } from '../../components/list-title-row';
+import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { ScrollTrigger } from '../../components/scroll-trigger';
@@ -23,32 +23,32 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
     <div class="list-screen archive-screen">
       <ScreenHeader page={page} />
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
-      <div class="list-title-row">
-        <h1 class="list-title">{page.member.title}</h1>
-        <IconButton label="Filter" onClick={() => page.openFilter()}>
-          <Filter aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Refresh" onClick={() => page.refreshpage()}>
-          <RefreshCw aria-hidden="true" />
-        </IconButton>
-        <IconButton label="Season" onClick={() => page.selectseason()}>
-          <CalendarDays aria-hidden="true" />
-        </IconButton>
-      </div>
+      <ListTitleRow
+        title={page.member.title}
+        onFilter={() => page.openFilter()}
+        onRefresh={() => page.refreshpage()}
+        onSeason={() => page.selectseason()}
+        filterLabel={page.filterLabel}
+        seasonName={page.seasonName}
+      />
       <p class="archive-cash">{STARTING_CASH}</p>
-      {page.stats.value.map((record, i) => (
-        <StatsBlock key={i} record={record} />
-      ))}
-      {rows.length === 0 ? (
-        <Notice>{ARCHIVE_EMPTY_TEXT}</Notice>
-      ) : (
+      <LoadFeedback states={[page.statsState]} hasRows={page.stats.value.length > 0} skeleton={1}>
+        {page.stats.value.map((record, i) => (
+          <StatsBlock key={i} record={record} />
+        ))}
+      </LoadFeedback>
+      <LoadFeedback
+        states={[page.loadState]}
+        hasRows={rows.length > 0}
+        empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}
+      >
         <RowList
           rows={rows}
           estimate={PICK_CARD_ESTIMATE}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
           renderRow={(row) => <ArchiveCard row={row} onDetails={() => page.gotodetails(row)} />}
         />
-      )}
+      </LoadFeedback>
       {page.hasTrigger.value && (
         <ScrollTrigger loading={page.loading.value} loadingText={LOADING_TEXT} onFire={fire} />
       )}

@@ -5,13 +5,12 @@ import type { ListPage } from '../market-list/list-page';
 /** Room for a card with two-line team names and picks, plus the gap, for windowing long lists. */
 export const PICK_CARD_ESTIMATE = 156;
 
-/** The one view of both picks lists: the list screen with the title first and pick cards. */
+/** The one view of both picks lists: the list screen with pick cards. */
 export function PicksListView({ page }: { page: ListPage }) {
   return (
     <ListScreen
       page={page}
       estimate={PICK_CARD_ESTIMATE}
-      titleFirst
       renderRow={(row) => <PickCard row={row} onDetails={() => page.gotodetails(row)} />}
     />
   );

@@ -2,6 +2,7 @@ import { computed, signal } from '@preact/signals-core';
 import { messageFor, type Message } from '../../app/messages';
 import { Page, type NavParams } from '../../app/page';
 import type { AppServices } from '../../app/services';
+import { Sender } from '../../app/load-state';
 import { isSuccess, text } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import { STORE_KEYS } from '../../platform/store';
@@ -22,6 +23,8 @@ export class RegisterPage extends Page {
     messageFor(REGISTER_MESSAGES, this.code.value),
   );
   readonly activation: ActivationPanel;
+  /** "REGISTER": one tap sends one registration. */
+  readonly sender = new Sender();
   /** What the time-zone box shows: empty until a zone was chosen. */
   readonly zonetext: string;
 
@@ -58,11 +61,13 @@ export class RegisterPage extends Page {
       this.code.value = missing[1];
       return;
     }
+    if (!this.sender.begin()) return;
     const { store, post } = this.app;
     const language = await store.get(STORE_KEYS.language);
     const player = await store.get(STORE_KEYS.player);
     const locale = await store.get(STORE_KEYS.locale);
-    post.postData(
+    this.sender.post(
+      post,
       {
         reg_username: this.username.value,
         reg_password: this.password.value,

@@ -2,12 +2,15 @@ import { ChevronRight, Globe } from 'lucide-preact';
 import { MailField, PasswordField, TextField } from '../../components/form-field';
 import type { RegisterPage } from './register.page';
 import { MessageBox } from '../../components/message-box';
+import { BusyButton, FormStatus } from '../../components/send-state';
+import { describedBy } from '../../app/messages';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import '../login/login.css';
 import './register.css';
 
 export function RegisterView({ page }: { page: RegisterPage }) {
   const panel = page.panel.value;
+  const message = page.message.value;
   return (
     <div class="account-screen">
       <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
@@ -27,28 +30,46 @@ export function RegisterView({ page }: { page: RegisterPage }) {
             type="button"
             class="field register-zone"
             aria-labelledby="register-zone-title"
+            {...describedBy(message, 'zone')}
             onClick={() => page.gototimezone()}
           >
             <Globe class="register-zone-icon" aria-hidden="true" />
             <span class="register-zone-text">{page.zonetext}</span>
             <ChevronRight class="register-zone-icon" aria-hidden="true" />
           </button>
-          <MailField value={page.mail} />
-          <TextField label="Username" value={page.username} autoComplete="username" />
-          <PasswordField label="Password" value={page.password} autoComplete="new-password" />
-          <button type="submit" class="btn btn-block">
+          <MailField value={page.mail} message={message} />
+          <TextField
+            label="Username"
+            value={page.username}
+            autoComplete="username"
+            message={message}
+            field="username"
+          />
+          <PasswordField
+            label="Password"
+            value={page.password}
+            autoComplete="new-password"
+            message={message}
+            field="password"
+          />
+          <BusyButton sender={page.sender} class="btn btn-block">
             REGISTER
-          </button>
+          </BusyButton>
           <button type="button" class="link-btn account-switch" onClick={() => page.gotologin()}>
             Have An Account? Sign In
           </button>
         </form>
       )}
       {panel === 'activation' && (
-        <ActivationBoxes panel={page.activation} onActivate={() => void page.activate()} />
+        <ActivationBoxes
+          panel={page.activation}
+          message={message}
+          onActivate={() => void page.activate()}
+        />
       )}
       {panel === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
-      <MessageBox message={page.message.value} />
+      <MessageBox message={message} />
+      <FormStatus senders={[page.sender, page.activation.sender]} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { computed, signal } from '@preact/signals-core';
 import { messageFor, type Message } from '../../app/messages';
+import { Sender } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { endSession } from '../../app/session';
 import { codeOf } from '../../providers/answer';
@@ -16,6 +17,8 @@ export class RequestpassPage extends Page {
   readonly newpass = signal('');
   readonly newpassagain = signal('');
   readonly code = signal<unknown>(undefined);
+  /** "CHANGE": one tap sends one change. */
+  readonly sender = new Sender();
   readonly message = computed<Message | undefined>(() =>
     messageFor(REQUESTPASS_MESSAGES, this.code.value),
   );
@@ -30,10 +33,12 @@ export class RequestpassPage extends Page {
       this.code.value = 2;
       return;
     }
+    if (!this.sender.begin()) return;
     const name = await this.identity();
-    if (name === undefined) return;
+    if (name === undefined) return this.sender.cancel();
     const { app } = this;
-    app.post.postData(
+    this.sender.post(
+      app.post,
       {
         old_pass: this.oldpass.value,
         new_pass: this.newpass.value,

@@ -2,10 +2,12 @@ import { CircleAlert } from 'lucide-preact';
 import type { RequestpassPage } from './requestpass.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
+import { BusyButton, FormStatus } from '../../components/send-state';
 import { PasswordField } from '../../components/form-field';
 import '../lostpassword/password-screens.css';
 
 export function RequestpassView({ page }: { page: RequestpassPage }) {
+  const message = page.message.value;
   return (
     <div class="password-screen">
       <DialogHeader title="Change Your Password" onClose={() => page.goback()} />
@@ -24,17 +26,26 @@ export function RequestpassView({ page }: { page: RequestpassPage }) {
             again with your new password
           </span>
         </p>
-        <PasswordField label="Old Password" value={page.oldpass} autoComplete="current-password" />
+        <PasswordField
+          label="Old Password"
+          value={page.oldpass}
+          autoComplete="current-password"
+          message={message}
+          field="oldpass"
+        />
         <PasswordField label="New Password" value={page.newpass} autoComplete="new-password" />
         <PasswordField
           label="New Password Again"
           value={page.newpassagain}
           autoComplete="new-password"
+          message={message}
+          field="newpass"
         />
-        <button type="submit" class="btn btn-block">
+        <BusyButton sender={page.sender} class="btn btn-block">
           CHANGE
-        </button>
-        <MessageBox message={page.message.value} />
+        </BusyButton>
+        <MessageBox message={message} />
+        <FormStatus senders={[page.sender]} />
       </form>
     </div>
   );

@@ -1,4 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { LoadState } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
 import { ARCHIVE_BY_PAGE_TYPE, SEASON_LIST_PATH } from '../picks/members';
@@ -7,6 +8,7 @@ import { ARCHIVE_BY_PAGE_TYPE, SEASON_LIST_PATH } from '../picks/members';
 export class SelectseasonPage extends Page {
   private readonly seasonRows = signal<readonly Row[]>([]);
   readonly seasons: ReadonlySignal<readonly Row[]> = this.seasonRows;
+  readonly loadState = new LoadState();
 
   override firstShow(): void {
     this.loadseasonlist();
@@ -14,13 +16,13 @@ export class SelectseasonPage extends Page {
 
   /** No identity: the season list is the same for everyone. */
   loadseasonlist(): void {
-    this.app.post.postData({ keyword: 'seasons' }, SEASON_LIST_PATH, (answer) => {
+    this.loadState.post(this.app.post, { keyword: 'seasons' }, SEASON_LIST_PATH, (answer) => {
       this.seasonRows.value = [...this.seasonRows.value, ...rowsOf(answer)];
     });
   }
 
   /** A new archive of the kind named by `page_type`, for the season exactly as it came. */
-  selectseason(seasonId: unknown): void {
+  selectseason(seasonId: unknown, seasonName?: unknown): void {
     const type = text(this.param('page_type'));
     const member = Object.hasOwn(ARCHIVE_BY_PAGE_TYPE, type)
       ? ARCHIVE_BY_PAGE_TYPE[type]
@@ -29,6 +31,8 @@ export class SelectseasonPage extends Page {
     // A season id that is neither text nor number cannot travel as a navigation parameter.
     if (typeof seasonId !== 'string' && typeof seasonId !== 'number') return;
     const { nav } = this.app;
-    if (nav.knows(member.screen)) nav.push(member.screen, { seasonid: seasonId });
+    // The name only tells the archive what to call the season; it is never sent.
+    const seasonname = typeof seasonName === 'string' ? seasonName : undefined;
+    if (nav.knows(member.screen)) nav.push(member.screen, { seasonid: seasonId, seasonname });
   }
 }

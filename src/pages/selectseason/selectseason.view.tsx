@@ -1,4 +1,5 @@
 import { DialogHeader } from '../../components/headers';
+import { LoadFeedback } from '../../components/load-state';
 import { text } from '../../providers/answer';
 import type { SelectseasonPage } from './selectseason.page';
 import '../market-list/list-screen.css';
@@ -8,18 +9,20 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
   return (
     <div class="filter-screen">
       <DialogHeader title="Filters" onClose={() => page.goback()} />
-      <div class="filter-items">
-        {page.seasons.value.map((season, i) => (
-          <button
-            type="button"
-            key={i}
-            class="filter-item"
-            onClick={() => page.selectseason(season.season_id)}
-          >
-            {text(season.season_name)}
-          </button>
-        ))}
-      </div>
+      <LoadFeedback states={[page.loadState]} hasRows={page.seasons.value.length > 0} skeleton={2}>
+        <div class="filter-items">
+          {page.seasons.value.map((season, i) => (
+            <button
+              type="button"
+              key={i}
+              class="filter-item"
+              onClick={() => page.selectseason(season.season_id, season.season_name)}
+            >
+              {text(season.season_name)}
+            </button>
+          ))}
+        </div>
+      </LoadFeedback>
     </div>
   );
 }

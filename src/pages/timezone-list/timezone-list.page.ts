@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import { LoadState, type Sender } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
 
@@ -24,20 +25,24 @@ export function zoneLine(row: Row): string {
 export abstract class TimezoneListPage extends Page {
   readonly timezoneresed = signal<readonly Row[]>([]);
   readonly timezoneinput = signal('');
+  readonly loadState = new LoadState();
+  /** The chooser whose choice is a request says here whether it got an answer. */
+  readonly sender: Sender | undefined = undefined;
 
   override firstShow(): void {
     this.loadtimezones();
   }
 
   loadtimezones(): void {
-    this.app.post.postData({ keyword: 'timezone' }, TIMEZONES_PATH, (answer) => {
+    this.loadState.post(this.app.post, { keyword: 'timezone' }, TIMEZONES_PATH, (answer) => {
       this.timezoneresed.value = [...this.timezoneresed.value, ...rowsOf(answer)];
     });
   }
 
   /** The search button: the field as typed, even empty; the list changes only on the answer. */
   timezonesearch(): void {
-    this.app.post.postData(
+    this.loadState.post(
+      this.app.post,
       { keyword: 'timezonesearch', timezonekey: this.timezoneinput.value },
       TIMEZONE_SEARCH_PATH,
       (answer) => {

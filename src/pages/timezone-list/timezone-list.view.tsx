@@ -2,6 +2,8 @@ import { Search } from 'lucide-preact';
 import type { TimezoneListPage } from './timezone-list.page';
 import { zoneLine } from './timezone-list.page';
 import { DialogHeader } from '../../components/headers';
+import { LoadFeedback } from '../../components/load-state';
+import { FormStatus } from '../../components/send-state';
 import './timezone-list.css';
 
 /** Both choosers: title and close icon, the search row, one button per zone. */
@@ -30,25 +32,28 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
           <Search aria-hidden="true" />
         </button>
       </form>
-      <ul class="timezone-lines">
-        {page.timezoneresed.value.map((row, index) => (
-          <li key={index}>
-            <button
-              type="button"
-              class="timezone-line"
-              onClick={() =>
-                void page.timezoneselect({
-                  timezone_id: row.timezone_id,
-                  timezone_region: row.timezone_region,
-                  timezone_gmt: row.timezone_gmt,
-                })
-              }
-            >
-              {zoneLine(row)}
-            </button>
-          </li>
-        ))}
-      </ul>
+      {page.sender && <FormStatus senders={[page.sender]} />}
+      <LoadFeedback states={[page.loadState]} hasRows={page.timezoneresed.value.length > 0}>
+        <ul class="timezone-lines">
+          {page.timezoneresed.value.map((row, index) => (
+            <li key={index}>
+              <button
+                type="button"
+                class="timezone-line"
+                onClick={() =>
+                  void page.timezoneselect({
+                    timezone_id: row.timezone_id,
+                    timezone_region: row.timezone_region,
+                    timezone_gmt: row.timezone_gmt,
+                  })
+                }
+              >
+                {zoneLine(row)}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </LoadFeedback>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { LoadState } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
 import { DETAIL_SCREEN } from '../market-list/list-page';
@@ -24,6 +25,9 @@ export class VzfutfreePage extends Page {
     ...this.freeOu.value.map((row) => ({ row, macType: PICKS_LISTS.vzfutou.macType })),
   ]);
 
+  /** One per group; the screen shows them as one list. */
+  readonly loadStates = [new LoadState(), new LoadState()] as const;
+
   override firstShow(): void {
     this.free1x2.value = [];
     this.freeOu.value = [];
@@ -32,11 +36,11 @@ export class VzfutfreePage extends Page {
   }
 
   loadvzfutfree(): Promise<void> {
-    return this.loadGroup(FREE_1X2, this.free1x2);
+    return this.loadGroup(FREE_1X2, this.free1x2, this.loadStates[0]);
   }
 
   loadvzfutoufree(): Promise<void> {
-    return this.loadGroup(FREE_OU, this.freeOu);
+    return this.loadGroup(FREE_OU, this.freeOu, this.loadStates[1]);
   }
 
   /** Info icon of a free 1X2 card. */
@@ -63,10 +67,12 @@ export class VzfutfreePage extends Page {
   private async loadGroup(
     { path, keyword }: { path: string; keyword: string },
     rows: { value: readonly Row[] },
+    state: LoadState,
   ): Promise<void> {
+    state.begin();
     const user = await this.identity();
-    if (user === undefined) return;
-    this.app.post.postData({ usernamedatas: user, keyword }, path, (answer) => {
+    if (user === undefined) return state.skip();
+    state.post(this.app.post, { usernamedatas: user, keyword }, path, (answer) => {
       rows.value = [...rows.value, ...rowsOf(answer)];
     });
   }

@@ -1,6 +1,6 @@
-import { RefreshCw } from 'lucide-preact';
 import { ScreenHeader } from '../../components/headers';
-import { IconButton } from '../../components/icon-button';
+import { ListTitleRow } from '../../components/list-title-row';
+import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
@@ -16,15 +16,9 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
   return (
     <div class="list-screen">
       <ScreenHeader page={page} />
-      <div class="list-title-row">
-        <h1 class="list-title">TVX Free Picks</h1>
-        <span class="icon-btn-space" aria-hidden="true" />
-        <IconButton label="Refresh" onClick={() => page.refreshpage()}>
-          <RefreshCw aria-hidden="true" />
-        </IconButton>
-      </div>
+      <ListTitleRow title="TVX Free Picks" onRefresh={() => page.refreshpage()} />
       <Notice>{LIST_NOTICE}</Notice>
-      {cards.length > 0 && (
+      <LoadFeedback states={page.loadStates} hasRows={cards.length > 0}>
         <RowList
           rows={cards}
           estimate={PICK_CARD_ESTIMATE}
@@ -33,7 +27,7 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
             <PickCard row={card.row} onDetails={() => page.openDetails(card.row, card.macType)} />
           )}
         />
-      )}
+      </LoadFeedback>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals-core';
+import { LoadState } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
 
@@ -14,6 +15,7 @@ export const APP_VERSION_TEXT = '2.0.7';
 /** The signed-in user's account as the service holds it. */
 export class VzuserdetailPage extends Page {
   readonly loggeduserdatas = signal<readonly Row[]>([]);
+  readonly loadState = new LoadState();
 
   override firstShow(): void {
     void this.loaduserdetail();
@@ -21,9 +23,10 @@ export class VzuserdetailPage extends Page {
 
   /** Once per instance; the user name travels in `keyword`. */
   async loaduserdetail(): Promise<void> {
+    this.loadState.begin();
     const name = await this.identity();
-    if (name === undefined) return;
-    this.app.post.postData({ keyword: name }, LOGGED_USER_PATH, (answer) => {
+    if (name === undefined) return this.loadState.skip();
+    this.loadState.post(this.app.post, { keyword: name }, LOGGED_USER_PATH, (answer) => {
       this.loggeduserdatas.value = [...this.loggeduserdatas.value, ...rowsOf(answer)];
     });
   }

@@ -2,6 +2,7 @@ import { ChevronRight } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
 import { text } from '../../providers/answer';
 import { ScreenHeader } from '../../components/headers';
+import { LoadFeedback } from '../../components/load-state';
 import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
 import './vzuserdetail.css';
 
@@ -28,20 +29,26 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
   return (
     <div class="profile">
       <ScreenHeader page={page} />
-      {page.loggeduserdatas.value.map((row, index) => (
-        <dl key={index} class="profile-block">
-          <Line label="Username">{text(row.username)}</Line>
-          <Line label="Mail Address">{text(row.mail)}</Line>
-          <Line label="Last Login">{text(row.last_login)}</Line>
-          <Line label="Timezone">
-            <Tap label={userZone(row)} onClick={() => page.selecttimezone()} />
-          </Line>
-          <Line label="Password">
-            <Tap label="Change Your Password" onClick={() => page.changepass()} />
-          </Line>
-          <Line label="App Version">{APP_VERSION_TEXT}</Line>
-        </dl>
-      ))}
+      <LoadFeedback
+        states={[page.loadState]}
+        hasRows={page.loggeduserdatas.value.length > 0}
+        skeleton={2}
+      >
+        {page.loggeduserdatas.value.map((row, index) => (
+          <dl key={index} class="profile-block">
+            <Line label="Username">{text(row.username)}</Line>
+            <Line label="Mail Address">{text(row.mail)}</Line>
+            <Line label="Last Login">{text(row.last_login)}</Line>
+            <Line label="Timezone">
+              <Tap label={userZone(row)} onClick={() => page.selecttimezone()} />
+            </Line>
+            <Line label="Password">
+              <Tap label="Change Your Password" onClick={() => page.changepass()} />
+            </Line>
+            <Line label="App Version">{APP_VERSION_TEXT}</Line>
+          </dl>
+        ))}
+      </LoadFeedback>
     </div>
   );
 }

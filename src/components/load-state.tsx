@@ -1,0 +1,72 @@
+import type { ComponentChildren } from 'preact';
+import { UNREACHABLE_TEXT, type LoadState } from '../app/load-state';
+import './load-state.css';
+
+interface LoadFeedbackProps {
+  /** The requests behind what is shown; one list may be filled by more than one. */
+  states: readonly LoadState[];
+  /** Whether anything is there to show already. */
+  hasRows: boolean;
+  /** What an answer without rows shows (the screen's empty text), if anything. */
+  empty?: ComponentChildren;
+  /** How many placeholder rows stand in while the first answer is awaited. */
+  skeleton?: number;
+  children?: ComponentChildren;
+}
+
+/** "The service cannot be reached..." with "TRY AGAIN", which sends the failed requests again. */
+export function LoadFailed({ states }: { states: readonly LoadState[] }) {
+  return (
+    <div class="load-failed">
+      <p role="status" class="load-failed-text">
+        {UNREACHABLE_TEXT}
+      </p>
+      <button
+        type="button"
+        class="btn btn-small"
+        onClick={() => states.forEach((state) => state.retry())}
+      >
+        TRY AGAIN
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Loading, empty and failed told apart: placeholder rows and "Loading" while the first answer
+ * is awaited, the failure notice when a request got no answer (rows already shown stay), the
+ * empty text only after an answer without rows or when nothing was sent.
+ */
+export function LoadFeedback({
+  states,
+  hasRows,
+  empty,
+  skeleton = 3,
+  children,
+}: LoadFeedbackProps) {
+  const statuses = states.map((state) => state.status.value);
+  const failed = statuses.includes('failed');
+  const loading = statuses.includes('loading');
+  if (failed) {
+    return (
+      <>
+        <LoadFailed states={states} />
+        {hasRows && children}
+      </>
+    );
+  }
+  if (hasRows) return <>{children}</>;
+  if (loading) {
+    return (
+      <div class="load-waiting">
+        <p role="status" class="visually-hidden">
+          Loading
+        </p>
+        {Array.from({ length: skeleton }, (_, i) => (
+          <div key={i} class="skeleton-row" aria-hidden="true" />
+        ))}
+      </div>
+    );
+  }
+  return <>{empty}</>;
+}

@@ -1,0 +1,46 @@
+import type { ComponentChildren } from 'preact';
+import { LoaderCircle } from 'lucide-preact';
+import { UNREACHABLE_TEXT, type Sender } from '../app/load-state';
+import './load-state.css';
+
+/** The status line under a form whose request got no answer; nothing otherwise. */
+export function FormStatus({ senders }: { senders: readonly Sender[] }) {
+  if (!senders.some((sender) => sender.failed.value)) return null;
+  return (
+    <p role="status" class="form-status">
+      {UNREACHABLE_TEXT}
+    </p>
+  );
+}
+
+interface BusyButtonProps {
+  sender: Sender;
+  children: ComponentChildren;
+  class?: string;
+  type?: 'submit' | 'button';
+  onClick?: () => void;
+  /** For an icon-only button. */
+  label?: string;
+}
+
+/**
+ * A button that sends a request. It stays enabled (the model decides whether a tap sends) and
+ * shows a spinner and `aria-busy` while its request is under way.
+ */
+export function BusyButton({
+  sender,
+  children,
+  class: className = 'btn',
+  type = 'submit',
+  onClick,
+  label,
+}: BusyButtonProps) {
+  const busy = sender.busy.value;
+  return (
+    <button type={type} class={className} aria-busy={busy} aria-label={label} onClick={onClick}>
+      {busy && <LoaderCircle class="busy-spinner" aria-hidden="true" width={18} height={18} />}
+      {/* An icon-only button shows the spinner in place of its icon. */}
+      {!(busy && label) && children}
+    </button>
+  );
+}
