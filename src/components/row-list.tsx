@@ -87,6 +87,8 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     Math.min(rows.length, Math.ceil(window.innerHeight / estimate) + OVERSCAN),
   ]);
   const [, setVersion] = useState(0);
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
   const observer = useRef<ResizeObserver | null>(null);
 
   /** The rows in or near the viewport. */
@@ -111,6 +113,8 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     const top = listTop(list, scroller);
     const anchor = heights.indexAt(-top);
     const before = heights.offset(anchor);
+    const [first, last] = rangeRef.current;
+    const placedBefore = placedOffsets(first, last);
     let changed = false;
     for (const item of items) {
       // A box that has just left the list reports a size of nothing: it is no row's height.
@@ -123,8 +127,18 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     if (!changed) return;
     const moved = heights.offset(anchor) - before;
     if (moved !== 0 && top < 0) scroller.scrollTop += moved;
-    setVersion((v) => v + 1);
+    // Usually only the row just drawn at the edge was new: the rows on screen stay where they
+    // are and only the list's length changes, which needs no drawing of its own.
+    if (placedOffsets(first, last) === placedBefore) list.style.height = `${heights.total()}px`;
+    else setVersion((v) => v + 1);
     place();
+  }
+
+  /** The places of the drawn rows, as one text to compare. */
+  function placedOffsets(first: number, last: number): string {
+    let places = '';
+    for (let i = first; i < last; i++) places += `${heights.offset(i)},`;
+    return places;
   }
   const measureRef = useRef(measure);
   measureRef.current = measure;
