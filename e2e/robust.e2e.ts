@@ -47,3 +47,14 @@ for (const { name, served } of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a carousel pressed and released outside it goes on advancing', async ({ page, request }) => {
+  await signIn(page, await freshAccount(request));
+  const carousel = page.getByRole('region', { name: 'Carousel' }).first();
+  const box = (await carousel.getByRole('group').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 300, { steps: 4 });
+  await page.mouse.up();
+  await expect(carousel.getByRole('group').nth(1)).toBeInViewport({ ratio: 0.9 });
+});
