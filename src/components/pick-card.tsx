@@ -3,6 +3,7 @@ import { Info } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
 import { IconButton } from './icon-button';
 import './pick-card.css';
+import { colourStyle, serviceColour } from './colour';
 
 const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
   '1': { src: 'assets/image/free.png', alt: 'Free' },
@@ -43,7 +44,8 @@ interface FrameProps {
  * headings; teams and values with the info icon, the only part that reacts to a tap.
  */
 export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
-  const back = text(row.secim_yuzde_back);
+  const perc = colourStyle(row.secim_yuzde_back);
+  const ruleColour = serviceColour(rule);
   return (
     <div class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
       <div class="pick-line pick-top">
@@ -61,16 +63,13 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
       </div>
       <div
         class="pick-line pick-bottom"
-        style={rule === undefined ? undefined : { borderColor: rule }}
+        style={ruleColour === undefined ? undefined : { borderColor: ruleColour }}
       >
         <span class="pick-teams">{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
         <span class="pick-cols">
           <span class="pick-odd">{text(row.secim_oran)}</span>
           <span class="pick-pick">{text(row.secim_yazi)}</span>
-          <span
-            class={back === '' ? 'pick-perc' : 'pick-perc pick-perc-coloured'}
-            style={{ background: back }}
-          >
+          <span class={perc ? 'pick-perc pick-perc-coloured' : 'pick-perc'} style={perc}>
             {`${text(row.secim_yuzde)} %`}
           </span>
           <IconButton label="Details" class="pick-info" onClick={onDetails}>

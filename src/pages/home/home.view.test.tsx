@@ -122,7 +122,7 @@ describe('home view', () => {
     const cells = [...card.querySelectorAll<HTMLElement>('span')].filter((s) =>
       ['2.10', '3.40', '3.75'].includes(s.textContent ?? ''),
     );
-    expect(cells.map((c) => [c.style.background, c.style.color])).toEqual([
+    expect(cells.map((c) => [c.style.backgroundColor, c.style.color])).toEqual([
       ['rgb(255, 214, 10)', 'rgb(26, 19, 0)'],
       ['rgb(42, 63, 99)', 'rgb(255, 255, 255)'],
       ['', ''],

@@ -1,6 +1,7 @@
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
+import { colourStyle } from '../../components/colour';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -35,7 +36,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
           <span
             key={cell.heading}
             class="mw-card-odd"
-            style={{ background: text(row[cell.back]), color: text(row[cell.color]) }}
+            style={colourStyle(row[cell.back], row[cell.color])}
           >
             {text(row[cell.odd])}
           </span>

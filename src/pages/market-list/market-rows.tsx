@@ -3,6 +3,7 @@ import { text, type Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './list-screen';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
+import { colourStyle } from '../../components/colour';
 
 /** Row box height (fixed, see market-list.css) plus the gap between boxes. */
 export const MARKET_ROW_STRIDE = 132;
@@ -25,12 +26,9 @@ function Headings() {
 }
 
 function Percent({ value, colour }: { value: unknown; colour: unknown }) {
-  const background = text(colour);
+  const style = colourStyle(colour);
   return (
-    <span
-      class={background ? 'row-perc row-perc-coloured' : 'row-perc'}
-      style={background ? { background } : undefined}
-    >
+    <span class={style ? 'row-perc row-perc-coloured' : 'row-perc'} style={style}>
       {`${text(value)} %`}
     </span>
   );
