@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Pause, Play } from 'lucide-preact';
 
 interface SlideRowProps {
@@ -12,6 +12,9 @@ interface SlideRowProps {
   wrap?: boolean;
   class?: string;
 }
+
+/** Slides drawn at once; a longer row shows its slides this many at a time, in order. */
+export const SLIDES_DRAWN = 20;
 
 /** Whether the page is in the background (another app, a locked phone). */
 function useDocumentHidden(): boolean {
@@ -45,7 +48,10 @@ export function SlideRow({
   const held = pressed || focused;
   const release = useRef<() => void>(undefined);
   const hidden = useDocumentHidden();
-  const count = slides.length;
+  const [first, setFirst] = useState(0);
+  const total = slides.length;
+  const drawn = total > SLIDES_DRAWN ? slides.slice(first, first + SLIDES_DRAWN) : slides;
+  const count = drawn.length;
 
   function onScroll() {
     const el = track.current;
@@ -69,19 +75,31 @@ export function SlideRow({
   }
   useEffect(() => () => release.current?.(), []);
 
+  // A new set of slides starts at its own first slide.
+  useLayoutEffect(() => {
+    if (track.current) track.current.scrollLeft = 0;
+    setIndex(0);
+  }, [first]);
+
   useEffect(() => {
-    if (!autoplayMs || paused || held || hidden || count < 2) return;
+    if (!autoplayMs || paused || held || hidden || total < 2) return;
     const id = setInterval(() => {
       const el = track.current;
       if (!el || el.clientWidth === 0) return;
       const current = Math.round(el.scrollLeft / el.clientWidth);
+      // After the last drawn slide come the next ones, and after the very last the first.
+      if (current + 1 >= count && total > count) {
+        const after = first + SLIDES_DRAWN;
+        if (after < total || wrap) setFirst(after < total ? after : 0);
+        return;
+      }
       const next = current + 1 < count ? current + 1 : wrap ? 0 : current;
       if (next === current) return;
       const smooth = next !== 0 && !matchMedia('(prefers-reduced-motion: reduce)').matches;
       el.scrollTo({ left: next * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
     }, autoplayMs);
     return () => clearInterval(id);
-  }, [autoplayMs, paused, held, hidden, count, wrap]);
+  }, [autoplayMs, paused, held, hidden, count, total, first, wrap]);
 
   return (
     <div class={`slide-row ${className ?? ''}`} role="region" aria-label={label}>
@@ -94,13 +112,13 @@ export function SlideRow({
         onFocusIn={(e) => setFocused((e.target as Element).matches(':focus-visible'))}
         onFocusOut={() => setFocused(false)}
       >
-        {slides.map((slide, i) => (
+        {drawn.map((slide, i) => (
           <div
-            key={i}
+            key={first + i}
             class="slide"
             role="group"
             aria-roledescription="slide"
-            aria-label={`${i + 1} / ${count}`}
+            aria-label={`${first + i + 1} / ${total}`}
           >
             {slide}
           </div>
@@ -108,7 +126,7 @@ export function SlideRow({
       </div>
       <div class="slide-foot">
         <div class="slide-dots" aria-hidden="true">
-          {slides.map((_, i) => (
+          {drawn.map((_, i) => (
             <span key={i} class={i === index ? 'dot dot-on' : 'dot'} />
           ))}
         </div>

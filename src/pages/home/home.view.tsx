@@ -5,6 +5,7 @@ import { Notice } from '../../components/notice';
 import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { SlideRow } from '../../components/slide-row';
+import { useShowMore } from '../../components/show-more';
 import { StatsBlock } from '../../components/stats-block';
 import type { HomePage, HomeSlide } from './home.page';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
@@ -25,16 +26,21 @@ const STATS_HEADINGS = {
   ou: 'TVX Picks Football O/U Statistics',
 } as const;
 
+/** Statistics records drawn in a slide at first and added by each "Show more". */
+const STATS_STEP = 3;
+
 function StatisticsSlide({ slide }: { slide: Extract<HomeSlide, { kind: 'statistics' }> }) {
+  const [records, more] = useShowMore(slide.records, STATS_STEP);
   return (
     <div class="home-slide home-stats">
-      {slide.records.map((record, i) => (
+      {records.map((record, i) => (
         <section key={i} class="home-stats-record">
           <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
           <p class="home-stats-cash">{STARTING_CASH}</p>
           <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
         </section>
       ))}
+      {more}
     </div>
   );
 }

@@ -4,12 +4,17 @@ import { blockOf } from './detail-blocks';
 import type { MacdetailpagePage } from './macdetailpage.page';
 import { MatchHeader } from './match-header';
 import './macdetailpage.css';
+import { useShowMore } from '../../components/show-more';
+
+/** Detail records are tall: a few fill a phone screen. */
+const RECORDS_STEP = 5;
 
 export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
+  const [records, more] = useShowMore(page.getmatchdatas.value, RECORDS_STEP);
   return (
     <div class="detail-screen">
       <ScreenHeader page={page} />
-      {page.getmatchdatas.value.map((record, i) => {
+      {records.map((record, i) => {
         const block = blockOf(record.match_type);
         return (
           <section key={i} class="detail-record">
@@ -18,6 +23,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
           </section>
         );
       })}
+      {more}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { text, type Row } from '../../providers/answer';
 import type { MailPage } from './mail.page';
 import { MAIL_TEXTS } from './mail.texts';
 import './mail.css';
+import { useShowMore } from '../../components/show-more';
 
 /** "1" read, "0" unread, anything else no icon. */
 function Envelope({ read }: { read: unknown }) {
@@ -29,10 +30,14 @@ function MessageRow({ page, row }: { page: MailPage; row: Row }) {
   );
 }
 
+/** Message rows drawn at first and added by each "Show more". */
+const MESSAGES_STEP = 30;
+
 export function MailView({ page }: { page: MailPage }) {
   const message = page.message.value;
   const subject = page.t(MAIL_TEXTS.subject);
   const body = page.t(MAIL_TEXTS.message);
+  const [messages, more] = useShowMore(page.msgresed.value, MESSAGES_STEP);
   return (
     <div class="mail-screen">
       <ScreenHeader page={page} />
@@ -69,10 +74,11 @@ export function MailView({ page }: { page: MailPage }) {
         <MessageBox message={message === undefined ? undefined : { text: message }} />
         <h2 class="mail-list-title">{page.t(MAIL_TEXTS.list)}</h2>
         <ul class="mail-list">
-          {page.msgresed.value.map((row, i) => (
+          {messages.map((row, i) => (
             <MessageRow key={i} page={page} row={row} />
           ))}
         </ul>
+        {more}
       </div>
     </div>
   );

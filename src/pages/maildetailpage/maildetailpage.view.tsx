@@ -4,6 +4,7 @@ import { ScreenHeader } from '../../components/headers';
 import { MAIL_TEXTS } from '../mail/mail.texts';
 import type { Bubble, MaildetailpagePage } from './maildetailpage.page';
 import './maildetailpage.css';
+import { useShowMore } from '../../components/show-more';
 
 function ThreadBubble({ bubble }: { bubble: Bubble }) {
   return (
@@ -14,7 +15,11 @@ function ThreadBubble({ bubble }: { bubble: Bubble }) {
   );
 }
 
+/** Bubbles drawn at first and added by each "Show more". */
+const BUBBLES_STEP = 30;
+
 export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
+  const [bubbles, more] = useShowMore(page.bubbles.value, BUBBLES_STEP);
   return (
     <div class="thread-screen">
       <ScreenHeader page={page} />
@@ -25,10 +30,11 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
         <h1 class="thread-title">{page.t(MAIL_TEXTS.thread)}</h1>
       </div>
       <ul class="thread-list">
-        {page.bubbles.value.map((bubble, i) => (
+        {bubbles.map((bubble, i) => (
           <ThreadBubble key={i} bubble={bubble} />
         ))}
       </ul>
+      {more}
       <form
         class="thread-answer"
         noValidate

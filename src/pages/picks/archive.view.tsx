@@ -14,11 +14,16 @@ import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
 import { PICK_CARD_STRIDE } from './picks-list.view';
 import '../market-list/list-screen.css';
 import './archive.css';
+import { useShowMore } from '../../components/show-more';
+
+/** Statistics blocks are tall: a few fill a phone screen. */
+const STATS_STEP = 3;
 
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
   const rows = page.rows.value;
   const fire = useCallback(() => page.doInfinite(), [page]);
+  const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
     <div class="list-screen archive-screen">
       <ScreenHeader page={page} />
@@ -36,9 +41,10 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         </IconButton>
       </div>
       <p class="archive-cash">{STARTING_CASH}</p>
-      {page.stats.value.map((record, i) => (
+      {stats.map((record, i) => (
         <StatsBlock key={i} record={record} />
       ))}
+      {moreStats}
       {rows.length === 0 ? (
         <Notice>{ARCHIVE_EMPTY_TEXT}</Notice>
       ) : (

@@ -2,14 +2,18 @@ import { DialogHeader } from '../../components/headers';
 import { text } from '../../providers/answer';
 import type { SelectseasonPage } from './selectseason.page';
 import '../market-list/list-screen.css';
+import { useShowMore } from '../../components/show-more';
+
+const LINES_STEP = 50;
 
 /** "Filters" with a close icon, then one line per season, in the order received. */
 export function SelectseasonView({ page }: { page: SelectseasonPage }) {
+  const [seasons, more] = useShowMore(page.seasons.value, LINES_STEP);
   return (
     <div class="filter-screen">
       <DialogHeader title="Filters" onClose={() => page.goback()} />
       <div class="filter-items">
-        {page.seasons.value.map((season, i) => (
+        {seasons.map((season, i) => (
           <button
             type="button"
             key={i}
@@ -19,6 +23,7 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
             {text(season.season_name)}
           </button>
         ))}
+        {more}
       </div>
     </div>
   );

@@ -3,9 +3,13 @@ import type { TimezoneListPage } from './timezone-list.page';
 import { zoneLine } from './timezone-list.page';
 import { DialogHeader } from '../../components/headers';
 import './timezone-list.css';
+import { useShowMore } from '../../components/show-more';
 
 /** Both choosers: title and close icon, the search row, one button per zone. */
+const LINES_STEP = 50;
+
 export function TimezoneListView({ page }: { page: TimezoneListPage }) {
+  const [zones, more] = useShowMore(page.timezoneresed.value, LINES_STEP);
   return (
     <div class="timezone-list">
       <DialogHeader title="Time Zone List" onClose={() => page.goback()} />
@@ -31,7 +35,7 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
         </button>
       </form>
       <ul class="timezone-lines">
-        {page.timezoneresed.value.map((row, index) => (
+        {zones.map((row, index) => (
           <li key={index}>
             <button
               type="button"
@@ -49,6 +53,7 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
           </li>
         ))}
       </ul>
+      {more}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { text } from '../../providers/answer';
 import { ScreenHeader } from '../../components/headers';
 import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
 import './vzuserdetail.css';
+import { useShowMore } from '../../components/show-more';
 
 function Line({ label, children }: { label: string; children: ComponentChildren }) {
   return (
@@ -23,12 +24,16 @@ function Tap({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
+/** Blocks of six lines; a few fill a phone screen. */
+const RECORDS_STEP = 10;
+
 /** One block of six lines per user record. */
 export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
+  const [records, more] = useShowMore(page.loggeduserdatas.value, RECORDS_STEP);
   return (
     <div class="profile">
       <ScreenHeader page={page} />
-      {page.loggeduserdatas.value.map((row, index) => (
+      {records.map((row, index) => (
         <dl key={index} class="profile-block">
           <Line label="Username">{text(row.username)}</Line>
           <Line label="Mail Address">{text(row.mail)}</Line>
@@ -42,6 +47,7 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
           <Line label="App Version">{APP_VERSION_TEXT}</Line>
         </dl>
       ))}
+      {more}
     </div>
   );
 }
