@@ -44,7 +44,7 @@ describe('service text on the account screens', () => {
     await flush();
     const host = mount(<VzuserdetailView page={h.top<VzuserdetailPage>()} />);
     // A long answer draws in steps; every step shows its values as text.
-    for (let more; (more = host.querySelector<HTMLButtonElement>('.show-more')); ) {
+    for (let more; (more = host.querySelector<HTMLButtonElement>('.show-more'));) {
       more.click();
       await flush();
     }
