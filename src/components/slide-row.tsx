@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { Pause, Play } from 'lucide-preact';
 
 interface SlideRowProps {
@@ -12,9 +12,6 @@ interface SlideRowProps {
   wrap?: boolean;
   class?: string;
 }
-
-/** Slides drawn at once; a longer row shows its slides this many at a time, in order. */
-export const SLIDES_DRAWN = 20;
 
 /** Whether the page is in the background (another app, a locked phone). */
 function useDocumentHidden(): boolean {
@@ -48,10 +45,7 @@ export function SlideRow({
   const held = pressed || focused;
   const release = useRef<() => void>(undefined);
   const hidden = useDocumentHidden();
-  const [first, setFirst] = useState(0);
-  const total = slides.length;
-  const drawn = total > SLIDES_DRAWN ? slides.slice(first, first + SLIDES_DRAWN) : slides;
-  const count = drawn.length;
+  const count = slides.length;
 
   function onScroll() {
     const el = track.current;
@@ -75,31 +69,19 @@ export function SlideRow({
   }
   useEffect(() => () => release.current?.(), []);
 
-  // A new set of slides starts at its own first slide.
-  useLayoutEffect(() => {
-    if (track.current) track.current.scrollLeft = 0;
-    setIndex(0);
-  }, [first]);
-
   useEffect(() => {
-    if (!autoplayMs || paused || held || hidden || total < 2) return;
+    if (!autoplayMs || paused || held || hidden || count < 2) return;
     const id = setInterval(() => {
       const el = track.current;
       if (!el || el.clientWidth === 0) return;
       const current = Math.round(el.scrollLeft / el.clientWidth);
-      // After the last drawn slide come the next ones, and after the very last the first.
-      if (current + 1 >= count && total > count) {
-        const after = first + SLIDES_DRAWN;
-        if (after < total || wrap) setFirst(after < total ? after : 0);
-        return;
-      }
       const next = current + 1 < count ? current + 1 : wrap ? 0 : current;
       if (next === current) return;
       const smooth = next !== 0 && !matchMedia('(prefers-reduced-motion: reduce)').matches;
       el.scrollTo({ left: next * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
     }, autoplayMs);
     return () => clearInterval(id);
-  }, [autoplayMs, paused, held, hidden, count, total, first, wrap]);
+  }, [autoplayMs, paused, held, hidden, count, wrap]);
 
   return (
     <div class={`slide-row ${className ?? ''}`} role="region" aria-label={label}>
@@ -112,13 +94,13 @@ export function SlideRow({
         onFocusIn={(e) => setFocused((e.target as Element).matches(':focus-visible'))}
         onFocusOut={() => setFocused(false)}
       >
-        {drawn.map((slide, i) => (
+        {slides.map((slide, i) => (
           <div
-            key={first + i}
+            key={i}
             class="slide"
             role="group"
             aria-roledescription="slide"
-            aria-label={`${first + i + 1} / ${total}`}
+            aria-label={`${i + 1} / ${count}`}
           >
             {slide}
           </div>
@@ -126,7 +108,7 @@ export function SlideRow({
       </div>
       <div class="slide-foot">
         <div class="slide-dots" aria-hidden="true">
-          {drawn.map((_, i) => (
+          {slides.map((_, i) => (
             <span key={i} class={i === index ? 'dot dot-on' : 'dot'} />
           ))}
         </div>

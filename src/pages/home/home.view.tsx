@@ -26,6 +26,8 @@ const STATS_HEADINGS = {
   ou: 'TVX Picks Football O/U Statistics',
 } as const;
 
+/** Carousels drawn above the tabs at first and added by each "Show more". */
+const CAROUSELS_STEP = 2;
 /** Statistics records drawn in a slide at first and added by each "Show more". */
 const STATS_STEP = 3;
 
@@ -69,12 +71,14 @@ function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide
 
 export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
+  const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
     <div class="home">
       <HomeHeader page={page} />
-      {page.carousels.value.map((slides, i) => (
+      {carousels.map((slides, i) => (
         <Carousel key={i} page={page} slides={slides} />
       ))}
+      {more}
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>
         <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
