@@ -18,7 +18,7 @@ export function useShowMore<T>(
     items.slice(0, count),
     <button
       type="button"
-      class="btn btn-block show-more"
+      class="btn show-more"
       onClick={() => setDrawn({ items, count: count + step })}
     >
       Show more
