@@ -73,6 +73,15 @@ describe('a store that cannot be opened', () => {
       },
     ],
     ['every operation fails', (): StoreBackend => ({ get: refused, set: refused, clear: refused })],
+    [
+      'every operation throws at once',
+      (): StoreBackend => {
+        const thrown = () => {
+          throw new DOMException('access denied', 'SecurityError');
+        };
+        return { get: thrown, set: thrown, clear: thrown };
+      },
+    ],
   ])('keeps this run in memory when %s, and says so once', async (_name, open) => {
     const log = new MemoryLog();
     const store = orderedStore(fallbackBackend(open, log));

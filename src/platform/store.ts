@@ -98,12 +98,15 @@ export function fallbackBackend(open: () => StoreBackend, log: Log): StoreBacken
   };
   const run = <T>(op: (backend: StoreBackend) => Promise<T>): Promise<T> => {
     if (memory) return op(memory);
+    let result: Promise<T>;
     try {
+      // Opening may throw, and so may an engine's operation before it returns a promise.
       engine ??= open();
+      result = op(engine);
     } catch (error) {
-      return op(toMemory(error));
+      result = Promise.reject(error);
     }
-    return op(engine).then(
+    return result.then(
       (value) => {
         worked = true;
         return value;
