@@ -210,3 +210,31 @@ test.describe('service data stays in its box', () => {
     await expect(page.getByRole('button', { name: 'Details' }).first()).toBeVisible();
   });
 });
+
+test('a client whose storage is refused starts, keeping this run in memory', async ({ page }) => {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+    };
+  });
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/');
+  await expect(page.getByLabel('Mail Address')).toBeVisible();
+  expect(lines.join('\n')).toContain('storage cannot be opened');
+  expect(lines.join('\n')).not.toContain('unhandled');
+});
+
+test('an uncaught rejection is logged by its reason and leaves the screen as it was', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/');
+  await expect(page.getByLabel('Mail Address')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => void Promise.reject(new Error('planted fault')), 0);
+  });
+  await expect.poll(() => lines.join('\n')).toContain('unhandled rejection: Error: planted fault');
+  await expect(page.getByLabel('Mail Address')).toBeVisible();
+});
