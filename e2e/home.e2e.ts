@@ -122,7 +122,15 @@ test.describe('home screen', () => {
       }),
     );
     await signIn(page, await freshAccount(request));
-    await expect(page.getByRole('region', { name: 'Carousel' })).toHaveCount(rows.length);
+    // A long slider answer draws its carousels in steps: draw them all.
+    const carousels = page.getByRole('region', { name: 'Carousel' });
+    await expect(carousels.first()).toBeVisible();
+    for (let drawn = await carousels.count(); drawn < rows.length;) {
+      await page.getByRole('button', { name: 'Show more' }).click();
+      await expect(carousels).not.toHaveCount(drawn);
+      drawn = await carousels.count();
+    }
+    await expect(carousels).toHaveCount(rows.length);
     await expect(page.getByRole('tabpanel').getByRole('listitem')).toContainText(`${hostile} - B`);
     // Pictures that fail to load are where an error handler would run.
     await expect

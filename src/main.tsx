@@ -15,13 +15,13 @@ import { Shell } from './app/shell.view';
 import { PostProvider } from './providers/post-provider';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
-import { consoleLog } from './platform/log';
+import { consoleLog, reasonOf } from './platform/log';
 import { AppActive, nativeAppState, webAppState } from './platform/app-state';
 import { bindBackButton } from './platform/back';
 import { webPush } from './platform/push';
 import { nativePush } from './platform/push.native';
 import { registerServiceWorker } from './platform/service-worker';
-import { indexedDbBackend, orderedStore } from './platform/store';
+import { fallbackBackend, indexedDbBackend, orderedStore } from './platform/store';
 import { preferencesBackend } from './platform/store.native';
 import { capacitorSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
@@ -30,8 +30,17 @@ import './styles/base.css';
 // Every service is built here, in dependency order, and handed to pages as one object.
 const config = readConfig(import.meta.env);
 const log = consoleLog;
+// A fault nobody caught is written down (its reason only) and leaves the screen as it is.
+window.addEventListener('unhandledrejection', (event) => {
+  event.preventDefault();
+  log.error('unhandled rejection', reasonOf(event.reason));
+});
+window.addEventListener('error', (event) => {
+  event.preventDefault();
+  log.error('uncaught error', reasonOf(event.error ?? event.message));
+});
 const store = orderedStore(
-  Capacitor.isNativePlatform() ? preferencesBackend() : indexedDbBackend(),
+  Capacitor.isNativePlatform() ? preferencesBackend() : fallbackBackend(indexedDbBackend, log),
 );
 const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),

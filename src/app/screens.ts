@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import type { NavParams, Page } from './page';
 import type { AppServices } from './services';
+import { lazyView } from './view-loader';
 import { LoginPage } from '../pages/login/login.page';
 import { LoginView } from '../pages/login/login.view';
 import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversionerrorpage.page';
@@ -61,43 +62,85 @@ const now =
     Promise.resolve(view);
 
 // The two time-zone choosers share one view.
-const timezoneListView = () =>
-  import('../pages/timezone-list/timezone-list.view').then((m) => m.TimezoneListView);
-const marketListView = () =>
-  import('../pages/market-list/market-list.view').then((m) => m.MarketListView);
-const listFilterView = () =>
-  import('../pages/market-list/filter.view').then((m) => m.ListFilterView);
+const timezoneListView = lazyView(
+  () => import('../pages/timezone-list/timezone-list.view'),
+  (m) => m.TimezoneListView,
+);
+const marketListView = lazyView(
+  () => import('../pages/market-list/market-list.view'),
+  (m) => m.MarketListView,
+);
+const listFilterView = lazyView(
+  () => import('../pages/market-list/filter.view'),
+  (m) => m.ListFilterView,
+);
 
-const picksListView = () => import('../pages/picks/picks-list.view').then((m) => m.PicksListView);
-const archiveView = () => import('../pages/picks/archive.view').then((m) => m.ArchiveView);
+const picksListView = lazyView(
+  () => import('../pages/picks/picks-list.view'),
+  (m) => m.PicksListView,
+);
+const archiveView = lazyView(
+  () => import('../pages/picks/archive.view'),
+  (m) => m.ArchiveView,
+);
 
 /** Every screen of the client by its class name. Pages name screens, never import each other. */
 export const SCREENS = {
   // start-up and accounts
   LoginPage: screen(LoginPage, now(LoginView)),
   AppversionerrorpagePage: screen(AppversionerrorpagePage, now(AppversionerrorpageView)),
-  RegisterPage: screen(RegisterPage, () =>
-    import('../pages/register/register.view').then((m) => m.RegisterView),
+  RegisterPage: screen(
+    RegisterPage,
+    lazyView(
+      () => import('../pages/register/register.view'),
+      (m) => m.RegisterView,
+    ),
   ),
-  AlllogoutPage: screen(AlllogoutPage, () =>
-    import('../pages/alllogout/alllogout.view').then((m) => m.AlllogoutView),
+  AlllogoutPage: screen(
+    AlllogoutPage,
+    lazyView(
+      () => import('../pages/alllogout/alllogout.view'),
+      (m) => m.AlllogoutView,
+    ),
   ),
-  LostpasswordPage: screen(LostpasswordPage, () =>
-    import('../pages/lostpassword/lostpassword.view').then((m) => m.LostpasswordView),
+  LostpasswordPage: screen(
+    LostpasswordPage,
+    lazyView(
+      () => import('../pages/lostpassword/lostpassword.view'),
+      (m) => m.LostpasswordView,
+    ),
   ),
-  RequestpassPage: screen(RequestpassPage, () =>
-    import('../pages/requestpass/requestpass.view').then((m) => m.RequestpassView),
+  RequestpassPage: screen(
+    RequestpassPage,
+    lazyView(
+      () => import('../pages/requestpass/requestpass.view'),
+      (m) => m.RequestpassView,
+    ),
   ),
   TimezonefilterPage: screen(TimezonefilterPage, timezoneListView),
   UsertimezoneselectorPage: screen(UsertimezoneselectorPage, timezoneListView),
-  VzuserdetailPage: screen(VzuserdetailPage, () =>
-    import('../pages/vzuserdetail/vzuserdetail.view').then((m) => m.VzuserdetailView),
+  VzuserdetailPage: screen(
+    VzuserdetailPage,
+    lazyView(
+      () => import('../pages/vzuserdetail/vzuserdetail.view'),
+      (m) => m.VzuserdetailView,
+    ),
   ),
 
   // home and tutorial
-  HomePage: screen(HomePage, () => import('../pages/home/home.view').then((m) => m.HomeView)),
-  TutorialbeginPage: screen(TutorialbeginPage, () =>
-    import('../pages/tutorialbegin/tutorialbegin.view').then((m) => m.TutorialbeginView),
+  HomePage: screen(
+    HomePage,
+    lazyView(
+      () => import('../pages/home/home.view'),
+      (m) => m.HomeView,
+    ),
+  ),
+  TutorialbeginPage: screen(
+    TutorialbeginPage,
+    lazyView(
+      () => import('../pages/tutorialbegin/tutorialbegin.view'),
+      (m) => m.TutorialbeginView,
+    ),
   ),
 
   // market lists
@@ -125,22 +168,44 @@ export const SCREENS = {
   Vzfut1x2archivefilterpagePage: screen(Vzfut1x2archivefilterpagePage, listFilterView),
   VzfutouarchivePage: screen(VzfutouarchivePage, archiveView),
   VzfutouarchivefilterpagePage: screen(VzfutouarchivefilterpagePage, listFilterView),
-  SelectseasonPage: screen(SelectseasonPage, () =>
-    import('../pages/selectseason/selectseason.view').then((m) => m.SelectseasonView),
+  SelectseasonPage: screen(
+    SelectseasonPage,
+    lazyView(
+      () => import('../pages/selectseason/selectseason.view'),
+      (m) => m.SelectseasonView,
+    ),
   ),
-  VzfutfreePage: screen(VzfutfreePage, () =>
-    import('../pages/vzfutfree/vzfutfree.view').then((m) => m.VzfutfreeView),
+  VzfutfreePage: screen(
+    VzfutfreePage,
+    lazyView(
+      () => import('../pages/vzfutfree/vzfutfree.view'),
+      (m) => m.VzfutfreeView,
+    ),
   ),
 
   // match detail
-  MacdetailpagePage: screen(MacdetailpagePage, () =>
-    import('../pages/macdetailpage/macdetailpage.view').then((m) => m.MacdetailpageView),
+  MacdetailpagePage: screen(
+    MacdetailpagePage,
+    lazyView(
+      () => import('../pages/macdetailpage/macdetailpage.view'),
+      (m) => m.MacdetailpageView,
+    ),
   ),
 
   // messages
-  MailPage: screen(MailPage, () => import('../pages/mail/mail.view').then((m) => m.MailView)),
-  MaildetailpagePage: screen(MaildetailpagePage, () =>
-    import('../pages/maildetailpage/maildetailpage.view').then((m) => m.MaildetailpageView),
+  MailPage: screen(
+    MailPage,
+    lazyView(
+      () => import('../pages/mail/mail.view'),
+      (m) => m.MailView,
+    ),
+  ),
+  MaildetailpagePage: screen(
+    MaildetailpagePage,
+    lazyView(
+      () => import('../pages/maildetailpage/maildetailpage.view'),
+      (m) => m.MaildetailpageView,
+    ),
   ),
 } satisfies Record<string, Screen>;
 

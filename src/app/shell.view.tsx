@@ -5,6 +5,8 @@ import type { AppServices } from './services';
 import { SCREENS, type PageView } from './screens';
 import { SideMenu } from './side-menu.view';
 import { StartNotice } from './start-notice.view';
+import { ViewFailed } from './view-failed.view';
+import { reasonOf, type Log } from '../platform/log';
 
 const loadedViews = new Map<string, PageView<Page>>();
 let preloading = false;
@@ -20,28 +22,40 @@ function preloadViews(): void {
   idle(() => {
     for (const [name, screen] of Object.entries(SCREENS)) {
       if (!loadedViews.has(name)) {
-        void screen.view().then((view) => loadedViews.set(name, view as PageView<Page>));
+        // A view that fails here is loaded again, with a retry, when its screen opens.
+        screen.view().then(
+          (view) => loadedViews.set(name, view as PageView<Page>),
+          () => undefined,
+        );
       }
     }
   });
 }
 
 /** Mounts the view of one page, loading it first if needed, and keeps its scroll position. */
-function ScreenHost({ page, name }: { page: Page; name: string }) {
+function ScreenHost({ page, name, log }: { page: Page; name: string; log: Log }) {
   const [View, setView] = useState<PageView<Page> | undefined>(() => loadedViews.get(name));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const scroller = useRef<HTMLElement>(null);
 
   useEffect(() => {
     if (View) return;
     let live = true;
-    void SCREENS[name as keyof typeof SCREENS].view().then((view) => {
-      loadedViews.set(name, view as PageView<Page>);
-      if (live) setView(() => view as PageView<Page>);
-    });
+    SCREENS[name as keyof typeof SCREENS].view().then(
+      (view) => {
+        loadedViews.set(name, view as PageView<Page>);
+        if (live) setView(() => view as PageView<Page>);
+      },
+      (error: unknown) => {
+        log.error(`view of ${name} not loaded`, reasonOf(error));
+        if (live) setFailed(true);
+      },
+    );
     return () => {
       live = false;
     };
-  }, [name, View]);
+  }, [name, View, attempt, log]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -52,9 +66,13 @@ function ScreenHost({ page, name }: { page: Page; name: string }) {
     };
   }, [page, View]);
 
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
   return (
     <main ref={scroller} class="screen">
-      {View && <View page={page} />}
+      {View ? <View page={page} /> : failed && <ViewFailed page={page} onRetry={retry} />}
     </main>
   );
 }
@@ -81,7 +99,7 @@ export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
       {root.state.value === 'unreachable' || root.state.value === 'refused' ? (
         <StartNotice root={root} />
       ) : top && name ? (
-        <ScreenHost key={top.id} page={top} name={name} />
+        <ScreenHost key={top.id} page={top} name={name} log={app.log} />
       ) : (
         <Waiting />
       )}

@@ -2,6 +2,7 @@ import { text, type Row } from '../providers/answer';
 import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
+import { colourStyle } from './colour';
 
 export type Unit = '%' | '€';
 
@@ -77,15 +78,13 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
 }
 
 function Cell({ cell, record }: { cell: GridCell; record: Row }) {
-  const background = cell.back ? text(record[cell.back]) : '';
-  const color = 'field' in cell && cell.color ? text(record[cell.color]) : '';
-  const style = {
-    ...(background ? { background } : {}),
-    ...(color ? { color } : {}),
-  };
+  const style = colourStyle(
+    cell.back && record[cell.back],
+    'field' in cell && cell.color ? record[cell.color] : undefined,
+  );
   return (
     <td
-      class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${background ? ' grid-cell-coloured' : ''}`}
+      class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}`}
       style={style}
     >
       <CellContent cell={cell} record={record} />
@@ -142,7 +141,7 @@ export function Legend({ entries }: { entries: readonly LegendEntry[] }) {
           {entry.mark ? (
             <StatusGlyph kind={entry.mark} colour={entry.colour} />
           ) : (
-            <span class="legend-dot" style={{ background: entry.colour }} aria-hidden="true" />
+            <span class="legend-dot" style={{ backgroundColor: entry.colour }} aria-hidden="true" />
           )}
           <span>{entry.label}</span>
         </li>

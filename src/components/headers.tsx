@@ -56,11 +56,10 @@ export function DialogHeader({ title, onClose }: { title: string; onClose: () =>
   );
 }
 
-/** The device log-out header: logo as in the screen header, close icon with its own action. */
+/** The device log-out header: the logo on the left, a close icon with its own action on the right. */
 export function LogoutHeader({ page, onClose }: { page: Page; onClose: () => void }) {
   return (
     <header class="app-header">
-      <span class="icon-btn-space" aria-hidden="true" />
       <LogoButton page={page} />
       <IconButton label="Close" onClick={onClose}>
         <X aria-hidden="true" />

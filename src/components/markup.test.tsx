@@ -66,6 +66,18 @@ describe('service markup', () => {
     expect(host.querySelector('img')?.getAttribute('src')).toBe('https://example.com/b.png');
   });
 
+  it.each([
+    ['position: fixed; inset: 0; z-index: 9999; color: #ffd60a', 'rgb(255, 214, 10)'],
+    ['POSITION:absolute', ''],
+    ['color: red', 'red'],
+  ])('takes the position out of style %j and keeps the rest', (style, colour) => {
+    const host = mount(<Markup markup={`<div style="${style}">Promo</div>`} onLink={() => {}} />);
+    const div = host.querySelector<HTMLElement>('.service-markup > div')!;
+    expect(div.style.position).toBe('');
+    expect(div.style.color).toBe(colour);
+    expect(div.hasAttribute('style')).toBe(colour !== '');
+  });
+
   it('a tapped link goes to the device browser, not this page', () => {
     const onLink = vi.fn();
     const host = mount(

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { useMemo } from 'preact/hooks';
+import './markup.css';
 
 // Text, pictures, links and basic formatting; no script, forms, frames or event attributes.
 const ALLOWED_TAGS = [
@@ -52,6 +53,22 @@ const ALLOWED_ATTR = [
   'align',
 ];
 
+// Inline styles stay (banners colour their links), but no element may leave the flow: the box
+// that holds the markup is contained as well, this is the second fence.
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  const text = node.getAttribute('style');
+  if (text === null) return;
+  const kept = text
+    .split(';')
+    .filter((declaration) => !/^\s*position\s*:/i.test(declaration))
+    .join(';');
+  if (kept !== text) node.setAttribute('style', kept);
+  // The engine's own reading also catches a property name written with escapes.
+  const style = (node as HTMLElement).style as CSSStyleDeclaration | undefined;
+  if (style?.position) style.removeProperty('position');
+  if (!node.getAttribute('style')?.trim()) node.removeAttribute('style');
+});
+
 /** Service markup made safe to place in the page. */
 export function sanitize(markup: string): string {
   return DOMPurify.sanitize(markup, {
@@ -68,7 +85,10 @@ interface MarkupProps {
   onLink: (url: string) => void;
 }
 
-/** The only place that puts service markup into the page, always through the sanitizer. */
+/**
+ * The only place that puts service markup into the page, always through the sanitizer, and
+ * inside a contained box that nothing in it can draw outside of.
+ */
 export function Markup({ markup, class: className, onLink }: MarkupProps) {
   const html = useMemo(() => sanitize(markup), [markup]);
   function click(event: MouseEvent) {
@@ -77,5 +97,11 @@ export function Markup({ markup, class: className, onLink }: MarkupProps) {
     event.preventDefault();
     if (anchor.href) onLink(anchor.href);
   }
-  return <div class={className} onClick={click} dangerouslySetInnerHTML={{ __html: html }} />;
+  return (
+    <div
+      class={className ? `service-markup ${className}` : 'service-markup'}
+      onClick={click}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
+  );
 }

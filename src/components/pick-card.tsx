@@ -4,6 +4,7 @@ import { Info } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
 import { IconButton } from './icon-button';
 import './pick-card.css';
+import { colourStyle, serviceColour } from './colour';
 
 const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
   '1': { src: 'assets/image/free.png', alt: 'Free' },
@@ -53,7 +54,8 @@ function Label({ children }: { children: string }) {
  * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
 export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
-  const back = text(row.secim_yuzde_back);
+  const perc = colourStyle(row.secim_yuzde_back);
+  const ruleColour = serviceColour(rule);
   const teams = useId();
   return (
     <div class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
@@ -80,16 +82,15 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
       <Label>PICK</Label>
       <span class="pick-pick">{text(row.secim_yazi)}</span>
       <Label>PERC</Label>
-      <span
-        class={back === '' ? 'pick-perc' : 'pick-perc pick-perc-coloured'}
-        style={{ background: back }}
-      >
+      <span class={perc ? 'pick-perc pick-perc-coloured' : 'pick-perc'} style={perc}>
         {`${text(row.secim_yuzde)} %`}
       </span>
       <IconButton label="Details" class="pick-info" onClick={onDetails} describedBy={teams}>
         <Info aria-hidden="true" width={22} height={22} />
       </IconButton>
-      {rule !== undefined && <span class="pick-rule" style={{ background: rule }} />}
+      {ruleColour !== undefined && (
+        <span class="pick-rule" style={{ backgroundColor: ruleColour }} />
+      )}
     </div>
   );
 }

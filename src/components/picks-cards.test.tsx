@@ -63,7 +63,7 @@ describe('pick card', () => {
     expect(el.querySelector('.pick-teams')!.textContent).toBe('Leeds - Everton');
     const perc = el.querySelector<HTMLElement>('.pick-perc')!;
     expect(perc.textContent).toBe('64 %');
-    expect(perc.style.background).toBe('rgb(18, 52, 86)');
+    expect(perc.style.backgroundColor).toBe('rgb(18, 52, 86)');
   });
 
   it('reads each value with its column name, and each Details with its match', () => {

@@ -35,7 +35,10 @@ export function SlideRow({
   const track = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
-  const [held, setHeld] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const held = pressed || focused;
+  const release = useRef<() => void>(undefined);
   const hidden = useInBackground();
   const count = slides.length;
 
@@ -44,6 +47,22 @@ export function SlideRow({
     if (!el || el.clientWidth === 0) return;
     setIndex(Math.min(count - 1, Math.round(el.scrollLeft / el.clientWidth)));
   }
+
+  // A press may end outside the row (a mouse released elsewhere): the window sees every end.
+  function onPointerDown() {
+    setPressed(true);
+    if (release.current) return;
+    const end = () => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      release.current = undefined;
+      setPressed(false);
+    };
+    release.current = end;
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+  }
+  useEffect(() => () => release.current?.(), []);
 
   useEffect(() => {
     if (!autoplayMs || paused || held || hidden || count < 2) return;
@@ -65,11 +84,10 @@ export function SlideRow({
         ref={track}
         class="slide-track"
         onScroll={onScroll}
-        onPointerDown={() => setHeld(true)}
-        onPointerUp={() => setHeld(false)}
-        onPointerCancel={() => setHeld(false)}
-        onFocusIn={() => setHeld(true)}
-        onFocusOut={() => setHeld(false)}
+        onPointerDown={onPointerDown}
+        // Only keyboard focus holds the row: a mouse press leaves focus behind on a button.
+        onFocusIn={(e) => setFocused((e.target as Element).matches(':focus-visible'))}
+        onFocusOut={() => setFocused(false)}
       >
         {slides.map((slide, i) => (
           <div

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend, orderedStore, type StoreBackend } from './store';
+import { fallbackBackend, memoryBackend, orderedStore, type StoreBackend } from './store';
+import { MemoryLog } from '../../test/fakes';
 
 /** A backend whose operations finish in reverse order of issue, unless ordered on top. */
 function slowFirstBackend(): StoreBackend {
@@ -58,5 +59,58 @@ describe('store', () => {
     await expect(store.set('user_locale', 'x')).rejects.toThrow('quota');
     await store.set('user_locale', 'tr-TR');
     expect(await store.get('user_locale')).toBe('tr-TR');
+  });
+});
+
+describe('a store that cannot be opened', () => {
+  const refused = () =>
+    Promise.reject(new DOMException('The user denied permission', 'SecurityError'));
+  it.each([
+    [
+      'opening throws',
+      (): StoreBackend => {
+        throw new DOMException('access denied', 'SecurityError');
+      },
+    ],
+    ['every operation fails', (): StoreBackend => ({ get: refused, set: refused, clear: refused })],
+    [
+      'every operation throws at once',
+      (): StoreBackend => {
+        const thrown = () => {
+          throw new DOMException('access denied', 'SecurityError');
+        };
+        return { get: thrown, set: thrown, clear: thrown };
+      },
+    ],
+  ])('keeps this run in memory when %s, and says so once', async (_name, open) => {
+    const log = new MemoryLog();
+    const store = orderedStore(fallbackBackend(open, log));
+    expect(await store.get('session_storage')).toBeNull();
+    await store.set('language_storage', 'tr');
+    expect(await store.get('language_storage')).toBe('tr');
+    await store.clear();
+    expect(await store.get('language_storage')).toBeNull();
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^warn storage cannot be opened.*SecurityError/);
+  });
+
+  it('reports a later failure of an engine that has worked, and keeps using it', async () => {
+    const inner = memoryBackend({ language_storage: 'en' });
+    let fail = false;
+    const log = new MemoryLog();
+    const store = orderedStore(
+      fallbackBackend(
+        () => ({
+          ...inner,
+          set: (key, value) => (fail ? Promise.reject(new Error('quota')) : inner.set(key, value)),
+        }),
+        log,
+      ),
+    );
+    expect(await store.get('language_storage')).toBe('en');
+    fail = true;
+    await expect(store.set('language_storage', 'tr')).rejects.toThrow('quota');
+    expect(await store.get('language_storage')).toBe('en');
+    expect(log.lines).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { createStore, get, set, clear, type UseStore } from 'idb-keyval';
+import { reasonOf, type Log } from './log';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -76,5 +77,49 @@ export function indexedDbBackend(): StoreBackend {
     get: (key) => get<Json>(key, db),
     set: (key, value) => set(key, value, db),
     clear: () => clear(db),
+  };
+}
+
+/**
+ * Uses the engine `open` gives, unless it cannot be opened (opening throws, or the first
+ * operation fails, as IndexedDB does in some private windows): then this run keeps its data in
+ * memory, so the client still starts. Once the engine has worked, its failures go to the caller.
+ */
+export function fallbackBackend(open: () => StoreBackend, log: Log): StoreBackend {
+  let engine: StoreBackend | undefined;
+  let memory: StoreBackend | undefined;
+  let worked = false;
+  const toMemory = (error: unknown): StoreBackend => {
+    if (!memory) {
+      log.warn('storage cannot be opened, keeping data in memory for this run', reasonOf(error));
+      memory = memoryBackend();
+    }
+    return memory;
+  };
+  const run = <T>(op: (backend: StoreBackend) => Promise<T>): Promise<T> => {
+    if (memory) return op(memory);
+    let result: Promise<T>;
+    try {
+      // Opening may throw, and so may an engine's operation before it returns a promise.
+      engine ??= open();
+      result = op(engine);
+    } catch (error) {
+      result = Promise.reject(error);
+    }
+    return result.then(
+      (value) => {
+        worked = true;
+        return value;
+      },
+      (error: unknown) => {
+        if (worked) throw error;
+        return op(toMemory(error));
+      },
+    );
+  };
+  return {
+    get: (key) => run((b) => b.get(key)),
+    set: (key, value) => run((b) => b.set(key, value)),
+    clear: () => run((b) => b.clear()),
   };
 }

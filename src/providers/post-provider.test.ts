@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PostProvider } from './post-provider';
+import { joinUrl, PostProvider } from './post-provider';
 import { MemoryLog } from '../../test/fakes';
 
 function provider(respond: () => Promise<Response>) {
@@ -49,5 +49,16 @@ describe('PostProvider', () => {
     expect(post.inFlight.value).toBe(0);
     expect(log.lines.join('\n')).toContain('/vz_mobile_login.php');
     expect(log.lines.join('\n')).not.toContain('secret-pass');
+  });
+});
+
+describe('joinUrl', () => {
+  it.each([
+    ['https://x.test/', '/vz_mobile_login.php', 'https://x.test/vz_mobile_login.php'],
+    ['https://x.test', '/vz_mobile_login.php', 'https://x.test/vz_mobile_login.php'],
+    ['https://x.test/api/', 'vz_mobile_login.php', 'https://x.test/api/vz_mobile_login.php'],
+    ['', '/vz_mobile_login.php', '/vz_mobile_login.php'],
+  ])('joins %j and %j without doubling the slash', (base, path, url) => {
+    expect(joinUrl(base, path)).toBe(url);
   });
 });

@@ -22,6 +22,12 @@ export interface Poster {
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/** Joins the service address and a request path with exactly one `/` between them. */
+export function joinUrl(base: string, path: string): string {
+  if (!base) return path;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 export class PostProvider implements Poster {
   private readonly pending = signal(0);
   readonly inFlight: ReadonlySignal<number> = this.pending;
@@ -55,7 +61,7 @@ export class PostProvider implements Poster {
   }
 
   private async send(body: RequestRecord, path: string): Promise<Answer> {
-    const response = await this.fetchFn(this.baseUrl + path, {
+    const response = await this.fetchFn(joinUrl(this.baseUrl, path), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       body: JSON.stringify(body),

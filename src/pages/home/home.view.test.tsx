@@ -125,7 +125,7 @@ describe('home view', () => {
       'Premier League22.12.2026 20:45TEAMS1X2DETAILLeeds - Everton12.10X3.4023.75',
     );
     const cells = [...card.querySelectorAll<HTMLElement>('.mw-card-odd')];
-    expect(cells.map((c) => [c.style.background, c.style.color])).toEqual([
+    expect(cells.map((c) => [c.style.backgroundColor, c.style.color])).toEqual([
       ['rgb(255, 214, 10)', 'rgb(26, 19, 0)'],
       ['rgb(42, 63, 99)', 'rgb(255, 255, 255)'],
       ['', ''],

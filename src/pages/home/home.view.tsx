@@ -6,6 +6,7 @@ import { Notice } from '../../components/notice';
 import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { SlideRow } from '../../components/slide-row';
+import { useShowMore } from '../../components/show-more';
 import { StatsBlock } from '../../components/stats-block';
 import type { ComponentChildren } from 'preact';
 import type { Row } from '../../providers/answer';
@@ -28,6 +29,11 @@ const STATS_HEADINGS = {
   ou: 'TVX Picks Football O/U Statistics',
 } as const;
 
+/** Carousels drawn above the tabs at first and added by each "Show more". */
+const CAROUSELS_STEP = 2;
+/** Statistics records drawn in a slide at first and added by each "Show more". */
+const STATS_STEP = 3;
+
 function StatisticsSlide({
   page,
   slide,
@@ -36,16 +42,18 @@ function StatisticsSlide({
   slide: Extract<HomeSlide, { kind: 'statistics' }>;
 }) {
   const state = page.loadStates[slide.market === '1x2' ? 'stats1x2' : 'statsou'];
+  const [records, more] = useShowMore(slide.records, STATS_STEP);
   return (
     <div class="home-slide home-stats">
       <LoadFeedback states={[state]} hasRows={slide.records.length > 0} skeleton={1}>
-        {slide.records.map((record, i) => (
+        {records.map((record, i) => (
           <section key={i} class="home-stats-record">
             <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
             <p class="home-stats-cash">{STARTING_CASH}</p>
             <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
           </section>
         ))}
+        {more}
       </LoadFeedback>
     </div>
   );
@@ -94,6 +102,7 @@ function TabBlock({
 
 export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
+  const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
     <div class="home">
       <HomeHeader page={page} />
@@ -102,9 +111,10 @@ export function HomeView({ page }: { page: HomePage }) {
         hasRows={page.carousels.value.length > 0}
         skeleton={1}
       >
-        {page.carousels.value.map((slides, i) => (
+        {carousels.map((slides, i) => (
           <Carousel key={i} page={page} slides={slides} />
         ))}
+        {more}
       </LoadFeedback>
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>

@@ -3,6 +3,7 @@ import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
+import { colourStyle } from '../../components/colour';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -50,7 +51,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
             <span class="visually-hidden">{cell.heading}</span>
             <span
               class={`mw-card-odd mw-card-o${cell.area}`}
-              style={{ background: text(row[cell.back]), color: text(row[cell.color]) }}
+              style={colourStyle(row[cell.back], row[cell.color])}
             >
               {text(row[cell.odd])}
             </span>

@@ -63,10 +63,10 @@ describe('the detail screen as drawn', () => {
       ['VOLUMES', '1.250.400 €', ' €', '300 €'],
     ]);
     const cells = host.querySelectorAll<HTMLElement>('td');
-    expect(cells[0]!.style.background).toBe('rgb(254, 211, 48)');
+    expect(cells[0]!.style.backgroundColor).toBe('rgb(254, 211, 48)');
     expect(cells[0]!.style.color).toBe('rgb(0, 0, 0)');
-    expect(cells[3]!.style.background).toBe('rgb(255, 71, 87)');
-    expect(cells[6]!.style.background).toBe('rgb(255, 71, 87)');
+    expect(cells[3]!.style.backgroundColor).toBe('rgb(255, 71, 87)');
+    expect(cells[6]!.style.backgroundColor).toBe('rgb(255, 71, 87)');
     expect(cells[1]!.getAttribute('style') ?? '').toBe('');
     expect([...host.querySelectorAll('.grid-legend li')].map((li) => li.textContent)).toEqual([
       'Low',
@@ -99,7 +99,7 @@ describe('the detail screen as drawn', () => {
     expect(records[1]!.textContent).toContain('Lazio');
     const under = [...records[1]!.querySelectorAll('tr')][2]!.children[1] as HTMLElement;
     expect(under.textContent).toBe('48 %');
-    expect(under.style.background).toBe('rgb(254, 211, 48)');
+    expect(under.style.backgroundColor).toBe('rgb(254, 211, 48)');
   });
 
   it.each(['MWOUFUTDETAIL', 'unknown'])('shows the header alone for %s', async (kind) => {
@@ -144,8 +144,8 @@ describe('the detail screen as drawn', () => {
     ]);
     expect(pictures).toEqual([['assets/image/up_arrow.gif', 'Rising']]);
     const perc = host.querySelectorAll<HTMLElement>('tbody tr td:nth-child(3)');
-    expect(perc[0]!.style.background).toBe('rgb(255, 165, 2)');
-    expect(perc[1]!.style.background).toBe('rgb(255, 71, 87)');
+    expect(perc[0]!.style.backgroundColor).toBe('rgb(255, 165, 2)');
+    expect(perc[1]!.style.backgroundColor).toBe('rgb(255, 71, 87)');
   });
 
   it('draws the seventeen correct-score rows with shared backgrounds', async () => {
@@ -157,7 +157,7 @@ describe('the detail screen as drawn', () => {
     expect(rows[15]).toEqual(['3-2', '', '4 %', ' €']);
     expect(rows[17]![0]).toBe('Other');
     const cells = [...host.querySelectorAll('tr')][15]!.querySelectorAll<HTMLElement>('td');
-    expect([...cells].map((c) => c.style.background)).toEqual([
+    expect([...cells].map((c) => c.style.backgroundColor)).toEqual([
       '',
       'rgb(254, 211, 48)',
       'rgb(254, 211, 48)',

@@ -5,13 +5,18 @@ import { blockOf } from './detail-blocks';
 import type { MacdetailpagePage } from './macdetailpage.page';
 import { MatchHeader } from './match-header';
 import './macdetailpage.css';
+import { useShowMore } from '../../components/show-more';
+
+/** Detail records are tall: a few fill a phone screen. */
+const RECORDS_STEP = 5;
 
 export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
+  const [records, more] = useShowMore(page.getmatchdatas.value, RECORDS_STEP);
   return (
     <div class="detail-screen">
       <ScreenHeader page={page} />
       <LoadFeedback states={[page.loadState]} hasRows={page.getmatchdatas.value.length > 0}>
-        {page.getmatchdatas.value.map((record, i) => {
+        {records.map((record, i) => {
           const block = blockOf(record.match_type);
           return (
             <section key={i} class="detail-record">
@@ -20,6 +25,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
             </section>
           );
         })}
+        {more}
       </LoadFeedback>
     </div>
   );

@@ -73,7 +73,7 @@ describe.each(['vz1x2futhomedetail', 'vzoufuthomedetail'])('picks block %s', (ki
       ['1', 'Won', '1X', 'Not decided', '1 DNB', 'Stake returned'],
     ]);
     const backs = [...host.querySelectorAll('tbody tr')[0]!.querySelectorAll('td')].map(
-      (td) => td.style.background,
+      (td) => td.style.backgroundColor,
     );
     expect(backs).toEqual(['', '', 'rgb(255, 165, 2)', 'rgb(255, 165, 2)', 'rgb(255, 165, 2)', '']);
     expect(host.querySelector('.grid-legend')).toBeNull();

@@ -8,6 +8,7 @@ import { text, type Row } from '../../providers/answer';
 import type { MailPage } from './mail.page';
 import { MAIL_TEXTS } from './mail.texts';
 import './mail.css';
+import { useShowMore } from '../../components/show-more';
 
 /** "1" read, "0" unread, anything else no icon. */
 function Envelope({ read }: { read: unknown }) {
@@ -32,11 +33,15 @@ function MessageRow({ page, row }: { page: MailPage; row: Row }) {
   );
 }
 
+/** Message rows drawn at first and added by each "Show more". */
+const MESSAGES_STEP = 30;
+
 export function MailView({ page }: { page: MailPage }) {
   const message = page.formMessage.value;
   const rows = page.msgresed.value;
   const subject = page.t(MAIL_TEXTS.subject);
   const body = page.t(MAIL_TEXTS.message);
+  const [messages, more] = useShowMore(rows, MESSAGES_STEP);
   return (
     <div class="mail-screen">
       <ScreenHeader page={page} />
@@ -77,10 +82,11 @@ export function MailView({ page }: { page: MailPage }) {
         <h2 class="mail-list-title">{page.t(MAIL_TEXTS.list)}</h2>
         <LoadFeedback states={[page.loadState]} hasRows={rows.length > 0} skeleton={2}>
           <ul class="mail-list">
-            {rows.map((row, i) => (
+            {messages.map((row, i) => (
               <MessageRow key={i} page={page} row={row} />
             ))}
           </ul>
+          {more}
         </LoadFeedback>
       </div>
     </div>

@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../components/headers';
 import { MAIL_TEXTS } from '../mail/mail.texts';
 import type { Bubble, MaildetailpagePage } from './maildetailpage.page';
 import './maildetailpage.css';
+import { useShowMore } from '../../components/show-more';
 
 function ThreadBubble({ bubble }: { bubble: Bubble }) {
   return (
@@ -16,7 +17,11 @@ function ThreadBubble({ bubble }: { bubble: Bubble }) {
   );
 }
 
+/** Bubbles drawn at first and added by each "Show more". */
+const BUBBLES_STEP = 30;
+
 export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
+  const [bubbles, more] = useShowMore(page.bubbles.value, BUBBLES_STEP);
   return (
     <div class="thread-screen">
       <ScreenHeader page={page} />
@@ -28,10 +33,11 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
       </div>
       <LoadFeedback states={page.loadStates} hasRows={page.bubbles.value.length > 0} skeleton={2}>
         <ul class="thread-list">
-          {page.bubbles.value.map((bubble, i) => (
+          {bubbles.map((bubble, i) => (
             <ThreadBubble key={i} bubble={bubble} />
           ))}
         </ul>
+        {more}
       </LoadFeedback>
       <FormStatus senders={[page.sender]} />
       <form

@@ -4,6 +4,7 @@ import { text, type Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './list-screen';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
+import { colourStyle } from '../../components/colour';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 132;
@@ -45,14 +46,11 @@ function Label({ children }: { children: string }) {
 }
 
 function Percent({ value, colour }: { value: unknown; colour: unknown }) {
-  const background = text(colour);
+  const style = colourStyle(colour);
   return (
     <>
       <Label>PERC</Label>
-      <span
-        class={background ? 'row-perc row-perc-coloured' : 'row-perc'}
-        style={background ? { background } : undefined}
-      >
+      <span class={style ? 'row-perc row-perc-coloured' : 'row-perc'} style={style}>
         {`${text(value)} %`}
       </span>
     </>

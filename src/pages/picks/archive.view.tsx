@@ -14,11 +14,16 @@ import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import '../market-list/list-screen.css';
 import './archive.css';
+import { useShowMore } from '../../components/show-more';
+
+/** Statistics blocks are tall: a few fill a phone screen. */
+const STATS_STEP = 3;
 
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
   const rows = page.rows.value;
   const fire = useCallback(() => page.doInfinite(), [page]);
+  const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
     <div class="list-screen archive-screen">
       <ScreenHeader page={page} />
@@ -33,9 +38,10 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
       />
       <p class="archive-cash">{STARTING_CASH}</p>
       <LoadFeedback states={[page.statsState]} hasRows={page.stats.value.length > 0} skeleton={1}>
-        {page.stats.value.map((record, i) => (
+        {stats.map((record, i) => (
           <StatsBlock key={i} record={record} />
         ))}
+        {moreStats}
       </LoadFeedback>
       <LoadFeedback
         states={[page.loadState]}

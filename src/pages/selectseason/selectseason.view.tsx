@@ -3,15 +3,19 @@ import { LoadFeedback } from '../../components/load-state';
 import { text } from '../../providers/answer';
 import type { SelectseasonPage } from './selectseason.page';
 import '../market-list/list-screen.css';
+import { useShowMore } from '../../components/show-more';
+
+const LINES_STEP = 50;
 
 /** "Filters" with a close icon, then one line per season, in the order received. */
 export function SelectseasonView({ page }: { page: SelectseasonPage }) {
+  const [seasons, more] = useShowMore(page.seasons.value, LINES_STEP);
   return (
     <div class="filter-screen">
       <DialogHeader title="Filters" onClose={() => page.goback()} />
       <LoadFeedback states={[page.loadState]} hasRows={page.seasons.value.length > 0} skeleton={2}>
         <div class="filter-items">
-          {page.seasons.value.map((season, i) => (
+          {seasons.map((season, i) => (
             <button
               type="button"
               key={i}
@@ -21,6 +25,7 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
               {text(season.season_name)}
             </button>
           ))}
+          {more}
         </div>
       </LoadFeedback>
     </div>

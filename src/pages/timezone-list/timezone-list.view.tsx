@@ -5,9 +5,13 @@ import { DialogHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { FormStatus } from '../../components/send-state';
 import './timezone-list.css';
+import { useShowMore } from '../../components/show-more';
 
 /** Both choosers: title and close icon, the search row, one button per zone. */
+const LINES_STEP = 50;
+
 export function TimezoneListView({ page }: { page: TimezoneListPage }) {
+  const [zones, more] = useShowMore(page.timezoneresed.value, LINES_STEP);
   return (
     <div class="timezone-list">
       <DialogHeader title="Time Zone List" onClose={() => page.goback()} />
@@ -35,7 +39,7 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
       {page.sender && <FormStatus senders={[page.sender]} />}
       <LoadFeedback states={[page.loadState]} hasRows={page.timezoneresed.value.length > 0}>
         <ul class="timezone-lines">
-          {page.timezoneresed.value.map((row, index) => (
+          {zones.map((row, index) => (
             <li key={index}>
               <button
                 type="button"
@@ -53,6 +57,7 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
             </li>
           ))}
         </ul>
+        {more}
       </LoadFeedback>
     </div>
   );

@@ -43,6 +43,11 @@ describe('service text on the account screens', () => {
     h.app.nav.setRoot('VzuserdetailPage');
     await flush();
     const host = mount(<VzuserdetailView page={h.top<VzuserdetailPage>()} />);
+    // A long answer draws in steps; every step shows its values as text.
+    for (let more; (more = host.querySelector<HTMLButtonElement>('.show-more'));) {
+      more.click();
+      await flush();
+    }
     expect(foreign(host)).toEqual([]);
     expect(host.querySelectorAll('dl')).toHaveLength(payloads.length);
     expect(host.querySelector('dd')!.textContent).toBe(payloads[0]);

@@ -5,6 +5,7 @@ import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
 import './vzuserdetail.css';
+import { useShowMore } from '../../components/show-more';
 
 function Line({ label, children }: { label: string; children: ComponentChildren }) {
   return (
@@ -24,8 +25,12 @@ function Tap({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
+/** Blocks of six lines; a few fill a phone screen. */
+const RECORDS_STEP = 10;
+
 /** One block of six lines per user record. */
 export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
+  const [records, more] = useShowMore(page.loggeduserdatas.value, RECORDS_STEP);
   return (
     <div class="profile">
       <ScreenHeader page={page} />
@@ -34,7 +39,7 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
         hasRows={page.loggeduserdatas.value.length > 0}
         skeleton={2}
       >
-        {page.loggeduserdatas.value.map((row, index) => (
+        {records.map((row, index) => (
           <dl key={index} class="profile-block">
             <Line label="Username">{text(row.username)}</Line>
             <Line label="Mail Address">{text(row.mail)}</Line>
@@ -48,6 +53,7 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
             <Line label="App Version">{APP_VERSION_TEXT}</Line>
           </dl>
         ))}
+        {more}
       </LoadFeedback>
     </div>
   );

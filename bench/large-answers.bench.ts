@@ -1,0 +1,207 @@
+// Answers of 10,000 records on the screens that draw records without windowing, in Chromium at
+// 390x844 with the CPU 4x slower. Prints figures; never fails on a time.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Page } from 'playwright-core';
+import { demoOptions } from '../demo-service/options';
+import { createDemoServer } from '../demo-service/server';
+
+const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
+const CPU_SLOWDOWN = 4;
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+interface Case {
+  name: string;
+  /** The request whose answer is made long. */
+  path: string;
+  /** Opens the screen from the home screen. */
+  open: (page: Page) => Promise<void>;
+  /** An element that is there once the screen has drawn its records. */
+  drawn: string;
+}
+
+const menuEntry = (name: string, section?: string) => async (page: Page) => {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Side menu' });
+  const scope = section
+    ? menu.locator('section', { has: page.getByRole('heading', { name: section }) })
+    : menu;
+  await scope.getByRole('button', { name, exact: true }).click();
+};
+
+const CASES: Case[] = [
+  {
+    name: 'match detail',
+    path: '/oddsapi/get_match_details.php',
+    open: async (page) => {
+      await menuEntry('Football 1X2', 'MONEYWAY')(page);
+      await page.getByRole('button', { name: 'Details' }).first().click();
+    },
+    drawn: 'main .match-header',
+  },
+  {
+    name: 'profile',
+    path: '/oddsapi/logged_user.php',
+    open: menuEntry('Profile'),
+    drawn: 'main dl',
+  },
+  {
+    name: 'message list',
+    path: '/oddsapi/get_messages.php',
+    open: menuEntry('Messages'),
+    drawn: 'main .mail-row',
+  },
+  {
+    name: 'home carousel',
+    path: '/oddsapi/homeslider_api.php',
+    open: menuEntry('Home'),
+    drawn: 'main [role="region"] [role="group"]',
+  },
+  {
+    name: 'archive statistics',
+    path: '/oddsapi/vzfutarcinfopage.php',
+    open: menuEntry('Football 1X2 Archive', 'TVX PICKS'),
+    drawn: 'main .stats-block',
+  },
+];
+
+async function serve() {
+  const server = createDemoServer(demoOptions({ dev: true, log: () => {} }));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const stop = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+  return { base, stop };
+}
+
+async function signIn(page: Page, base: string) {
+  // tsx names functions with a helper that the page does not have.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  const account = (await (await page.request.post(`${base}/__dev/account`)).json()) as {
+    mail: string;
+    password: string;
+  };
+  await page.goto(`${base}/`);
+  await page.getByLabel('Mail Address').fill(account.mail);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
+}
+
+/** The demo's own answer, its first record repeated to the length measured. */
+async function lengthen(page: Page, path: string) {
+  await page.route(`**${path}`, async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { result?: unknown[] };
+    const [first] = answer.result ?? [];
+    const result = first === undefined ? [] : Array.from({ length: RECORDS }, () => first);
+    await route.fulfill({ response, json: { ...answer, result } });
+  });
+}
+
+/** Watches long tasks, and resolves two frames after `selector` appears in a new screen. */
+function armProbe(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const w = window as unknown as { __probe?: Promise<{ painted: number; longest: number }> };
+    let longest = 0;
+    const tasks = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+    });
+    tasks.observe({ type: 'longtask', buffered: false });
+    performance.clearResourceTimings();
+    const old = document.querySelector('main');
+    w.__probe = new Promise((resolve) => {
+      const seen = () => {
+        const main = document.querySelector('main');
+        return main !== old && document.querySelector(selector);
+      };
+      const done = () =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame((painted) => {
+            // Tasks still queued behind the first paint count too.
+            setTimeout(() => {
+              tasks.disconnect();
+              resolve({ painted, longest });
+            }, 500);
+          }),
+        );
+      const observer = new MutationObserver(() => {
+        if (seen()) {
+          observer.disconnect();
+          done();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+}
+
+/** The time from a tap on Menu to the frame that shows its answer (Event Timing). */
+async function nextTap(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap?: Promise<number> };
+    w.__tap = new Promise((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const taps = list.getEntries().filter((e) => e.name === 'click' || e.name === 'pointerup');
+        if (taps.length) {
+          observer.disconnect();
+          resolve(Math.max(...taps.map((e) => e.duration)));
+        }
+      });
+      observer.observe({ type: 'event', durationThreshold: 16, buffered: false } as never);
+      // Below the threshold no entry comes: the tap was answered within a frame.
+      setTimeout(() => resolve(16), 3000);
+    });
+  });
+  await page.getByRole('button', { name: 'Menu' }).click();
+  return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
+}
+
+if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
+  execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
+try {
+  console.log(`answers of ${RECORDS} records, CPU ${CPU_SLOWDOWN}x slower, 390x844`);
+  const only = process.env.BENCH_CASE;
+  for (const c of CASES.filter((c) => !only || c.name === only)) {
+    const { base, stop } = await serve();
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await signIn(page, base);
+    await lengthen(page, c.path);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await armProbe(page, c.drawn);
+    await c.open(page);
+    const probe = await page.evaluate(
+      () =>
+        (window as unknown as { __probe: Promise<{ painted: number; longest: number }> }).__probe,
+    );
+    const end = await page.evaluate((path) => {
+      const e = performance.getEntriesByType('resource').find((r) => r.name.endsWith(path)) as
+        PerformanceResourceTiming | undefined;
+      return e ? e.responseEnd : NaN;
+    }, c.path);
+    const drawn = await page.locator(c.drawn).count();
+    const tap = await nextTap(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(
+      `  ${c.name.padEnd(20)} answer to painted ${(probe.painted - end).toFixed(0).padStart(6)} ms;` +
+        ` longest task ${probe.longest.toFixed(0).padStart(6)} ms;` +
+        ` next tap ${tap <= 16 ? '  <=16' : tap.toFixed(0).padStart(6)} ms; drawn ${drawn}`,
+    );
+    await context.close();
+    await stop();
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,17 @@
+import type { Page } from './page';
+import { ScreenHeader } from '../components/headers';
+
+/** In place of a screen whose code did not load: its header stays, and the load can be retried. */
+export function ViewFailed({ page, onRetry }: { page: Page; onRetry: () => void }) {
+  return (
+    <>
+      <ScreenHeader page={page} />
+      <div class="view-failed" role="status">
+        <p>The service cannot be reached. Please check your connection and try again.</p>
+        <button type="button" class="btn" onClick={onRetry}>
+          TRY AGAIN
+        </button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { failedModuleUrl, lazyView } from './view-loader';
+
+describe('lazyView', () => {
+  it('hands over the view, loads it once, and loads it again after a failure', async () => {
+    const load = vi
+      .fn<() => Promise<{ View: string }>>()
+      .mockRejectedValueOnce(new TypeError('network'))
+      .mockResolvedValue({ View: 'the view' });
+    const view = lazyView(load, (m) => m.View);
+    await expect(view()).rejects.toThrow('network');
+    expect(await view()).toBe('the view');
+    expect(await view()).toBe('the view');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('failedModuleUrl', () => {
+  it.each([
+    [
+      'Failed to fetch dynamically imported module: http://127.0.0.1:8812/assets/mail.view-06MT.js',
+      'http://127.0.0.1:8812/assets/mail.view-06MT.js',
+    ],
+    [
+      'error loading dynamically imported module: https://x.test/assets/a.js?retry=2',
+      'https://x.test/assets/a.js',
+    ],
+    ['Importing a module script failed.', undefined],
+  ])('reads %j', (message, url) => {
+    expect(failedModuleUrl(new TypeError(message))).toBe(url);
+  });
+});
