@@ -3,9 +3,10 @@ import { render } from 'preact';
 import '@preact/signals';
 import { Capacitor } from '@capacitor/core';
 import { readConfig } from './config';
-import { MyApp } from './app/my-app';
+import { firstScreenAfterSession, MyApp } from './app/my-app';
 import { Menu } from './app/menu';
 import { Nav } from './app/nav';
+import { loadViewsNow, preloadAfterFirstScreen } from './app/preload';
 import { createPage, isScreenName } from './app/screens';
 import type { AppServices } from './app/services';
 import { Shell } from './app/shell.view';
@@ -14,7 +15,7 @@ import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog } from './platform/log';
 import { webPush } from './platform/push';
-import { indexedDbBackend, orderedStore } from './platform/store';
+import { indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { preferencesBackend } from './platform/store.native';
 import { capacitorSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
@@ -42,5 +43,19 @@ const app: AppServices = {
 };
 
 const root = new MyApp(app);
-render(<Shell root={root} app={app} />, document.getElementById('app')!);
+// The version check goes out before the first drawing, which only shows the splash anyway.
 root.start();
+render(<Shell root={root} app={app} />, document.getElementById('app')!);
+
+// While the version check is under way: with a stored session, home or the tutorial comes
+// first, so its code is fetched now rather than after the session check.
+Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).then(
+  ([session, due]) => {
+    if (session !== null) loadViewsNow([firstScreenAfterSession(due, root.startTime)]);
+  },
+  () => {},
+);
+preloadAfterFirstScreen(app.nav.top, app.post.inFlight, () => {
+  const top = app.nav.top.peek();
+  return top && app.nav.nameOf(top);
+});

@@ -49,16 +49,22 @@ export interface Screen<P extends Page = Page> {
   readonly page: PageClass<P>;
   /** The view, loaded when the screen is first shown (start-up screens are in the first bundle). */
   readonly view: () => Promise<PageView<P>>;
+  /** The view at once, for the screens whose view is in the first bundle. */
+  readonly bundled?: PageView<P>;
 }
 
-function screen<P extends Page>(page: PageClass<P>, view: () => Promise<PageView<P>>): Screen {
-  return { page, view } as unknown as Screen;
+function screen<P extends Page>(
+  page: PageClass<P>,
+  view: (() => Promise<PageView<P>>) | { bundled: PageView<P> },
+): Screen {
+  const entry =
+    typeof view === 'function'
+      ? { page, view }
+      : { page, view: () => Promise.resolve(view.bundled), bundled: view.bundled };
+  return entry as unknown as Screen;
 }
 
-const now =
-  <P extends Page>(view: PageView<P>) =>
-  () =>
-    Promise.resolve(view);
+const now = <P extends Page>(view: PageView<P>) => ({ bundled: view });
 
 // The two time-zone choosers share one view.
 const timezoneListView = () =>

@@ -2,40 +2,22 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Page } from './page';
 import type { MyApp } from './my-app';
 import type { AppServices } from './services';
-import { SCREENS, type PageView } from './screens';
+import { loadedView, loadView } from './preload';
+import type { PageView, ScreenName } from './screens';
 import { SideMenu } from './side-menu.view';
-
-const loadedViews = new Map<string, PageView<Page>>();
-let preloading = false;
-
-/**
- * Once a first screen is up, the other screens' code loads in idle time, so that opening one
- * later draws at once instead of waiting for its code beside its data.
- */
-function preloadViews(): void {
-  if (preloading) return;
-  preloading = true;
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
-  idle(() => {
-    for (const [name, screen] of Object.entries(SCREENS)) {
-      if (!loadedViews.has(name)) {
-        void screen.view().then((view) => loadedViews.set(name, view as PageView<Page>));
-      }
-    }
-  });
-}
 
 /** Mounts the view of one page, loading it first if needed, and keeps its scroll position. */
 function ScreenHost({ page, name }: { page: Page; name: string }) {
-  const [View, setView] = useState<PageView<Page> | undefined>(() => loadedViews.get(name));
+  const [View, setView] = useState<PageView<Page> | undefined>(() =>
+    loadedView(name as ScreenName),
+  );
   const scroller = useRef<HTMLElement>(null);
 
   useEffect(() => {
     if (View) return;
     let live = true;
-    void SCREENS[name as keyof typeof SCREENS].view().then((view) => {
-      loadedViews.set(name, view as PageView<Page>);
-      if (live) setView(() => view as PageView<Page>);
+    void loadView(name as ScreenName).then((view) => {
+      if (live) setView(() => view);
     });
     return () => {
       live = false;
@@ -83,9 +65,6 @@ export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
   const top = app.nav.top.value;
   const name = top && app.nav.nameOf(top);
   const busy = app.post.inFlight.value > 0;
-  useEffect(() => {
-    if (top) preloadViews();
-  }, [top]);
   return (
     <div class="shell">
       <div class={busy ? 'activity-bar activity-on' : 'activity-bar'} aria-hidden="true" />
