@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
-import { useMemo } from 'preact/hooks';
+import type { DOMPurify } from 'dompurify';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 
 // Text, pictures, links and basic formatting; no script, forms, frames or event attributes.
 const ALLOWED_TAGS = [
@@ -52,9 +52,26 @@ const ALLOWED_ATTR = [
   'align',
 ];
 
-/** Service markup made safe to place in the page. */
-export function sanitize(markup: string): string {
-  return DOMPurify.sanitize(markup, {
+let purifier: DOMPurify | undefined;
+let arriving: Promise<DOMPurify> | undefined;
+
+/**
+ * The sanitizer's code is loaded on the first markup to show, not with every screen that may
+ * show some; a failed load is forgotten so that the next markup tries again.
+ */
+export function loadSanitizer(): Promise<DOMPurify> {
+  arriving ??= import('dompurify').then(
+    (module) => (purifier = module.default),
+    (error: unknown) => {
+      arriving = undefined;
+      throw error;
+    },
+  );
+  return arriving;
+}
+
+function clean(dompurify: DOMPurify, markup: string): string {
+  return dompurify.sanitize(markup, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     FORBID_ATTR: ['srcset'],
@@ -68,9 +85,24 @@ interface MarkupProps {
   onLink: (url: string) => void;
 }
 
-/** The only place that puts service markup into the page, always through the sanitizer. */
+/**
+ * The only place that puts service markup into the page, always through the sanitizer. Until
+ * the sanitizer's code is here, the same box stands empty.
+ */
 export function Markup({ markup, class: className, onLink }: MarkupProps) {
-  const html = useMemo(() => sanitize(markup), [markup]);
+  const [ready, setReady] = useState(purifier);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadSanitizer().then(
+      (dompurify) => live && setReady(() => dompurify),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  const html = useMemo(() => (ready ? clean(ready, markup) : ''), [ready, markup]);
   function click(event: MouseEvent) {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor) return;
