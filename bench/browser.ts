@@ -3,6 +3,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import {
   chromium,
@@ -25,9 +27,29 @@ export function ensureBuilt(): void {
   }
 }
 
+/**
+ * The demo service's code: this repository's, or another checkout's (BENCH_DEMO_DIR), to see
+ * how the client fares with a service that is changing beside it. The client is always ours.
+ */
+async function demoCode(): Promise<{
+  createDemoServer: typeof createDemoServer;
+  demoOptions: typeof demoOptions;
+}> {
+  const dir = process.env.BENCH_DEMO_DIR;
+  if (!dir) return { createDemoServer, demoOptions };
+  const at = (file: string) => pathToFileURL(join(dir, 'demo-service', file)).href;
+  const server = (await import(at('server.ts'))) as { createDemoServer: typeof createDemoServer };
+  const options = (await import(at('options.ts'))) as { demoOptions: typeof demoOptions };
+  return { createDemoServer: server.createDemoServer, demoOptions: options.demoOptions };
+}
+
 /** Starts a demo service on a free loopback port; `close` stops it. */
 export async function demoService(overrides: Partial<DemoOptions> = {}) {
-  const server = createDemoServer(demoOptions({ dev: true, log: () => {}, ...overrides }));
+  const code = await demoCode();
+  const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+  const server = code.createDemoServer(
+    code.demoOptions({ dev: true, log: () => {}, distDir, ...overrides }),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
@@ -142,6 +164,10 @@ export function codeLog(page: Page) {
         await new Promise((r) => setTimeout(r, 20));
       }
       const known = names.map((n) => files.get(n)).filter((f) => f !== undefined);
+      if (process.env.BENCH_VERBOSE) {
+        for (const name of names)
+          console.log(`    ${name.replace(/^.*\//, '')} ${files.get(name)?.gzip}`);
+      }
       return {
         files: names.length,
         gzip: known.reduce((sum, f) => sum + f.gzip, 0),
