@@ -1,24 +1,9 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
+import { homeChunk } from './build/home-chunk.js';
 
 const DEMO_ORIGIN = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
-
-const HOME_CHUNK =
-  /src\/pages\/home\/(home\.view|home-tabs|moneyway-card)\.tsx|src\/components\/(archive-card|percentage-ring|stats-block|status-icon|pick-card|row-list|notice|markup|headers|icon-button|slide-row)\.tsx|lucide-preact\/dist\/esm\/icons\/(info|triangle-exclamation-point|circle-check|circle-minus|circle-question-mark|circle-x|arrow-left|menu|x|pause|play)\.mjs/;
-
-type ModuleGraph = {
-  getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
-};
-
-/** Whether a module is imported, without a dynamic import on the way, by the entry. */
-function loadedAtStart(id: string, graph: ModuleGraph, seen = new Set<string>()): boolean {
-  if (seen.has(id)) return false;
-  seen.add(id);
-  const info = graph.getModuleInfo(id);
-  if (!info) return false;
-  return info.isEntry || info.importers.some((by) => loadedAtStart(by, graph, seen));
-}
 
 function isLoopback(url: URL): boolean {
   return ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
@@ -76,20 +61,8 @@ export default defineConfig(({ command, mode }) => {
       // Every engine the client runs in knows modulepreload; the polyfill only weighs.
       modulePreload: { polyfill: false },
       rolldownOptions: {
-        // Home's view and the parts it draws with travel as one file: one request and one
-        // compression window on a signed-in start instead of seven.
-        output: {
-          codeSplitting: {
-            groups: [
-              {
-                test: HOME_CHUNK,
-                // Whatever the first bundle itself needs stays in it.
-                name: (id, ctx) => (loadedAtStart(id, ctx) ? null : 'home'),
-                includeDependenciesRecursively: false,
-              },
-            ],
-          },
-        },
+        // Home's code as one JS and one CSS file (see build/home-chunk.ts).
+        output: { codeSplitting: { groups: [homeChunk(import.meta.dirname)] } },
       },
     },
     server: {
