@@ -1,6 +1,6 @@
 import { effect, type ReadonlySignal } from '@preact/signals-core';
 import type { Page } from './page';
-import { SCREENS, type PageView, type ScreenName } from './screens';
+import { LIKELY_NEXT, SCREENS, type PageView, type ScreenName } from './screens';
 
 const loaded = new Map<string, PageView<Page>>();
 const loading = new Map<string, Promise<PageView<Page>>>();
@@ -111,9 +111,18 @@ export function preloadAfterFirstScreen(
     void (async () => {
       // The first screen's own code comes before anyone else's.
       if (first) await loadView(first).catch(() => {});
-      const rest = (Object.keys(SCREENS) as ScreenName[]).filter((name) => !loadedView(name));
+      const waiting = (names: readonly ScreenName[]) =>
+        names.filter((name) => !loadedView(name)).map((name) => () => loadView(name));
+      const others = (Object.keys(SCREENS) as ScreenName[]).filter(
+        (name) => !LIKELY_NEXT.includes(name),
+      );
       await loadInBackground(
-        rest.map((name) => () => loadView(name)),
+        [
+          ...waiting(LIKELY_NEXT),
+          // Every list with a banner needs the sanitizer.
+          () => import('dompurify'),
+          ...waiting(others),
+        ],
         browserDeps(inFlight),
       );
     })();

@@ -152,6 +152,17 @@ export const SCREENS = {
 
 export type ScreenName = keyof typeof SCREENS;
 
+/** The screens a signed-in user most often opens next: their code loads first in idle time. */
+export const LIKELY_NEXT: readonly ScreenName[] = [
+  'HomePage',
+  'MacdetailpagePage',
+  'Mwfut1x2Page',
+  'Mwfut1x2filterpagePage',
+  'Vzfut1x2Page',
+  'Vzfut1x2archivePage',
+  'MailPage',
+];
+
 export function isScreenName(name: string): name is ScreenName {
   return Object.hasOwn(SCREENS, name);
 }
