@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { homeChunk } from './build/home-chunk.js';
 
 const DEMO_ORIGIN = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
@@ -108,8 +109,17 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: './',
     plugins: [preact(), contentSecurityPolicy(connect), installable()],
-    // Source maps stay out of dist/; SOURCEMAP=1 writes them without linking them from the code.
-    build: { target: 'es2022', sourcemap: process.env.SOURCEMAP === '1' ? 'hidden' : false },
+    build: {
+      target: 'es2022',
+      // Source maps stay out of dist/; SOURCEMAP=1 writes them without linking them from the code.
+      sourcemap: process.env.SOURCEMAP === '1' ? 'hidden' : false,
+      // Every engine the client runs in knows modulepreload; the polyfill only weighs.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        // Home's code as one JS and one CSS file (see build/home-chunk.ts).
+        output: { codeSplitting: { groups: [homeChunk(import.meta.dirname)] } },
+      },
+    },
     server: {
       proxy: { '^/.*\\.php': { target: DEMO_ORIGIN, changeOrigin: false } },
     },

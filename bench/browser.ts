@@ -3,7 +3,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser } from 'playwright-core';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { demoOptions, type DemoOptions } from '../demo-service/options';
 import { createDemoServer } from '../demo-service/server';
 
@@ -18,14 +27,38 @@ export function ensureBuilt(): void {
   }
 }
 
+/**
+ * The demo service's code: this repository's, or another checkout's (BENCH_DEMO_DIR), to see
+ * how the client fares with a service that is changing beside it. The client is always ours.
+ */
+async function demoCode(): Promise<{
+  createDemoServer: typeof createDemoServer;
+  demoOptions: typeof demoOptions;
+}> {
+  const dir = process.env.BENCH_DEMO_DIR;
+  if (!dir) return { createDemoServer, demoOptions };
+  const at = (file: string) => pathToFileURL(join(dir, 'demo-service', file)).href;
+  const server = (await import(at('server.ts'))) as { createDemoServer: typeof createDemoServer };
+  const options = (await import(at('options.ts'))) as { demoOptions: typeof demoOptions };
+  return { createDemoServer: server.createDemoServer, demoOptions: options.demoOptions };
+}
+
 /** Starts a demo service on a free loopback port; `close` stops it. */
 export async function demoService(overrides: Partial<DemoOptions> = {}) {
-  const server = createDemoServer(demoOptions({ dev: true, log: () => {}, ...overrides }));
+  const code = await demoCode();
+  const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+  const server = code.createDemoServer(
+    code.demoOptions({ dev: true, log: () => {}, distDir, ...overrides }),
+  );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
     base: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 
@@ -38,7 +71,145 @@ export async function phoneBrowser(): Promise<Browser> {
 
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
+export const CPU_SLOWDOWN = 4;
+
+/** A Fast-3G-like mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+/** A mid-range phone: the CPU four times slower, and the network above when `network`. */
+export async function throttle(cdp: CDPSession, network = true): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
+
+/**
+ * Paint as the browser reports it: the first element matching `selector` (and everything in
+ * it) gets an `elementtiming` attribute the moment it enters the DOM, before its first paint,
+ * and `paintedAt` resolves with the earliest Element Timing render time of those elements
+ * (milliseconds since the navigation started).
+ */
+export async function armPaintProbe(target: Page | BrowserContext, selector: string) {
+  await target.addInitScript({
+    content: `(() => {
+      const selector = ${JSON.stringify(selector)};
+      let resolve;
+      window.__painted = new Promise((r) => (resolve = r));
+      new PerformanceObserver((list) => {
+        const times = list.getEntries()
+          .filter((e) => e.identifier === 'bench-probe')
+          .map((e) => e.renderTime || e.loadTime);
+        if (times.length) resolve(Math.min(...times));
+      }).observe({ type: 'element', buffered: true });
+      const mark = () => {
+        const el = document.querySelector(selector);
+        if (!el) return false;
+        for (const node of [el, ...el.querySelectorAll('*')]) node.setAttribute('elementtiming', 'bench-probe');
+        return true;
+      };
+      const observer = new MutationObserver(() => { if (mark()) observer.disconnect(); });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`,
+  });
+}
+
+/** Resolves with the probe's paint time of the current document. */
+export function paintedAt(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __painted: Promise<number> }).__painted);
+}
+
+/** The code (JS and CSS) a page has fetched, with each file's gzip size, from the network log. */
+export function codeLog(page: Page) {
+  const files = new Map<string, { gzip: number; transferred: number }>();
+  page.on('response', (response) => {
+    const url = response.url();
+    if (!/\.(js|css)(\?|$)/.test(url)) return;
+    void response
+      .body()
+      .then(async (body) => {
+        const sizes = await response.request().sizes();
+        files.set(url, {
+          gzip: gzipSync(body).length,
+          transferred: sizes.responseBodySize + sizes.responseHeadersSize,
+        });
+      })
+      .catch(() => {});
+  });
+  return {
+    /** The JS and CSS files whose answer had arrived by `time` (ms since navigation start). */
+    async until(time: number) {
+      const names = await page.evaluate(
+        (time) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => /\.(js|css)(\?|$)/.test(e.name))
+            .filter((e) => (e as PerformanceResourceTiming).responseEnd <= time)
+            .map((e) => e.name),
+        time,
+      );
+      // Bodies are read asynchronously; wait until each is in.
+      for (let i = 0; i < 50 && names.some((n) => !files.has(n)); i++) {
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      const known = names.map((n) => files.get(n)).filter((f) => f !== undefined);
+      if (process.env.BENCH_VERBOSE) {
+        for (const name of names)
+          console.log(`    ${name.replace(/^.*\//, '')} ${files.get(name)?.gzip}`);
+      }
+      return {
+        files: names.length,
+        gzip: known.reduce((sum, f) => sum + f.gzip, 0),
+        transferred: known.reduce((sum, f) => sum + f.transferred, 0),
+      };
+    },
+  };
+}
+
+/** A fresh account of the demo service; its session record as the client stores it. */
+export async function demoAccount(base: string): Promise<{ vz_username: string }> {
+  const answer = await fetch(`${base}/__dev/account`, { method: 'POST' });
+  const { username } = (await answer.json()) as { username: string };
+  return { vz_username: username };
+}
+
+/**
+ * Puts a signed-in user's store into the context before the client starts: the session
+ * record, and a tutorial time far ahead so that the start chooses home.
+ */
+export async function seedSignedIn(page: Page, base: string, session: { vz_username: string }) {
+  // Any document of the client's origin will do; this one loads none of its code.
+  await page.goto(`${base}/__bench_seed`);
+  await page.evaluate(
+    (values) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tvx');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyval', 'readwrite');
+          for (const [key, value] of Object.entries(values))
+            tx.objectStore('keyval').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { session_storage: session, tutorial_time: Date.now() + 30 * 24 * 3_600_000 },
+  );
+}
+
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

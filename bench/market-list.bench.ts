@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { median } from './browser';
 import { demoOptions } from '../demo-service/options';
 import { createDemoServer } from '../demo-service/server';
 
@@ -60,23 +61,41 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** Waits for the first row, then two frames: the rows are painted. */
+/**
+ * Arms a paint probe for the next list screen: its first row (and everything in it) gets an
+ * `elementtiming` identifier of its own the moment it enters the DOM, and `__painted` resolves
+ * with the browser's Element Timing render time of that row.
+ */
 function armPaintProbe(page: Page) {
   return page.evaluate(() => {
-    const w = window as unknown as { __painted?: Promise<number> };
+    const w = window as unknown as { __painted?: Promise<number>; __probe?: number };
+    const id = `bench-row-${(w.__probe = (w.__probe ?? 0) + 1)}`;
+    performance.clearResourceTimings();
     w.__painted = new Promise<number>((resolve) => {
-      const old = document.querySelector('main');
-      const seen = () => {
-        const now = document.querySelector('main');
-        return now !== old && now?.querySelector('[role="listitem"]');
-      };
-      performance.clearResourceTimings();
-      const done = () => requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)));
-      const observer = new MutationObserver(() => {
-        if (seen()) {
-          observer.disconnect();
-          done();
+      const paints = new PerformanceObserver((list) => {
+        const times = list
+          .getEntries()
+          .filter((e) => (e as PerformanceEntry & { identifier: string }).identifier === id)
+          .map((e) => {
+            const t = e as PerformanceEntry & { renderTime: number; loadTime: number };
+            return t.renderTime || t.loadTime;
+          });
+        if (times.length) {
+          paints.disconnect();
+          resolve(Math.min(...times));
         }
+      });
+      paints.observe({ type: 'element' });
+      const old = document.querySelector('main');
+      const mark = () => {
+        const now = document.querySelector('main');
+        const row = now !== old && now?.querySelector('[role="listitem"]');
+        if (!row) return false;
+        for (const el of [row, ...row.querySelectorAll('*')]) el.setAttribute('elementtiming', id);
+        return true;
+      };
+      const observer = new MutationObserver(() => {
+        if (mark()) observer.disconnect();
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
@@ -170,7 +189,9 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // First open loads the screen's code too; the second shows the rendering alone.
     const first = await measureOpen(page);
-    const again = await measureOpen(page);
+    const agains: { ms: number; bytes: number }[] = [];
+    for (let i = 0; i < 3; i++) agains.push(await measureOpen(page));
+    const again = { ms: median(agains.map((a) => a.ms)), bytes: agains[0]!.bytes };
     const inDom = await page.locator('main [role="listitem"]').count();
     const scroll = await scrollThrough(page, SCROLL_STEP);
     const heap = await heapMb(cdp);
@@ -178,7 +199,7 @@ try {
     console.log(`list of ${LONG_ROWS} rows, CPU ${CPU_SLOWDOWN}x slower, 390x844`);
     console.log(`  answer                   ${(again.bytes / 1024).toFixed(0)} KB`);
     console.log(
-      `  answer to rows painted   ${again.ms.toFixed(0)} ms (target <= 150);` +
+      `  answer to rows painted   median ${again.ms.toFixed(0)} ms of ${agains.map((a) => a.ms.toFixed(0)).join(', ')} (target <= 80);` +
         ` first open, with the screen's code loading: ${first.ms.toFixed(0)} ms`,
     );
     console.log(`  rows in the DOM          ${inDom}`);
@@ -204,15 +225,24 @@ try {
     await page.getByRole('listitem').first().waitFor();
     await page.getByRole('button', { name: 'Refresh' }).click();
     await page.getByRole('listitem').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const one = await heapMb(cdp);
+    const started = Date.now();
     for (let i = 1; i < STACK_DEPTH; i++) {
       const answer = page.waitForResponse((r) => r.url().endsWith('/mwfut1x2_api.php'));
       await openMoneyway1x2(page);
       await answer;
     }
     await page.getByRole('listitem').first().waitFor();
+    const pushing = Date.now() - started;
     const many = await heapMb(cdp);
-    console.log(`stack of ${STACK_DEPTH} Moneyway list screens (40 rows each)`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    console.log(
+      `stack of ${STACK_DEPTH} Moneyway list screens (40 rows each), CPU ${CPU_SLOWDOWN}x slower`,
+    );
+    console.log(
+      `  pushing them             ${pushing} ms, ${(pushing / (STACK_DEPTH - 1)).toFixed(0)} ms a screen`,
+    );
     console.log(`  heap with 1 screen       ${one.toFixed(1)} MB`);
     console.log(`  heap with ${STACK_DEPTH} screens    ${many.toFixed(1)} MB`);
     console.log(`  difference               ${(many - one).toFixed(1)} MB (target < 30)`);

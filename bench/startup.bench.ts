@@ -1,38 +1,110 @@
-// Start-up: the size of what the first screen needs, and the time from navigation to the login
-// screen, on a CPU slowed four times like a mid-range phone.
+// Start-up on a mid-range phone (CPU 4x slower, a Fast-3G-like network): the login screen of a
+// first start, and home of a signed-in user, cold (empty cache) and warm (a second start in the
+// same browser). Paint is the browser's own Element Timing of the first form or card; weights
+// are the gzip sizes of the JS and CSS files fetched before that paint, from the network log.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { demoService, ensureBuilt, median, PHONE, phoneBrowser } from './browser';
+import type { Browser } from 'playwright-core';
+import {
+  armPaintProbe,
+  codeLog,
+  demoAccount,
+  demoService,
+  ensureBuilt,
+  kb,
+  median,
+  paintedAt,
+  PHONE,
+  phoneBrowser,
+  seedSignedIn,
+  throttle,
+} from './browser';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const LOGIN_PAINT = 'main form';
+const HOME_PAINT = 'main [role="listitem"]';
+/** A running service to measure instead of one of our own (BENCH_BASE=http://127.0.0.1:8787). */
+const EXTERNAL = process.env.BENCH_BASE;
 
 ensureBuilt();
 const dist = new URL('../dist/', import.meta.url);
-const html = readFileSync(new URL('index.html', dist), 'utf8');
-const first = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map(
-  (m) => m[1]!,
-);
-const gz = (file: string) => gzipSync(readFileSync(new URL(file, dist))).length;
-const firstBytes = first.reduce((sum, file) => sum + gz(file), 0);
 const all = readdirSync(new URL('assets/', dist)).filter((f) => /\.(js|css)$/.test(f));
-const allBytes = all.reduce((sum, file) => sum + gz(`assets/${file}`), 0);
-console.log(`first load (gzip): ${(firstBytes / 1024).toFixed(1)} KB in ${first.length} files`);
-console.log(`whole client (gzip): ${(allBytes / 1024).toFixed(1)} KB in ${all.length} files`);
+const allBytes = all.reduce(
+  (sum, file) => sum + gzipSync(readFileSync(new URL(`assets/${file}`, dist))).length,
+  0,
+);
+console.log(`whole client (gzip): ${kb(allBytes)} in ${all.length} files`);
 
-const service = await demoService();
-const browser = await phoneBrowser();
-const times: number[] = [];
-for (let run = 0; run < 5; run++) {
+interface Start {
+  paint: number;
+  files: number;
+  gzip: number;
+  transferred: number;
+}
+
+async function login(browser: Browser, base: string): Promise<Start> {
+  const context = await browser.newContext(PHONE);
+  await armPaintProbe(context, LOGIN_PAINT);
+  const page = await context.newPage();
+  const log = codeLog(page);
+  await throttle(await context.newCDPSession(page));
+  await page.goto(base);
+  const paint = await paintedAt(page);
+  const code = await log.until(paint);
+  await context.close();
+  return { paint, ...code };
+}
+
+/** Home of a signed-in user: the first start in a new context, then a second one in it. */
+async function home(browser: Browser, base: string): Promise<{ cold: Start; warm: Start }> {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await seedSignedIn(page, base, await demoAccount(base));
+  await armPaintProbe(page, HOME_PAINT);
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const started = Date.now();
-  await page.goto(service.base);
-  await page.getByRole('button', { name: 'SIGN IN' }).waitFor();
-  times.push(Date.now() - started);
+  await throttle(cdp);
+  const measure = async (): Promise<Start> => {
+    const log = codeLog(page);
+    await page.goto(base);
+    const paint = await paintedAt(page);
+    return { paint, ...(await log.until(paint)) };
+  };
+  const cold = await measure();
+  // Let the first start settle (background loading, idle work) as a user would before leaving.
+  await page.waitForLoadState('networkidle');
+  const warm = await measure();
   await context.close();
+  return { cold, warm };
 }
-console.log(
-  `navigation to login screen, 4x CPU throttling: median ${median(times)} ms of ${times.join(', ')}`,
-);
-await browser.close();
-await service.close();
+
+function report(label: string, runs: Start[]) {
+  const first = runs[0]!;
+  console.log(
+    `${label}: median ${median(runs.map((r) => r.paint)).toFixed(0)} ms of ` +
+      `${runs.map((r) => r.paint.toFixed(0)).join(', ')}; code before paint ` +
+      `${kb(median(runs.map((r) => r.gzip)))} gzip in ${first.files} files ` +
+      `(${kb(median(runs.map((r) => r.transferred)))} on the wire)`,
+  );
+}
+
+const service = EXTERNAL ? undefined : await demoService();
+const base = EXTERNAL ?? service!.base;
+const browser = await phoneBrowser();
+try {
+  const logins: Start[] = [];
+  const colds: Start[] = [];
+  const warms: Start[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    logins.push(await login(browser, base));
+    const { cold, warm } = await home(browser, base);
+    colds.push(cold);
+    warms.push(warm);
+  }
+  console.log(`CPU 4x slower, Fast-3G-like network, 390x844; ${RUNS} runs each`);
+  report('first start to the login form painted', logins);
+  report('signed-in cold start to home cards painted', colds);
+  report('signed-in warm start to home cards painted', warms);
+} finally {
+  await browser.close();
+  await service?.close();
+}

@@ -6,9 +6,10 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { readConfig } from './config';
 import { bindHistory } from './app/history';
-import { MyApp } from './app/my-app';
+import { firstScreenAfterSession, MyApp } from './app/my-app';
 import { Menu } from './app/menu';
 import { Nav } from './app/nav';
+import { loadViewsNow, preloadAfterFirstScreen } from './app/preload';
 import { createPage, isScreenName } from './app/screens';
 import type { AppServices } from './app/services';
 import { Shell } from './app/shell.view';
@@ -21,7 +22,7 @@ import { bindBackButton } from './platform/back';
 import { webPush } from './platform/push';
 import { nativePush } from './platform/push.native';
 import { registerServiceWorker } from './platform/service-worker';
-import { fallbackBackend, indexedDbBackend, orderedStore } from './platform/store';
+import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { preferencesBackend } from './platform/store.native';
 import { capacitorSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
@@ -67,10 +68,24 @@ if (Capacitor.getPlatform() === 'android') bindBackButton(App, () => app.nav.bac
 if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerServiceWorker(log);
 
 const root = new MyApp(app);
+// The version check goes out before the first drawing, which only shows the splash anyway.
+root.start();
 render(
   <AppActive.Provider value={appState.active}>
     <Shell root={root} app={app} />
   </AppActive.Provider>,
   document.getElementById('app')!,
 );
-root.start();
+
+// While the version check is under way: with a stored session, home or the tutorial comes
+// first, so its code is fetched now rather than after the session check.
+Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).then(
+  ([session, due]) => {
+    if (session !== null) loadViewsNow([firstScreenAfterSession(due, root.startTime)]);
+  },
+  () => {},
+);
+preloadAfterFirstScreen(app.nav.top, app.post.inFlight, () => {
+  const top = app.nav.top.peek();
+  return top && app.nav.nameOf(top);
+});

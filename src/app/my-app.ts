@@ -1,7 +1,7 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
 import { reasonOf } from '../platform/log';
-import { STORE_KEYS } from '../platform/store';
+import { STORE_KEYS, type Json } from '../platform/store';
 import { languageCode } from '../platform/translate';
 import { endSession } from './session';
 import type { AppServices } from './services';
@@ -176,11 +176,21 @@ export class MyApp {
     }
     this.stateSignal.value = 'running';
     const due = await store.get(STORE_KEYS.tutorial);
-    if (due === null || (typeof due === 'number' && this.startTime > due)) {
+    if (firstScreenAfterSession(due, this.startTime) === 'TutorialbeginPage') {
       void store.set(STORE_KEYS.tutorial, this.nextTutorialTime);
       nav.setRoot('TutorialbeginPage');
     } else {
       nav.setRoot('HomePage');
     }
   }
+}
+
+/** The first screen of a confirmed session, by the stored tutorial time. */
+export function firstScreenAfterSession(
+  due: Json,
+  startTime: number,
+): 'TutorialbeginPage' | 'HomePage' {
+  return due === null || (typeof due === 'number' && startTime > due)
+    ? 'TutorialbeginPage'
+    : 'HomePage';
 }

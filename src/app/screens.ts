@@ -50,16 +50,22 @@ export interface Screen<P extends Page = Page> {
   readonly page: PageClass<P>;
   /** The view, loaded when the screen is first shown (start-up screens are in the first bundle). */
   readonly view: () => Promise<PageView<P>>;
+  /** The view at once, for the screens whose view is in the first bundle. */
+  readonly bundled?: PageView<P>;
 }
 
-function screen<P extends Page>(page: PageClass<P>, view: () => Promise<PageView<P>>): Screen {
-  return { page, view } as unknown as Screen;
+function screen<P extends Page>(
+  page: PageClass<P>,
+  view: (() => Promise<PageView<P>>) | { bundled: PageView<P> },
+): Screen {
+  const entry =
+    typeof view === 'function'
+      ? { page, view }
+      : { page, view: () => Promise.resolve(view.bundled), bundled: view.bundled };
+  return entry as unknown as Screen;
 }
 
-const now =
-  <P extends Page>(view: PageView<P>) =>
-  () =>
-    Promise.resolve(view);
+const now = <P extends Page>(view: PageView<P>) => ({ bundled: view });
 
 // The two time-zone choosers share one view.
 const timezoneListView = lazyView(
@@ -210,6 +216,17 @@ export const SCREENS = {
 } satisfies Record<string, Screen>;
 
 export type ScreenName = keyof typeof SCREENS;
+
+/** The screens a signed-in user most often opens next: their code loads first in idle time. */
+export const LIKELY_NEXT: readonly ScreenName[] = [
+  'HomePage',
+  'MacdetailpagePage',
+  'Mwfut1x2Page',
+  'Mwfut1x2filterpagePage',
+  'Vzfut1x2Page',
+  'Vzfut1x2archivePage',
+  'MailPage',
+];
 
 export function isScreenName(name: string): name is ScreenName {
   return Object.hasOwn(SCREENS, name);

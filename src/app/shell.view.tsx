@@ -2,39 +2,16 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Page } from './page';
 import type { MyApp } from './my-app';
 import type { AppServices } from './services';
-import { SCREENS, type PageView } from './screens';
+import { loadedView, loadView } from './preload';
+import type { PageView, ScreenName } from './screens';
 import { SideMenu } from './side-menu.view';
 import { StartNotice } from './start-notice.view';
 import { ViewFailed } from './view-failed.view';
 import { reasonOf, type Log } from '../platform/log';
 
-const loadedViews = new Map<string, PageView<Page>>();
-let preloading = false;
-
-/**
- * Once a first screen is up, the other screens' code loads in idle time, so that opening one
- * later draws at once instead of waiting for its code beside its data.
- */
-function preloadViews(): void {
-  if (preloading) return;
-  preloading = true;
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
-  idle(() => {
-    for (const [name, screen] of Object.entries(SCREENS)) {
-      if (!loadedViews.has(name)) {
-        // A view that fails here is loaded again, with a retry, when its screen opens.
-        screen.view().then(
-          (view) => loadedViews.set(name, view as PageView<Page>),
-          () => undefined,
-        );
-      }
-    }
-  });
-}
-
 /** Mounts the view of one page, loading it first if needed, and keeps its scroll position. */
-function ScreenHost({ page, name, log }: { page: Page; name: string; log: Log }) {
-  const [View, setView] = useState<PageView<Page> | undefined>(() => loadedViews.get(name));
+function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Log }) {
+  const [View, setView] = useState<PageView<Page> | undefined>(() => loadedView(name));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const scroller = useRef<HTMLElement>(null);
@@ -42,10 +19,9 @@ function ScreenHost({ page, name, log }: { page: Page; name: string; log: Log })
   useEffect(() => {
     if (View) return;
     let live = true;
-    SCREENS[name as keyof typeof SCREENS].view().then(
+    loadView(name).then(
       (view) => {
-        loadedViews.set(name, view as PageView<Page>);
-        if (live) setView(() => view as PageView<Page>);
+        if (live) setView(() => view);
       },
       (error: unknown) => {
         log.error(`view of ${name} not loaded`, reasonOf(error));
@@ -90,9 +66,6 @@ export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
   const top = app.nav.top.value;
   const name = top && app.nav.nameOf(top);
   const busy = app.post.inFlight.value > 0;
-  useEffect(() => {
-    if (top) preloadViews();
-  }, [top]);
   return (
     <div class="shell">
       <div class={busy ? 'activity-bar activity-on' : 'activity-bar'} aria-hidden="true" />

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
-import { Markup } from './markup';
+import { loadSanitizer, Markup } from './markup';
 import { BannerStrip } from './banner-strip';
 import { MessageBox } from './message-box';
 import { BannerStrip as Strip } from '../app/banner';
@@ -43,7 +43,33 @@ function scriptable(root: Element): string[] {
   return found;
 }
 
+// The cases draw with the sanitizer already here, except the one that checks its arrival.
+beforeAll(async () => {
+  await loadSanitizer();
+});
+
 describe('service markup', () => {
+  it('before the sanitizer has arrived: the same box, empty; then the clean markup', async () => {
+    vi.resetModules();
+    const fresh = await import('./markup');
+    const { h, render: draw } = await import('preact');
+    const host = document.createElement('div');
+    document.body.append(host);
+    draw(
+      h(fresh.Markup, {
+        class: 'banner-block',
+        markup: '<p>hi<script>x()</script></p>',
+        onLink: () => {},
+      }),
+      host,
+    );
+    expect(host.innerHTML).toBe('<div class="service-markup banner-block"></div>');
+    await fresh.loadSanitizer();
+    await vi.waitFor(() =>
+      expect(host.innerHTML).toBe('<div class="service-markup banner-block"><p>hi</p></div>'),
+    );
+  });
+
   it.each(payloads.map((p, i) => [i, p]))(
     'payload %i leaves nothing that can run',
     (_i, payload) => {

@@ -137,7 +137,7 @@ describe('archive card', () => {
 
   it('draws the rule under the bottom line in status_back', () => {
     const el = mount(<ArchiveCard row={pick({ status_back: 'red' })} onDetails={() => {}} />);
-    expect(el.querySelector<HTMLElement>('.pick-rule')!.style.background).toBe('red');
+    expect(el.querySelector<HTMLElement>('.pick-rule')!.style.backgroundColor).toBe('red');
   });
 
   it('the returned icon takes the text colour, won and lost their fixed colours', () => {

@@ -1,0 +1,130 @@
+import { effect, type ReadonlySignal } from '@preact/signals-core';
+import type { Page } from './page';
+import { LIKELY_NEXT, SCREENS, type PageView, type ScreenName } from './screens';
+
+const loaded = new Map<string, PageView<Page>>();
+const loading = new Map<string, Promise<PageView<Page>>>();
+
+/** A screen's view when its code is already here, so it can be drawn at once. */
+export function loadedView(name: ScreenName): PageView<Page> | undefined {
+  return loaded.get(name) ?? SCREENS[name].bundled;
+}
+
+/** Loads a screen's view once; a failed load is forgotten, so the next call tries again. */
+export function loadView(name: ScreenName): Promise<PageView<Page>> {
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = (SCREENS[name].view() as Promise<PageView<Page>>).then(
+      (view) => {
+        loaded.set(name, view);
+        return view;
+      },
+      (error: unknown) => {
+        loading.delete(name);
+        throw error;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/** Starts loading views now, without waiting for them; a failure shows when the screen does. */
+export function loadViewsNow(names: readonly ScreenName[]): void {
+  for (const name of names) loadView(name).catch(() => {});
+}
+
+/** How long the service must have been quiet before code loads in the background. */
+export const QUIET_MS = 300;
+/** Views loaded together in one idle period. */
+export const BATCH = 3;
+
+export interface BackgroundDeps {
+  /** Requests under way; background loading waits while there is any. */
+  readonly inFlight: ReadonlySignal<number>;
+  /** Runs a callback when the browser is idle. */
+  readonly idle: (fn: () => void) => void;
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+/** Resolves once no request has been under way for `QUIET_MS`. */
+function quiet({ inFlight, wait }: BackgroundDeps): Promise<void> {
+  return new Promise((resolve) => {
+    let round = 0;
+    const stop = effect(() => {
+      if (inFlight.value > 0) {
+        round++;
+        return;
+      }
+      const mine = ++round;
+      void wait(QUIET_MS).then(() => {
+        if (mine !== round || inFlight.peek() > 0) return;
+        queueMicrotask(() => stop());
+        resolve();
+      });
+    });
+  });
+}
+
+/**
+ * Loads the given loaders a few at a time in idle periods, never while a request of the
+ * visible screen is under way, so that the screen's own answers and code come first.
+ */
+export async function loadInBackground(
+  loaders: readonly (() => Promise<unknown>)[],
+  deps: BackgroundDeps,
+): Promise<void> {
+  for (let next = 0; next < loaders.length; next += BATCH) {
+    await quiet(deps);
+    await new Promise<void>((resolve) => deps.idle(resolve));
+    // A request may have started between the quiet period and the idle callback.
+    if (deps.inFlight.peek() > 0) {
+      next -= BATCH;
+      continue;
+    }
+    await Promise.allSettled(loaders.slice(next, next + BATCH).map((load) => load()));
+  }
+}
+
+const browserDeps = (inFlight: ReadonlySignal<number>): BackgroundDeps => ({
+  inFlight,
+  idle: (fn) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => fn(), { timeout: 2000 })
+      : setTimeout(fn, 50),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+});
+
+/**
+ * Once the first screen is up and its requests have answered, the other screens' code loads
+ * in the background, so that opening one later draws at once instead of waiting for its code.
+ */
+export function preloadAfterFirstScreen(
+  top: ReadonlySignal<unknown>,
+  inFlight: ReadonlySignal<number>,
+  firstScreen: () => ScreenName | undefined,
+): void {
+  const stop = effect(() => {
+    if (top.value === undefined) return;
+    const first = firstScreen();
+    queueMicrotask(() => stop());
+    void (async () => {
+      // The first screen's own code comes before anyone else's.
+      if (first) await loadView(first).catch(() => {});
+      const waiting = (names: readonly ScreenName[]) =>
+        names.filter((name) => !loadedView(name)).map((name) => () => loadView(name));
+      const others = (Object.keys(SCREENS) as ScreenName[]).filter(
+        (name) => !LIKELY_NEXT.includes(name),
+      );
+      await loadInBackground(
+        [
+          ...waiting(LIKELY_NEXT),
+          // Every list with a banner needs the sanitizer.
+          () => import('dompurify'),
+          ...waiting(others),
+        ],
+        browserDeps(inFlight),
+      );
+    })();
+  });
+}
