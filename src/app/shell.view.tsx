@@ -5,6 +5,7 @@ import type { AppServices } from './services';
 import { SCREENS, type PageView } from './screens';
 import { SideMenu } from './side-menu.view';
 import { StartNotice } from './start-notice.view';
+import { Logo } from '../components/headers';
 
 const loadedViews = new Map<string, PageView<Page>>();
 let preloading = false;
@@ -62,7 +63,7 @@ function ScreenHost({ page, name }: { page: Page; name: string }) {
 function Waiting() {
   return (
     <div class="waiting" aria-hidden="true">
-      <img src="assets/image/logo.png" alt="" width={184} height={64} />
+      <Logo alt="" width={184} height={64} />
     </div>
   );
 }

@@ -2,12 +2,27 @@ import { ArrowLeft, Menu, X } from 'lucide-preact';
 import type { Page } from '../app/page';
 import { IconButton } from './icon-button';
 
-const LOGO = 'assets/image/logo.png';
+interface LogoProps {
+  alt: string;
+  width: number;
+  height: number;
+  class?: string;
+}
+
+/** The wordmark in the theme's ink: light letters by default, dark ones when the system is light. */
+export function Logo({ alt, width, height, class: cls }: LogoProps) {
+  return (
+    <picture class={cls}>
+      <source srcset="assets/image/logo-light.png" media="(prefers-color-scheme: light)" />
+      <img src="assets/image/logo.png" alt={alt} width={width} height={height} />
+    </picture>
+  );
+}
 
 function LogoButton({ page }: { page: Page }) {
   return (
     <button type="button" class="header-logo" aria-label="Home" onClick={() => page.gotohome()}>
-      <img src={LOGO} alt="" width={92} height={32} />
+      <Logo alt="" width={92} height={32} />
     </button>
   );
 }
@@ -38,7 +53,7 @@ export function HomeHeader({ page }: { page: Page }) {
   return (
     <header class="app-header">
       <span class="icon-btn-space" aria-hidden="true" />
-      <img class="header-logo" src={LOGO} alt="TVX" width={92} height={32} />
+      <Logo class="header-logo" alt="TVX" width={92} height={32} />
       <MenuButton page={page} />
     </header>
   );

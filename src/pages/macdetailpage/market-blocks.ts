@@ -1,10 +1,10 @@
 import type { DetailBlock, GridRow, LegendEntry } from '../../components/detail-grid';
 
-/** The colour legend of every market block; colours fixed in the client. */
+/** The colour legend of every market block; fixed colours, the same in both themes. */
 export const VOLUME_LEGEND = [
-  { colour: '#fed330', label: 'Low' },
-  { colour: '#ffa502', label: 'Average' },
-  { colour: '#ff4757', label: 'High' },
+  { colour: 'var(--legend-low)', label: 'Low' },
+  { colour: 'var(--legend-average)', label: 'Average' },
+  { colour: 'var(--legend-high)', label: 'High' },
 ] as const satisfies readonly LegendEntry[];
 
 /** Outcome words of the HT/FT fields: label, joined-name word, colour-name digit. */
