@@ -5,7 +5,7 @@ import type { AppServices } from './services';
 import { SCREENS, type PageView } from './screens';
 import { SideMenu } from './side-menu.view';
 import { StartNotice } from './start-notice.view';
-import { Logo } from '../components/headers';
+import { Logo } from '../components/logo';
 
 const loadedViews = new Map<string, PageView<Page>>();
 let preloading = false;
