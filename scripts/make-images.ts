@@ -32,6 +32,8 @@ interface Picture {
 
 const PICTURES: Picture[] = [
   { name: 'logo', width: 368, height: 128, format: 'png' },
+  // The same wordmark in dark ink, for the light theme.
+  { name: 'logo-light', width: 368, height: 128, format: 'png' },
   { name: 'detail_jersey', width: 160, height: 160, format: 'png' },
   { name: 'detail_jersey_away', width: 160, height: 160, format: 'png' },
   { name: 'vs_img', width: 120, height: 120, format: 'png' },

@@ -8,6 +8,7 @@ import { SideMenu } from './side-menu.view';
 import { StartNotice } from './start-notice.view';
 import { ViewFailed } from './view-failed.view';
 import { reasonOf, type Log } from '../platform/log';
+import { Logo } from '../components/logo';
 
 /** Mounts the view of one page, loading it first if needed, and keeps its scroll position. */
 function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Log }) {
@@ -56,7 +57,7 @@ function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Lo
 function Waiting() {
   return (
     <div class="waiting" aria-hidden="true">
-      <img src="assets/image/logo.png" alt="" width={184} height={64} />
+      <Logo alt="" width={184} height={64} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Logo } from '../components/logo';
 import { UNREACHABLE_TEXT } from './load-state';
 import type { MyApp } from './my-app';
 
@@ -12,7 +13,7 @@ export function StartNotice({ root }: { root: MyApp }) {
   const refused = root.state.value === 'refused';
   return (
     <div class="unreachable">
-      <img src="assets/image/logo.png" alt="TVX" width={184} height={64} />
+      <Logo alt="TVX" width={184} height={64} />
       <p role="alert">{refused ? REFUSED_TEXT : UNREACHABLE_TEXT}</p>
       <button type="button" class="btn" onClick={() => root.retry()}>
         TRY AGAIN

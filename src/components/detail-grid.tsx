@@ -1,4 +1,6 @@
+import { Fragment } from 'preact';
 import { text, type Row } from '../providers/answer';
+import { ShareBar, SplitBar, splitOf } from './money-split';
 import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
@@ -28,6 +30,8 @@ export interface GridRow {
   readonly label?: string;
   readonly cells: readonly GridCell[];
   readonly when?: string;
+  /** The row's percentages are one market's outcomes: a bar under the row draws their split. */
+  readonly split?: true;
 }
 
 export interface GridSection {
@@ -36,6 +40,11 @@ export interface GridSection {
   readonly head: readonly string[];
   readonly rows: readonly GridRow[];
   readonly when?: string;
+  /**
+   * The cell (by its place in a row) whose percentages, one per row, split the market between
+   * the rows' outcomes: each such cell also draws its share as a bar.
+   */
+  readonly shares?: number;
 }
 
 export interface LegendEntry {
@@ -53,6 +62,10 @@ export interface DetailBlock {
 
 const present = (record: Row, field: string | undefined) =>
   field === undefined || text(record[field]) !== '';
+
+/** The value a cell shows, for the cells that show one field. */
+const valueOf = (cell: GridCell | undefined, record: Row) =>
+  cell && 'field' in cell ? record[cell.field] : undefined;
 
 function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   if ('field' in cell) {
@@ -77,22 +90,43 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
 }
 
-function Cell({ cell, record }: { cell: GridCell; record: Row }) {
+function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: number }) {
   const style = colourStyle(
     cell.back && record[cell.back],
     'field' in cell && cell.color ? record[cell.color] : undefined,
   );
   return (
     <td
-      class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}`}
+      class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
       style={style}
     >
       <CellContent cell={cell} record={record} />
+      <ShareBar share={share} />
     </td>
   );
 }
 
+/** The thin row under a market's percentages, drawn only when they make a split. */
+function SplitRow({ row, record }: { row: GridRow; record: Row }) {
+  const shares = splitOf(row.cells.map((cell) => valueOf(cell, record)));
+  if (!shares) return null;
+  return (
+    <tr class="split-row" aria-hidden="true">
+      {row.label !== undefined && <td />}
+      <td colSpan={row.cells.length}>
+        <SplitBar shares={shares} />
+      </td>
+    </tr>
+  );
+}
+
 function Section({ section, record }: { section: GridSection; record: Row }) {
+  const rows = section.rows.filter((row) => present(record, row.when));
+  const column = section.shares;
+  const shares =
+    column === undefined
+      ? undefined
+      : splitOf(rows.map((row) => valueOf(row.cells[column], record)));
   return (
     <div class="grid-section">
       {section.title && <h2 class="grid-title">{section.title}</h2>}
@@ -113,20 +147,28 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
           </tr>
         </thead>
         <tbody>
-          {section.rows
-            .filter((row) => present(record, row.when))
-            .map((row, i) => (
-              <tr key={i}>
+          {rows.map((row, i) => (
+            <Fragment key={i}>
+              <tr>
                 {row.label !== undefined && (
                   <th scope="row" class="grid-label">
                     {row.label}
                   </th>
                 )}
                 {row.cells.map((cell, j) =>
-                  present(record, cell.when) ? <Cell key={j} cell={cell} record={record} /> : null,
+                  present(record, cell.when) ? (
+                    <Cell
+                      key={j}
+                      cell={cell}
+                      record={record}
+                      share={j === column ? shares?.[i] : undefined}
+                    />
+                  ) : null,
                 )}
               </tr>
-            ))}
+              {row.split && <SplitRow row={row} record={record} />}
+            </Fragment>
+          ))}
         </tbody>
       </table>
     </div>

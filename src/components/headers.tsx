@@ -1,13 +1,12 @@
 import { ArrowLeft, Menu, X } from 'lucide-preact';
 import type { Page } from '../app/page';
 import { IconButton } from './icon-button';
-
-const LOGO = 'assets/image/logo.png';
+import { Logo } from './logo';
 
 function LogoButton({ page }: { page: Page }) {
   return (
     <button type="button" class="header-logo" aria-label="Home" onClick={() => page.gotohome()}>
-      <img src={LOGO} alt="" width={92} height={32} />
+      <Logo alt="" width={92} height={32} />
     </button>
   );
 }
@@ -38,7 +37,7 @@ export function HomeHeader({ page }: { page: Page }) {
   return (
     <header class="app-header">
       <span class="icon-btn-space" aria-hidden="true" />
-      <img class="header-logo" src={LOGO} alt="TVX" width={92} height={32} />
+      <Logo class="header-logo" alt="TVX" width={92} height={32} />
       <MenuButton page={page} />
     </header>
   );

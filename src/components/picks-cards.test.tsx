@@ -142,13 +142,13 @@ describe('archive card', () => {
 
   it('the returned icon takes the text colour, won and lost their fixed colours', () => {
     const colour = (status: string) =>
-      mount(<ArchiveCard row={pick({ status })} onDetails={() => {}} />)
-        .querySelector('.status-icon')!
-        .getAttribute('stroke');
+      mount(<ArchiveCard row={pick({ status })} onDetails={() => {}} />).querySelector<SVGElement>(
+        '.status-icon',
+      )!.style.color;
     expect([colour('Kazandı'), colour('Kaybetti'), colour('İade')]).toEqual([
-      '#90ee90',
-      '#ff9797',
-      'currentColor',
+      'var(--won)',
+      'var(--lost)',
+      '',
     ]);
   });
 });

@@ -21,15 +21,15 @@ export function statusKind(status: unknown, undecided = false): StatusKind | und
 }
 
 const ICONS = {
-  won: { Icon: CircleCheck, alt: 'Won', colour: '#90ee90' },
-  lost: { Icon: CircleX, alt: 'Lost', colour: '#ff9797' },
+  won: { Icon: CircleCheck, alt: 'Won', colour: 'var(--won)' },
+  lost: { Icon: CircleX, alt: 'Lost', colour: 'var(--lost)' },
   returned: { Icon: CircleMinus, alt: 'Stake returned', colour: undefined },
   undecided: { Icon: CircleQuestionMark, alt: 'Not decided', colour: undefined },
 } as const satisfies Record<StatusKind, { Icon: unknown; alt: string; colour?: string }>;
 
 interface GlyphProps {
   kind: StatusKind;
-  /** Overrides the fixed colour (the legend's white minus); absent: the fixed colour or text colour. */
+  /** Overrides the fixed colour (the legend's minus); absent: the fixed colour or text colour. */
   colour?: string;
   size?: number;
 }
@@ -44,7 +44,9 @@ export function StatusGlyph({ kind, colour, size = 20 }: GlyphProps) {
       class="status-icon"
       width={size}
       height={size}
-      color={colour ?? fixed ?? 'currentColor'}
+      // A theme colour reaches an SVG stroke only through CSS, so the stroke follows `color`.
+      color="currentColor"
+      style={(colour ?? fixed) ? { color: colour ?? fixed } : undefined}
     />
   );
 }

@@ -23,15 +23,26 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
+/** Whether the system asks for the light theme; the client follows it as its CSS does. */
+export function prefersLight(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: light)').matches;
+}
+
+/** The status bar over our header: `Dark` is the style with light text, for the dark theme. */
+export function statusBarStyle(light: boolean): Style {
+  return light ? Style.Light : Style.Dark;
+}
+
 export function capacitorSystem(
   platform: Pick<typeof Capacitor, 'isNativePlatform' | 'isPluginAvailable'> = Capacitor,
   statusBar: Pick<StatusBarPlugin, 'setStyle'> = StatusBar,
+  light: () => boolean = prefersLight,
 ): System {
   const native = platform.isNativePlatform();
   return {
     statusBarDefault() {
-      // Our header is dark: `Dark` is the style with light text.
-      if (platform.isPluginAvailable('StatusBar')) void statusBar.setStyle({ style: Style.Dark });
+      if (!platform.isPluginAvailable('StatusBar')) return;
+      void statusBar.setStyle({ style: statusBarStyle(light()) });
     },
     hideSplash() {
       // The web splash is the static logo of index.html.

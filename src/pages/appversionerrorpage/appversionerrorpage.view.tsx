@@ -1,10 +1,11 @@
+import { Logo } from '../../components/logo';
 import type { AppversionerrorpagePage } from './appversionerrorpage.page';
 import { OUTDATED_TEXT } from './appversionerrorpage.page';
 
 export function AppversionerrorpageView({ page }: { page: AppversionerrorpagePage }) {
   return (
     <div class="outdated">
-      <img src="assets/image/logo.png" alt="TVX" width={184} height={64} />
+      <Logo alt="TVX" width={184} height={64} />
       <p>{OUTDATED_TEXT}</p>
       <button type="button" class="btn btn-block" onClick={() => page.update()}>
         UPDATE

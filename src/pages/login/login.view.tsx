@@ -1,3 +1,4 @@
+import { Logo } from '../../components/logo';
 import type { LoginPage } from './login.page';
 import { MailField, PasswordField } from '../../components/form-field';
 import { MessageBox } from '../../components/message-box';
@@ -10,7 +11,7 @@ export function LoginView({ page }: { page: LoginPage }) {
   const onButton = () => (message?.button === 'RESEND' ? void page.resend() : page.gotoalllogout());
   return (
     <div class="account-screen">
-      <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
+      <Logo class="account-logo" alt="TVX" width={184} height={64} />
       {page.panel.value === 'form' && (
         <form
           class="account-form"

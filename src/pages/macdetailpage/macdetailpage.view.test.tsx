@@ -25,9 +25,9 @@ const base = {
   mac_skor: '',
 };
 
-/** Each row of each grid as the texts of its cells. */
+/** Each row of each grid as the texts of its cells; the split bars' rows hold no text. */
 const grid = (host: HTMLElement) =>
-  [...host.querySelectorAll('tr')].map((tr) =>
+  [...host.querySelectorAll('tr:not(.split-row)')].map((tr) =>
     [...tr.children].map((cell) => cell.textContent ?? ''),
   );
 
@@ -62,7 +62,7 @@ describe('the detail screen as drawn', () => {
       ['PERCENTAGES', '61 %', '22 %', '17 %'],
       ['VOLUMES', '1.250.400 €', ' €', '300 €'],
     ]);
-    const cells = host.querySelectorAll<HTMLElement>('td');
+    const cells = host.querySelectorAll<HTMLElement>('td.grid-cell');
     expect(cells[0]!.style.backgroundColor).toBe('rgb(254, 211, 48)');
     expect(cells[0]!.style.color).toBe('rgb(0, 0, 0)');
     expect(cells[3]!.style.backgroundColor).toBe('rgb(255, 71, 87)');

@@ -1,10 +1,10 @@
 import type { DetailBlock, GridRow, LegendEntry } from '../../components/detail-grid';
 
-/** The colour legend of every market block; colours fixed in the client. */
+/** The colour legend of every market block; fixed colours, the same in both themes. */
 export const VOLUME_LEGEND = [
-  { colour: '#fed330', label: 'Low' },
-  { colour: '#ffa502', label: 'Average' },
-  { colour: '#ff4757', label: 'High' },
+  { colour: 'var(--legend-low)', label: 'Low' },
+  { colour: 'var(--legend-average)', label: 'Average' },
+  { colour: 'var(--legend-high)', label: 'High' },
 ] as const satisfies readonly LegendEntry[];
 
 /** Outcome words of the HT/FT fields: label, joined-name word, colour-name digit. */
@@ -57,6 +57,7 @@ export const MARKET_BLOCKS = {
           },
           {
             label: 'PERCENTAGES',
+            split: true,
             cells: [
               { field: 'msbiryuzde', unit: '%', back: 'msbiryuzdeback' },
               { field: 'mssifiryuzde', unit: '%', back: 'mssifiryuzdeback' },
@@ -84,6 +85,7 @@ export const MARKET_BLOCKS = {
           { label: 'ODDS', cells: [{ field: 'alt_odd' }, { field: 'ust_odd' }] },
           {
             label: 'PERCENTAGES',
+            split: true,
             cells: [
               { field: 'alt_yuzde', unit: '%', back: 'alt_back' },
               { field: 'ust_yuzde', unit: '%', back: 'ust_back' },
@@ -105,6 +107,8 @@ export const MARKET_BLOCKS = {
     sections: [
       {
         head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'],
+        // The nine rows are the market's nine outcomes: their percentages split the money.
+        shares: 1,
         rows: htft((first, second, back) => [
           { field: `${first}${second}odd` },
           { field: `${first}${second}yuzde`, unit: '%', back },
@@ -115,7 +119,8 @@ export const MARKET_BLOCKS = {
     legend: VOLUME_LEGEND,
   },
   mwfutcsdetail: {
-    sections: [{ head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'], rows: correctScoreRows }],
+    // The sixteen scores and "Other" are every outcome, so their percentages split the money.
+    sections: [{ head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'], shares: 1, rows: correctScoreRows }],
     legend: VOLUME_LEGEND,
   },
   do1x2futdetail: {

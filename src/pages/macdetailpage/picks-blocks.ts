@@ -60,8 +60,8 @@ const SUMMARY: GridSection = {
 };
 
 const WON_LOST: readonly LegendEntry[] = [
-  { label: 'Won', colour: '#90ee90', mark: 'won' },
-  { label: 'Lost', colour: '#ff9797', mark: 'lost' },
+  { label: 'Won', colour: 'var(--won)', mark: 'won' },
+  { label: 'Lost', colour: 'var(--lost)', mark: 'lost' },
 ];
 
 const archiveBlock = (legend: readonly LegendEntry[]): DetailBlock => ({
@@ -83,7 +83,7 @@ export const PICKS_BLOCKS = {
   // Under/over picks are never returned, so their legend has no "Draw No Bet".
   vz1x2futdetailarc: archiveBlock([
     ...WON_LOST,
-    { label: 'Draw No Bet', colour: '#ffffff', mark: 'returned' },
+    { label: 'Draw No Bet', colour: 'var(--returned)', mark: 'returned' },
   ]),
   vzoufutdetailarc: archiveBlock(WON_LOST),
 } as const satisfies Record<string, DetailBlock>;

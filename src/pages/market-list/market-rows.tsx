@@ -1,4 +1,5 @@
 import { useId } from 'preact/hooks';
+import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
 import { text, type Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './list-screen';
@@ -45,13 +46,19 @@ function Label({ children }: { children: string }) {
   return <span class="visually-hidden">{children}</span>;
 }
 
-function Percent({ value, colour }: { value: unknown; colour: unknown }) {
+/** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
+function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?: boolean }) {
   const style = colourStyle(colour);
+  const share = bar ? shareOf(value) : undefined;
   return (
     <>
       <Label>PERC</Label>
-      <span class={style ? 'row-perc row-perc-coloured' : 'row-perc'} style={style}>
+      <span
+        class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
+        style={style}
+      >
         {`${text(value)} %`}
+        <ShareBar share={share} />
       </span>
     </>
   );
@@ -70,7 +77,7 @@ function MoneywayRow({ row, page }: RowProps) {
       <span class="row-odd">{text(row.secim_oran)}</span>
       <Label>PICK</Label>
       <span class="row-pick">{text(row.secim_yazi)}</span>
-      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} />
+      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );

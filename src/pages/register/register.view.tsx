@@ -1,3 +1,4 @@
+import { Logo } from '../../components/logo';
 import { ChevronRight, Globe } from 'lucide-preact';
 import { MailField, PasswordField, TextField } from '../../components/form-field';
 import type { RegisterPage } from './register.page';
@@ -13,7 +14,7 @@ export function RegisterView({ page }: { page: RegisterPage }) {
   const message = page.message.value;
   return (
     <div class="account-screen">
-      <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
+      <Logo class="account-logo" alt="TVX" width={184} height={64} />
       {panel === 'form' && (
         <form
           class="account-form"

@@ -1,3 +1,4 @@
+import { Logo } from '../../components/logo';
 import type { TutorialbeginPage } from './tutorialbegin.page';
 import { SlideRow } from '../../components/slide-row';
 import './tutorialbegin.css';
@@ -23,7 +24,7 @@ export function TutorialbeginView({ page }: { page: TutorialbeginPage }) {
   const slides = [
     <div class="tutorial-slide tutorial-welcome" key="1">
       <p class="tutorial-welcome-words">Welcome to</p>
-      <img src="assets/image/logo.png" alt="TVX" width={220} height={76} />
+      <Logo alt="TVX" width={220} height={76} />
       <p>
         This tutorial explains how to use the TVX mobile and what to consider when using the
         application.

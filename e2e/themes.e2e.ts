@@ -1,0 +1,97 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { freshAccount, signIn } from './helpers';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Findings left to their own fixes, each one rule on one element only: the blinking "Playing"
+ * badge is measured mid-fade (its colours and its blinking are being reworked on their own).
+ */
+const LEFT_TO_THEIR_FIX = [{ rule: 'color-contrast', target: /^\.pick-playing$/ }];
+
+/** The axe findings of the screen as shown, one line per rule and element. */
+async function violations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return violations.flatMap((v) =>
+    v.nodes
+      .map((node) => node.target.join(' '))
+      .filter((target) => !LEFT_TO_THEIR_FIX.some((k) => k.rule === v.id && k.target.test(target)))
+      .map((target) => `${v.id}: ${target}`),
+  );
+}
+
+async function openMenuEntry(page: Page, section: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Side menu' })
+    .locator('section', { has: page.getByRole('heading', { name: section }) })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('login and its refusal: the logo in the theme ink, no axe findings', async ({
+      page,
+      request,
+    }) => {
+      const account = await freshAccount(request);
+      await page.goto('/');
+      const logo = page.getByRole('img', { name: 'TVX' });
+      await expect(logo).toBeVisible();
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.currentSrc))
+        .toMatch(colorScheme === 'light' ? /logo-light\.png$/ : /logo\.png$/);
+      expect(await violations(page)).toEqual([]);
+
+      await page.getByLabel('Mail Address').fill(account.mail);
+      await page.getByLabel('Password').fill('not the password');
+      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test('home, a Moneyway list and its detail with the split bar: no axe findings', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, await freshAccount(request));
+      await expect(page.getByRole('tab').first()).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+
+      await openMenuEntry(page, 'MONEYWAY', 'Football 1X2');
+      const details = page.getByRole('button', { name: 'Details' });
+      await expect(details.first()).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+
+      await details.first().click();
+      const bar = page.locator('.split-bar');
+      await expect(bar).toBeVisible();
+      await expect(page.locator('.split-row')).toHaveAttribute('aria-hidden', 'true');
+      await expect(page.getByRole('row', { name: /^PERCENTAGES/ })).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+    });
+
+    test('an old season archive and a sent message: no axe findings', async ({ page, request }) => {
+      await signIn(page, await freshAccount(request));
+      await openMenuEntry(page, 'OLD SEASONS', 'TVX Picks 1X2 2020/2021');
+      await expect(page.getByText('TVX Picks 1X2 2020/2021', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Details' }).first()).toBeVisible();
+      expect(await violations(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page
+        .getByRole('dialog', { name: 'Side menu' })
+        .getByRole('button', { name: 'Messages', exact: true })
+        .click();
+      await page.getByLabel('Subject', { exact: true }).fill('Colours');
+      await page.getByLabel('Message', { exact: true }).fill('Both themes, please.');
+      await page.getByRole('button', { name: 'SEND', exact: true }).click();
+      await expect(page.getByRole('alert')).toHaveText(/reached us successfully/);
+      expect(await violations(page)).toEqual([]);
+    });
+  });
+}

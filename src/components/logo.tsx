@@ -1,0 +1,16 @@
+interface LogoProps {
+  alt: string;
+  width: number;
+  height: number;
+  class?: string;
+}
+
+/** The wordmark in the theme's ink: light letters by default, dark ones when the system is light. */
+export function Logo({ alt, width, height, class: cls }: LogoProps) {
+  return (
+    <picture class={cls}>
+      <source srcset="assets/image/logo-light.png" media="(prefers-color-scheme: light)" />
+      <img src="assets/image/logo.png" alt={alt} width={width} height={height} />
+    </picture>
+  );
+}
