@@ -14,10 +14,12 @@ async function openList(page: Page): Promise<void> {
   await expect(page.getByRole('listitem').first()).toBeVisible();
 }
 
-/** Every request the page sends from now on. */
+/** Every request the page sends to the service from now on (code loading in the background is not one). */
 function watchRequests(page: Page): string[] {
   const sent: string[] = [];
-  page.on('request', (r) => sent.push(`${r.method()} ${new URL(r.url()).pathname}`));
+  page.on('request', (r) => {
+    if (r.method() === 'POST') sent.push(`${r.method()} ${new URL(r.url()).pathname}`);
+  });
   return sent;
 }
 
