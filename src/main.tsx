@@ -6,7 +6,7 @@ import { readConfig } from './config';
 import { MyApp } from './app/my-app';
 import { Menu } from './app/menu';
 import { Nav } from './app/nav';
-import { createPage, isScreenName } from './app/screens';
+import { createPage } from './app/screens';
 import type { AppServices } from './app/services';
 import { Shell } from './app/shell.view';
 import { PostProvider } from './providers/post-provider';
@@ -30,7 +30,7 @@ const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),
   store,
   // Pages are created later, once `app` exists.
-  nav: new Nav((name, params) => createPage(app, name, params), isScreenName),
+  nav: new Nav((name, params) => createPage(app, name, params)),
   menu: new Menu(),
   translate: createTranslate(fetchTable, browserLanguageTag, log),
   push: webPush(),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import type { NavParams, Page } from './page';
 import type { AppServices } from './services';
+import type { ScreenName } from './screen-names';
 import { LoginPage } from '../pages/login/login.page';
 import { LoginView } from '../pages/login/login.view';
 import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversionerrorpage.page';
@@ -70,6 +71,8 @@ const listFilterView = () =>
 
 const picksListView = () => import('../pages/picks/picks-list.view').then((m) => m.PicksListView);
 const archiveView = () => import('../pages/picks/archive.view').then((m) => m.ArchiveView);
+
+export type { ScreenName };
 
 /** Every screen of the client by its class name. Pages name screens, never import each other. */
 export const SCREENS = {
@@ -142,13 +145,7 @@ export const SCREENS = {
   MaildetailpagePage: screen(MaildetailpagePage, () =>
     import('../pages/maildetailpage/maildetailpage.view').then((m) => m.MaildetailpageView),
   ),
-} satisfies Record<string, Screen>;
-
-export type ScreenName = keyof typeof SCREENS;
-
-export function isScreenName(name: string): name is ScreenName {
-  return Object.hasOwn(SCREENS, name);
-}
+} satisfies Record<ScreenName, Screen>;
 
 export function createPage(app: AppServices, name: ScreenName, params: NavParams): Page {
   return new SCREENS[name].page(app, params);

@@ -1,9 +1,10 @@
 import type { NavParams } from './page';
+import type { ScreenName } from './screen-names';
 
 /** An entry of the side menu: its text, the screen it opens on top and that screen's parameters. */
 export interface MenuEntry {
   readonly text: string;
-  readonly screen: string;
+  readonly screen: ScreenName;
   readonly params?: NavParams;
 }
 
@@ -20,7 +21,7 @@ export const MENU_ICONS = [
   { icon: 'profile', label: 'Profile', screen: 'VzuserdetailPage' },
   { icon: 'messages', label: 'Messages', screen: 'MailPage' },
   { icon: 'logout', label: 'Logout' },
-] as const satisfies readonly { icon: MenuIcon; label: string; screen?: string }[];
+] as const satisfies readonly { icon: MenuIcon; label: string; screen?: ScreenName }[];
 
 /** Fixed English texts whatever the interface language. Season numbers travel as numbers. */
 export const MENU_SECTIONS = [

@@ -1,6 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
 import { Page } from '../../app/page';
 import { isSuccess, rowsOf, type Row } from '../../providers/answer';
+import { fieldOf } from '../../providers/field';
 import { formMessageKey, type MailText } from './mail.texts';
 
 export const SEND_MAIL_PATH = '/oddsapi/send_mail.php';
@@ -73,9 +74,6 @@ export class MailPage extends Page {
 
   /** A row of the list: its thread on top. */
   gotomail(row: Row): void {
-    const id = row.mesaj_id;
-    this.app.nav.push('MaildetailpagePage', {
-      mesaj_ids: typeof id === 'string' || typeof id === 'number' ? id : null,
-    });
+    this.app.nav.push('MaildetailpagePage', { mesaj_ids: fieldOf(row.mesaj_id) });
   }
 }

@@ -63,7 +63,7 @@ describe.each(LISTS)('picks list $screen', (member) => {
     expect(filter.items.map((i) => [i.label, i.keyword])).toEqual(
       FILTER_ITEMS.map((i) => [i.label, member.stem + i.suffix]),
     );
-    (filter as unknown as Record<string, () => void>)[`${member.stem}today`]!();
+    filter.choose(`${member.stem}today`);
     await flush();
     expect(h.stack()).toEqual([member.screen, member.filterScreen, member.screen]);
     expect(h.service.sent(member.path).at(-1)!.json).toBe(

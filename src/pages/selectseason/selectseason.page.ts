@@ -28,7 +28,6 @@ export class SelectseasonPage extends Page {
     if (!member) return;
     // A season id that is neither text nor number cannot travel as a navigation parameter.
     if (typeof seasonId !== 'string' && typeof seasonId !== 'number') return;
-    const { nav } = this.app;
-    if (nav.knows(member.screen)) nav.push(member.screen, { seasonid: seasonId });
+    this.app.nav.push(member.screen, { seasonid: seasonId });
   }
 }

@@ -29,9 +29,7 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
           rows={cards}
           stride={PICK_CARD_STRIDE}
           keyOf={(card, i) => `${text(card.row.mac_id)}#${i}`}
-          renderRow={(card) => (
-            <PickCard row={card.row} onDetails={() => page.openDetails(card.row, card.macType)} />
-          )}
+          renderRow={(card) => <PickCard row={card.row} onDetails={card.details} />}
         />
       )}
     </div>
