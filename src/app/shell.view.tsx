@@ -15,11 +15,12 @@ let preloading = false;
 function preloadViews(): void {
   if (preloading) return;
   preloading = true;
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000));
+  const idle =
+    window.requestIdleCallback?.bind(window) ?? ((fn: () => void) => setTimeout(fn, 1000));
   idle(() => {
     for (const [name, screen] of Object.entries(SCREENS)) {
       if (!loadedViews.has(name)) {
-        void screen.view().then((view) => loadedViews.set(name, view as PageView<Page>));
+        void screen.view().then((view) => loadedViews.set(name, view));
       }
     }
   });
@@ -34,8 +35,8 @@ function ScreenHost({ page, name }: { page: Page; name: string }) {
     if (View) return;
     let live = true;
     void SCREENS[name as keyof typeof SCREENS].view().then((view) => {
-      loadedViews.set(name, view as PageView<Page>);
-      if (live) setView(() => view as PageView<Page>);
+      loadedViews.set(name, view);
+      if (live) setView(() => view);
     });
     return () => {
       live = false;

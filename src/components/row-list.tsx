@@ -40,7 +40,7 @@ class Slot<R> extends Component<SlotProps<R>> {
 
 /** The element that scrolls the screen: the shell's screen container, else the page. */
 function scrollerOf(el: HTMLElement): HTMLElement {
-  return (el.closest('.screen') as HTMLElement | null) ?? document.documentElement;
+  return el.closest<HTMLElement>('.screen') ?? document.documentElement;
 }
 
 /**

@@ -8,7 +8,7 @@ function provider(respond: () => Promise<Response>) {
   return {
     log,
     fetchFn,
-    post: new PostProvider('https://svc.example', log, fetchFn as typeof fetch),
+    post: new PostProvider('https://svc.example', log, fetchFn),
   };
 }
 

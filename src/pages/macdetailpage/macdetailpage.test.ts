@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenName } from '../../app/screens';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { MarketListPage } from '../market-list/market-list.page';
 import { MARKET_LISTS } from '../market-list/members';
@@ -63,7 +62,7 @@ describe('MacdetailpagePage', () => {
     async (member) => {
       const h = createHarness({ store: { session_storage: SESSION } });
       h.service.on(member.path, { result: [{ mac_id: '77' }] });
-      h.app.nav.setRoot(member.screen as ScreenName);
+      h.app.nav.setRoot(member.screen);
       await flush();
       const list = h.top<MarketListPage>();
       const row = list.rows.value[0]!;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_PATH } from '../../app/banner';
-import type { ScreenName } from '../../app/screens';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ListFilterPage } from './filter-page';
 import type { MarketListPage } from './market-list.page';
@@ -25,7 +24,7 @@ function open(
 ) {
   const h = createHarness({ store: session ? { session_storage: session } : {} });
   h.service.on(BANNER_PATH, { result: [{ [member.banner]: '<p>Banner</p>' }] });
-  h.app.nav.setRoot(member.screen as ScreenName, params);
+  h.app.nav.setRoot(member.screen, params);
   return { ...h, page: h.top<MarketListPage>() };
 }
 

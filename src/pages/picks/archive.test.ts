@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_PATH } from '../../app/banner';
 import type { NavParams } from '../../app/page';
-import type { ScreenName } from '../../app/screens';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ListFilterPage } from '../market-list/filter-page';
 import { FILTER_ITEMS } from '../market-list/members';
@@ -18,7 +17,7 @@ const page = (n: number, count = 2) =>
 
 function open(member: Member, params: NavParams = {}, session: typeof SESSION | null = SESSION) {
   const h = createHarness({ store: session ? { session_storage: session } : {} });
-  h.app.nav.setRoot(member.screen as ScreenName, params);
+  h.app.nav.setRoot(member.screen, params);
   return { ...h, page: h.top<ArchivePage>() };
 }
 
@@ -194,7 +193,7 @@ describe.each(TWINS)('archive $screen', (member) => {
   it('keeps every statistics record', async () => {
     const h = createHarness({ store: { session_storage: SESSION } });
     h.service.on(STATS_PATH, { result: [{ percentage: '50' }, { percentage: '60' }] });
-    h.app.nav.setRoot(member.screen as ScreenName);
+    h.app.nav.setRoot(member.screen);
     await flush();
     expect(h.top<ArchivePage>().stats.value.map((r) => r.percentage)).toEqual(['50', '60']);
   });
