@@ -14,6 +14,10 @@ function provider(respond: () => Promise<Response>) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Any status with a valid answer object: Node's Response refuses some codes and null bodies. */
+const answering = (status: number) => () =>
+  Promise.resolve({ status, text: () => Promise.resolve('{"success":true}') } as Response);
+
 describe('PostProvider', () => {
   it('posts the record as JSON with the content type and hands over the answer once', async () => {
     const { post, fetchFn } = provider(async () => new Response('{"success":true,"msg":"7"}'));
@@ -34,7 +38,6 @@ describe('PostProvider', () => {
   it.each([
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an error status', async () => new Response('{"success":true}', { status: 500 })],
-    ['a redirect status', async () => new Response('{}', { status: 304 })],
     ['a body that is not JSON', async () => new Response('<html>oops</html>')],
     ['JSON that is not an object', async () => new Response('[1,2]')],
     ['JSON null', async () => new Response('null')],
@@ -49,5 +52,47 @@ describe('PostProvider', () => {
     expect(post.inFlight.value).toBe(0);
     expect(log.lines.join('\n')).toContain('/vz_mobile_login.php');
     expect(log.lines.join('\n')).not.toContain('secret-pass');
+  });
+
+  it.each([199, 300, 302, 304, 399, 404, 500])(
+    'treats status %i as a failure even with an answer object',
+    async (status) => {
+      const { post, log } = provider(answering(status));
+      const then = vi.fn();
+      const failed = vi.fn();
+      post.postData({}, '/check_version.php', then, failed);
+      await settle();
+      expect(then).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(log.lines).toEqual([`warn request /check_version.php failed Error: status ${status}`]);
+    },
+  );
+
+  it.each([200, 204, 299])('hands over the answer of status %i', async (status) => {
+    const { post, log } = provider(answering(status));
+    const then = vi.fn();
+    const failed = vi.fn();
+    post.postData({}, '/check_version.php', then, failed);
+    await settle();
+    expect(then).toHaveBeenCalledWith({ success: true });
+    expect(failed).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([]);
+  });
+
+  it('gives up after its time limit and calls failed', async () => {
+    const log = new MemoryLog();
+    const fetchFn = vi.fn(
+      (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'TimeoutError')),
+          ),
+        ),
+    );
+    const post = new PostProvider('https://svc.example', log, fetchFn, 5);
+    const failed = vi.fn();
+    post.postData({}, '/check_version.php', vi.fn(), failed);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(log.lines[0]).toContain('TimeoutError');
   });
 });
