@@ -104,6 +104,14 @@ describe('choosing the block', () => {
     },
   );
 
+  it.each([
+    ['vz1x2futdetailarc', true],
+    ['vzoufutdetailarc', false],
+  ])('the legend of %s offers "Draw No Bet": %s', (kind, offered) => {
+    const labels = blockOf(kind)?.legend?.map((entry) => entry.label);
+    expect(labels?.includes('Draw No Bet')).toBe(offered);
+  });
+
   it.each(['MW1X2FUTDETAIL', 'Mw1x2futdetail', ' mw1x2futdetail', 'toString', '', 7, null])(
     'a match_type of %j has none',
     (kind) => {
