@@ -39,4 +39,14 @@ describe('external addresses', () => {
     for (const url of OTHER) system.openExternal(url);
     expect(open).not.toHaveBeenCalled();
   });
+
+  it('takes the web splash (the logo of the page) away', () => {
+    const splash = document.createElement('div');
+    splash.id = 'splash';
+    document.body.append(splash);
+    const system = capacitorSystem();
+    system.hideSplash();
+    expect(document.getElementById('splash')).toBeNull();
+    system.hideSplash();
+  });
 });

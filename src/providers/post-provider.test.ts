@@ -95,4 +95,21 @@ describe('PostProvider', () => {
     await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
     expect(log.lines[0]).toContain('TimeoutError');
   });
+
+  it('a failure without a failed callback is only logged', async () => {
+    const { post, log } = provider(answering(500));
+    post.postData({}, '/oddsapi/banners.php', vi.fn());
+    await settle();
+    expect(log.lines).toEqual(['warn request /oddsapi/banners.php failed Error: status 500']);
+    expect(post.inFlight.value).toBe(0);
+  });
+
+  it('logs why an answer was refused', async () => {
+    const { post, log } = provider(async () => new Response('[1]'));
+    post.postData({}, '/oddsapi/banners.php', vi.fn());
+    await settle();
+    expect(log.lines).toEqual([
+      'warn request /oddsapi/banners.php failed Error: answer is not a JSON object',
+    ]);
+  });
 });
