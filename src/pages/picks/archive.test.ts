@@ -79,17 +79,20 @@ describe.each(TWINS)('archive $screen', (member) => {
     );
   });
 
-  it.each([0, 1, '1', undefined, 'many'])('total_page_count %j shows no trigger', async (total) => {
-    const h = open(member);
-    serve(h, member, total);
-    await flush();
-    expect(h.page.rows.value).toHaveLength(2);
-    expect(h.page.hasTrigger.value).toBe(false);
-    h.page.doInfinite();
-    h.clock.advance(5000);
-    await flush();
-    expect(pagePaths(h, member)).toEqual([`${member.path}?page=1`]);
-  });
+  it.each([0, 1, '1', undefined, 'many', '  ', true, null, { n: 3 }, Infinity])(
+    'total_page_count %j shows no trigger',
+    async (total) => {
+      const h = open(member);
+      serve(h, member, total);
+      await flush();
+      expect(h.page.rows.value).toHaveLength(2);
+      expect(h.page.hasTrigger.value).toBe(false);
+      h.page.doInfinite();
+      h.clock.advance(5000);
+      await flush();
+      expect(pagePaths(h, member)).toEqual([`${member.path}?page=1`]);
+    },
+  );
 
   it('with 3 pages: counts at once, asks 1000 ms later, last page still asked for', async () => {
     const h = open(member);
