@@ -154,6 +154,10 @@ describe('screens', () => {
       .on(ANSWERS_PATH, { result: [{ id: 'answer' }] })
       .on(SEND_ANSWER_PATH, { success: true });
     await flush();
+    expect([page.getfirstmessages.value, page.getmessages.value]).toEqual([
+      [{ id: 'first' }],
+      [{ id: 'answer' }],
+    ]);
     page.app_msg_detail.value = 'hello';
     await page.sendmsgbtn();
     await flush();

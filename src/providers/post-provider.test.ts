@@ -112,4 +112,20 @@ describe('PostProvider', () => {
       'warn request /oddsapi/banners.php failed Error: answer is not a JSON object',
     ]);
   });
+
+  it('uses the platform fetch unless given another', async () => {
+    const fetchFn = vi.fn(answering(200));
+    vi.stubGlobal('fetch', fetchFn);
+    try {
+      const then = vi.fn();
+      new PostProvider('https://svc.example', new MemoryLog()).postData({}, '/a.php', then);
+      await settle();
+      expect((fetchFn.mock.calls as unknown as string[][])[0]?.[0]).toBe(
+        'https://svc.example/a.php',
+      );
+      expect(then).toHaveBeenCalledWith({ success: true });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
