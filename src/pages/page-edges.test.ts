@@ -220,4 +220,14 @@ describe('screens', () => {
     h.app.nav.setRoot('Mwfut1x2Page');
     expect(h.top<ListPage>().searchPlaceholder).toBe('Search');
   });
+
+  it.each<ScreenName>(['MailPage', 'MaildetailpagePage'])(
+    '%s looks its texts up in the language table',
+    async (screen) => {
+      const h = createHarness({ tables: { en: { 'mail.main_title': 'Messages' }, tr: {} } });
+      await h.app.translate.use('en');
+      h.app.nav.setRoot(screen);
+      expect(h.top<MailPage>().t('mail.main_title')).toBe('Messages');
+    },
+  );
 });
