@@ -196,7 +196,7 @@ export async function seedSignedIn(page: Page, base: string, session: { vz_usern
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('tvx');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('store not opened'));
         open.onsuccess = () => {
           const tx = open.result.transaction('keyval', 'readwrite');
           for (const [key, value] of Object.entries(values))
@@ -205,7 +205,7 @@ export async function seedSignedIn(page: Page, base: string, session: { vz_usern
             open.result.close();
             resolve();
           };
-          tx.onerror = () => reject(tx.error);
+          tx.onerror = () => reject(tx.error ?? new Error('store not written'));
         };
       }),
     { session_storage: session, tutorial_time: Date.now() + 30 * 24 * 3_600_000 },

@@ -36,7 +36,7 @@ try {
     if (result) runs.push(result.lhr);
   }
 } finally {
-  await chrome.kill();
+  chrome.kill();
   await service?.close();
 }
 

@@ -280,7 +280,7 @@ describe('bodies', () => {
 describe('password guessing', () => {
   let server: Server;
   let base: string;
-  let checks: ReturnType<typeof vi.spyOn>;
+  let checks: { mockRestore(): void; mock: { calls: unknown[][] } };
   beforeEach(async () => {
     ({ server, base } = await start({ accountFailures: 3, addressFailures: 6 }));
     checks = vi.spyOn(PasswordHash.prototype, 'matches');
@@ -292,7 +292,7 @@ describe('password guessing', () => {
   const attempt = async (mail: string, password: string) =>
     JSON.parse(
       (await raw(base, 'POST', '/vz_mobile_login.php', JSON_TYPE, login(mail, password))).text,
-    );
+    ) as Record<string, unknown>;
 
   it('refuses the right password unchecked after a burst of wrong ones', async () => {
     const burst = await Promise.all(
@@ -337,7 +337,7 @@ describe('password guessing', () => {
           usernamedata: 'demo',
           logdatas: 'change_pass',
         }),
-      ).then((res) => JSON.parse(res.text));
+      ).then((res) => JSON.parse(res.text) as Record<string, unknown>);
     for (let i = 0; i < 3; i++) expect((await change(`wrong ${i}`)).msg).toBe(6);
     expect(await change(PASSWORD)).toEqual({ success: false, msg: 5 });
     expect(await attempt('demo@example.com', PASSWORD)).toEqual({ success: false, msg: TRY_LATER });
@@ -365,7 +365,7 @@ describe('stored messages', () => {
   const call = async (path: string, body: Record<string, unknown>) =>
     JSON.parse(
       (await raw(base, 'POST', `/oddsapi/${path}.php`, JSON_TYPE, JSON.stringify(body))).text,
-    );
+    ) as Record<string, unknown>;
   const send = (topic: string) =>
     call('send_mail', {
       mail_topic: topic,

@@ -26,12 +26,12 @@ export function storeValue(page: Page, key: string): Promise<unknown> {
     (k) =>
       new Promise((resolve, reject) => {
         const open = indexedDB.open('tvx');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('store not opened'));
         open.onsuccess = () => {
           const tx = open.result.transaction('keyval', 'readonly');
           const get = tx.objectStore('keyval').get(k);
           get.onsuccess = () => resolve(get.result ?? null);
-          get.onerror = () => reject(get.error);
+          get.onerror = () => reject(get.error ?? new Error('entry not read'));
         };
       }),
     key,

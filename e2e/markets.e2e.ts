@@ -144,7 +144,7 @@ test.describe('market lists', () => {
       await expect(page.getByRole('img', { name: 'Home team' })).toBeVisible();
       await expect(page.getByText(record.evsahibi!, { exact: true })).toBeVisible();
       const block = MARKET_BLOCKS[member.macType];
-      const section0 = block.sections[0]!;
+      const section0 = block.sections[0];
       await expect(page.getByRole('columnheader')).toHaveText([...section0.head]);
       const rows = page.getByRole('row');
       for (const [i, row] of section0.rows.entries()) {

@@ -49,8 +49,8 @@ const PICTURES: Picture[] = [
 ];
 
 /** Finds a real ImageMagick binary (some images ship a stand-in `convert` that does not work). */
-function findImageMagick(): string[] {
-  const candidates = [['magick'], ['/usr/bin/convert'], ['convert']];
+function findImageMagick(): [string, ...string[]] {
+  const candidates: [string, ...string[]][] = [['magick'], ['/usr/bin/convert'], ['convert']];
   for (const cmd of candidates) {
     try {
       const out = execFileSync(cmd[0], [...cmd.slice(1), '-version'], { encoding: 'utf8' });
@@ -62,7 +62,7 @@ function findImageMagick(): string[] {
   throw new Error('ImageMagick not found: apt-get install -y imagemagick');
 }
 
-function magick(im: string[], args: string[]): void {
+function magick(im: [string, ...string[]], args: string[]): void {
   execFileSync(im[0], [...im.slice(1), ...args], { stdio: ['ignore', 'inherit', 'inherit'] });
 }
 

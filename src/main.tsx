@@ -10,14 +10,15 @@ import { firstScreenAfterSession, MyApp } from './app/my-app';
 import { Menu } from './app/menu';
 import { Nav } from './app/nav';
 import { loadViewsNow, preloadAfterFirstScreen } from './app/preload';
-import { createPage, isScreenName } from './app/screens';
+import { createPage } from './app/screens';
 import type { AppServices } from './app/services';
 import { Shell } from './app/shell.view';
 import { PostProvider } from './providers/post-provider';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
-import { AppActive, nativeAppState, webAppState } from './platform/app-state';
+import { nativeAppState, webAppState } from './platform/app-state';
+import { AppActive } from './components/app-active';
 import { bindBackButton } from './platform/back';
 import { webPush } from './platform/push';
 import { nativePush } from './platform/push.native';
@@ -47,7 +48,7 @@ const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),
   store,
   // Pages are created later, once `app` exists.
-  nav: new Nav((name, params) => createPage(app, name, params), isScreenName),
+  nav: new Nav((name, params) => createPage(app, name, params)),
   menu: new Menu(),
   translate: createTranslate(fetchTable, browserLanguageTag, log),
   // The web build has no push channel: its stand-in hands out a random installation id.

@@ -2,7 +2,7 @@ import { DEMO_CONFIG, type Config } from '../src/config';
 import { Menu } from '../src/app/menu';
 import { Nav } from '../src/app/nav';
 import type { Page } from '../src/app/page';
-import { createPage, isScreenName } from '../src/app/screens';
+import { createPage } from '../src/app/screens';
 import type { AppServices } from '../src/app/services';
 import { memoryBackend, orderedStore, type Json, type StoreKey } from '../src/platform/store';
 import type { Table } from '../src/platform/translate';
@@ -41,7 +41,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const app: AppServices = {
     post: service,
     store,
-    nav: new Nav((name, params) => createPage(app, name, params), isScreenName),
+    nav: new Nav((name, params) => createPage(app, name, params)),
     menu,
     translate,
     push,

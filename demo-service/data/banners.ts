@@ -1,7 +1,7 @@
 import { randomFor, type Random } from './random';
 
 /** What one banner row holds: markup, or 1 (as a number or as text) for "no banner". */
-export type BannerValue = string | 1 | '1';
+export type BannerValue = string | 1;
 
 /**
  * Which screens get a strip, fixed so browser tests know what to expect; the content varies with

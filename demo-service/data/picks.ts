@@ -146,7 +146,7 @@ function makePick(seed: number, market: PickMarket, match: DemoMatch, settled: b
   const settle = market === '1x2' ? settle1x2 : settleOu;
   const predictions = raw.map((p) => ({
     ...p,
-    status: settled ? settle(p.text, home, away) : ('' as Status),
+    status: settled ? settle(p.text, home, away) : '',
   }));
   const totalVolume = r.int(4_000, 96_000);
   const percent = r.int(28, 86);

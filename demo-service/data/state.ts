@@ -52,7 +52,7 @@ const areaStates = new WeakMap<DemoData, Map<string, unknown>>();
  */
 export function areaState<T>(data: DemoData, area: string, init: () => T): T {
   let states = areaStates.get(data);
-  if (!states) areaStates.set(data, (states = new Map()));
+  if (!states) areaStates.set(data, (states = new Map<string, unknown>()));
   if (!states.has(area)) states.set(area, init());
   return states.get(area) as T;
 }

@@ -36,7 +36,8 @@ function block(
     const input = read(body, { [identity]: 'text?', keyword: 'text' });
     if (input.keyword !== word) throw new BadInput('unknown keyword');
     const name = input[identity];
-    if (name === null || ctx.data.accounts.byUsername(name) === undefined) return refuse(13);
+    if (name === null || name === undefined || ctx.data.accounts.byUsername(name) === undefined)
+      return refuse(13);
     return ok({ result: rows(ctx) });
   };
 }

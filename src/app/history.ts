@@ -125,7 +125,7 @@ export function bindHistory(
       // Make-root: this entry becomes the root of a new generation; all below it are stale.
       gen = generation();
       base = at;
-      live = [want[0]];
+      live = [want[0]!];
       history.replaceState(stamp(at), '');
       want.slice(1).forEach(push);
       return;
@@ -138,7 +138,7 @@ export function bindHistory(
       want.slice(common).forEach(push);
     } else if (common === live.length - 1 && common < want.length) {
       // The top entry changes meaning (the menu closed and a screen opened): rewrite it.
-      live[common] = want[common];
+      live[common] = want[common]!;
       history.replaceState(stamp(at), '');
       want.slice(common + 1).forEach(push);
     } else {

@@ -82,7 +82,7 @@ const CASES: Case[] = [
       ['predictions', HOME_PATHS.picks, 'homevzfut1x2resed'],
       ['moneyway', HOME_PATHS.moneyway, 'mwfut1x2homeresed'],
       ['results', HOME_PATHS.results, 'vzfut1x2archivehomeresed'],
-      ['slider', HOME_PATHS.slider, 'homesliderresed'],
+      ['slider', HOME_PATHS.slider, 'carousels'],
     ] as const
   ).map(([block, path, rows]) => ({
     name: `home block ${block}`,
@@ -155,7 +155,7 @@ const CASES: Case[] = [
 // A pair of states (free picks, thread) is checked through its first member.
 const stateOf = (c: Case, page: Page): LoadState => {
   const s = c.state(page);
-  return Array.isArray(s) ? s[0]! : (s as LoadState);
+  return Array.isArray(s) ? (s[0] as LoadState) : (s as LoadState);
 };
 
 /** Opens the screen; `prepare` scripts the service first, as some screens post at once. */

@@ -1,11 +1,13 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
+import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
 import { languageCode } from '../platform/translate';
 import { endSession } from './session';
 import type { AppServices } from './services';
 import type { NavParams } from './page';
+import type { ScreenName } from './screen-names';
 
 export const CLIENT_VERSION = 20007;
 export const TUTORIAL_INTERVAL_MS = 259_200_000;
@@ -67,16 +69,11 @@ export class MyApp {
     endSession(this.app);
   }
 
-  /** Whether a menu target exists in this build; entries of screens not built yet are disabled. */
-  canOpen(screen: string): boolean {
-    return this.app.nav.knows(screen);
-  }
-
   /** A side-menu entry or icon: the menu closes first, then its screen opens on top. */
-  openFromMenu(entry: { readonly screen: string; readonly params?: NavParams }): void {
+  openFromMenu(entry: { readonly screen: ScreenName; readonly params?: NavParams }): void {
     const { menu, nav } = this.app;
     menu.close();
-    if (nav.knows(entry.screen)) nav.push(entry.screen, entry.params);
+    nav.push(entry.screen, entry.params);
   }
 
   private checkVersion(): void {
@@ -150,7 +147,7 @@ export class MyApp {
       typeof session === 'object' && !Array.isArray(session) ? session.vz_username : undefined;
     post.postData(
       {
-        usernamedata: typeof name === 'string' || typeof name === 'number' ? name : null,
+        usernamedata: fieldOf(name),
         userl_locale_name: typeof locale === 'string' ? locale : null,
         login_player_id: typeof player === 'string' ? player : null,
         logdatas: 'loggin_time',

@@ -1,6 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { NavParams, Page } from './page';
-import type { ScreenName } from './screens';
+import type { ScreenName } from './screen-names';
 
 export type PageFactory = (name: ScreenName, params: NavParams) => Page;
 
@@ -11,11 +11,7 @@ export class Nav {
   readonly stack: ReadonlySignal<readonly Page[]> = this.pages;
   readonly top: ReadonlySignal<Page | undefined> = computed(() => this.pages.value.at(-1));
 
-  constructor(
-    private readonly create: PageFactory,
-    /** Whether a screen of that name exists in this build. */
-    readonly knows: (name: string) => name is ScreenName,
-  ) {}
+  constructor(private readonly create: PageFactory) {}
 
   /** Opens a new screen on top. */
   push(name: ScreenName, params: NavParams = {}): void {

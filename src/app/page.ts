@@ -1,8 +1,13 @@
 import type { FieldValue } from '../providers/answer';
+import { fieldOf } from '../providers/field';
 import { STORE_KEYS } from '../platform/store';
 import type { AppServices } from './services';
+import type { ScreenName } from './screen-names';
 
 export type NavValue = string | number;
+
+/** The match detail screen, which every list with an information icon opens. */
+export const DETAIL_SCREEN = 'MacdetailpagePage' satisfies ScreenName;
 export type NavParams = Readonly<Record<string, NavValue | null | undefined>>;
 
 /** Base of every page model: navigation parameters, lifecycle and what the view keeps on it. */
@@ -62,6 +67,14 @@ export abstract class Page {
     this.app.nav.refresh();
   }
 
+  /**
+   * The information icon of a match: the detail screen on top with the match's `mac_id` as it
+   * came (a text or a number; anything else is no identifier) and the detail kind.
+   */
+  protected openMatchDetail(macId: unknown, macType: string): void {
+    this.app.nav.push(DETAIL_SCREEN, { mac_ids: fieldOf(macId), mac_type: macType });
+  }
+
   /** A link inside service markup opens in the device's browser. */
   openlink(url: string): void {
     this.app.system.openExternal(url);
@@ -74,7 +87,6 @@ export abstract class Page {
   protected async identity(): Promise<FieldValue | undefined> {
     const session = await this.app.store.get(STORE_KEYS.session);
     if (session === null || typeof session !== 'object' || Array.isArray(session)) return undefined;
-    const name = session.vz_username;
-    return typeof name === 'string' || typeof name === 'number' ? name : null;
+    return fieldOf(session.vz_username);
   }
 }

@@ -14,7 +14,7 @@ export function loadedView(name: ScreenName): PageView<Page> | undefined {
 export function loadView(name: ScreenName): Promise<PageView<Page>> {
   let pending = loading.get(name);
   if (!pending) {
-    pending = (SCREENS[name].view() as Promise<PageView<Page>>).then(
+    pending = SCREENS[name].view().then(
       (view) => {
         loaded.set(name, view);
         return view;

@@ -2,6 +2,7 @@ import type { ComponentType } from 'preact';
 import type { NavParams, Page } from './page';
 import type { AppServices } from './services';
 import { lazyView } from './view-loader';
+import type { ScreenName } from './screen-names';
 import { LoginPage } from '../pages/login/login.page';
 import { LoginView } from '../pages/login/login.view';
 import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversionerrorpage.page';
@@ -89,6 +90,8 @@ const archiveView = lazyView(
   () => import('../pages/picks/archive.view'),
   (m) => m.ArchiveView,
 );
+
+export type { ScreenName };
 
 /** Every screen of the client by its class name. Pages name screens, never import each other. */
 export const SCREENS = {
@@ -213,9 +216,7 @@ export const SCREENS = {
       (m) => m.MaildetailpageView,
     ),
   ),
-} satisfies Record<string, Screen>;
-
-export type ScreenName = keyof typeof SCREENS;
+} satisfies Record<ScreenName, Screen>;
 
 /** The screens a signed-in user most often opens next: their code loads first in idle time. */
 export const LIKELY_NEXT: readonly ScreenName[] = [
@@ -227,10 +228,6 @@ export const LIKELY_NEXT: readonly ScreenName[] = [
   'Vzfut1x2archivePage',
   'MailPage',
 ];
-
-export function isScreenName(name: string): name is ScreenName {
-  return Object.hasOwn(SCREENS, name);
-}
 
 export function createPage(app: AppServices, name: ScreenName, params: NavParams): Page {
   return new SCREENS[name].page(app, params);

@@ -1,9 +1,10 @@
 import type { NavParams } from './page';
+import type { ScreenName } from './screen-names';
 
 /** An entry of the side menu: its text, the screen it opens on top and that screen's parameters. */
 export interface MenuEntry {
   readonly text: string;
-  readonly screen: string;
+  readonly screen: ScreenName;
   readonly params?: NavParams;
 }
 
@@ -20,13 +21,13 @@ export const MENU_ICONS = [
   { icon: 'profile', label: 'Profile', screen: 'VzuserdetailPage' },
   { icon: 'messages', label: 'Messages', screen: 'MailPage' },
   { icon: 'logout', label: 'Logout' },
-] as const satisfies readonly { icon: MenuIcon; label: string; screen?: string }[];
+] as const satisfies readonly { icon: MenuIcon; label: string; screen?: ScreenName }[];
 
 /**
  * An old season's archive. The entry's text also goes along as `seasonname`, so the archive can
  * say which season it shows; only `seasonid` is sent to the service.
  */
-function oldSeason(text: string, screen: string, seasonid: number) {
+function oldSeason(text: string, screen: ScreenName, seasonid: number) {
   return { text, screen, params: { seasonid, seasonname: text } } satisfies MenuEntry;
 }
 

@@ -21,14 +21,12 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
           {MENU_ICONS.map((item) => {
             const Icon = ICONS[item.icon];
             const open = () => ('screen' in item ? root.openFromMenu(item) : root.logout());
-            const enabled = !('screen' in item) || root.canOpen(item.screen);
             return (
               <button
                 key={item.icon}
                 type="button"
                 class="icon-btn side-menu-icon"
                 aria-label={item.label}
-                disabled={!enabled}
                 onClick={open}
               >
                 <Icon aria-hidden="true" />
@@ -44,7 +42,6 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
                 key={entry.text + entry.screen}
                 type="button"
                 class="side-menu-entry"
-                disabled={!root.canOpen(entry.screen)}
                 onClick={() => root.openFromMenu(entry)}
               >
                 {entry.text}

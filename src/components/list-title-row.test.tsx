@@ -91,7 +91,7 @@ describe.each(CASES)('title row of the $name', ({ screen, params, draw, row, chi
     const host = document.createElement('div');
     document.body.append(host);
     hosts.push(host);
-    act(() => render(draw(h.top<Page>()), host));
+    void act(() => render(draw(h.top<Page>()), host));
     const cells = [...host.querySelector('.list-title-row')!.children].map((el) =>
       el.tagName === 'H1' ? el.textContent : (el.getAttribute('aria-label') ?? '-'),
     );
@@ -100,7 +100,7 @@ describe.each(CASES)('title row of the $name', ({ screen, params, draw, row, chi
     expect(shown).toEqual(chips);
     const chip = host.querySelector<HTMLButtonElement>('button.list-chip');
     if (chip) {
-      act(() => chip.click());
+      void act(() => chip.click());
       expect(h.stack().at(-1)).toMatch(/filterpagePage$/);
     }
   });

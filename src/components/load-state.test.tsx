@@ -17,7 +17,7 @@ function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  act(() => render(node, host));
+  void act(() => render(node, host));
   return host;
 }
 
@@ -65,7 +65,7 @@ describe('LoadFeedback', () => {
     );
     expect(host.querySelector('.rows')).not.toBeNull();
     service.recover('/p');
-    act(() => host.querySelector('button')!.click());
+    void act(() => host.querySelector('button')!.click());
     expect(service.requests.map((r) => r.json)).toEqual(['{"keyword":"k"}', '{"keyword":"k"}']);
   });
 });
@@ -98,14 +98,14 @@ describe('send state', () => {
     );
     const button = () => host.querySelector('button')!;
     expect(button().getAttribute('aria-busy')).toBe('false');
-    act(() => {
+    void act(() => {
       sender.begin();
       sender.post(service, {}, '/p', () => {});
     });
     expect(button().getAttribute('aria-busy')).toBe('true');
     expect(button().disabled).toBe(false);
     service.fail('/p');
-    act(() => service.release());
+    void act(() => service.release());
     expect(button().getAttribute('aria-busy')).toBe('false');
     expect(statuses(host)).toEqual([UNREACHABLE_TEXT]);
   });

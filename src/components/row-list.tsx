@@ -47,7 +47,7 @@ const MEASURED = new WeakMap<readonly unknown[], RowHeights>();
 
 /** The element that scrolls the screen: the shell's screen container, else the page. */
 function scrollerOf(el: HTMLElement): HTMLElement {
-  return (el.closest('.screen') as HTMLElement | null) ?? document.documentElement;
+  return el.closest<HTMLElement>('.screen') ?? document.documentElement;
 }
 
 /** Where the list's top is, relative to the top of its scroller's viewport. */

@@ -26,15 +26,15 @@ describe('useShowMore', () => {
     const drawn = () => [...host.querySelectorAll('li')].map((li) => Number(li.textContent));
     const more = () =>
       [...host.querySelectorAll('button')].find((b) => b.textContent === 'Show more');
-    act(() => render(<List items={numbers(10_000)} />, host));
+    void act(() => render(<List items={numbers(10_000)} />, host));
     expect(drawn()).toEqual([1, 2, 3]);
-    act(() => more()!.click());
-    act(() => more()!.click());
+    void act(() => more()!.click());
+    void act(() => more()!.click());
     expect(drawn()).toEqual(numbers(9));
-    act(() => render(<List items={numbers(7)} />, host));
+    void act(() => render(<List items={numbers(7)} />, host));
     expect(drawn()).toEqual([1, 2, 3]);
-    act(() => more()!.click());
-    act(() => more()!.click());
+    void act(() => more()!.click());
+    void act(() => more()!.click());
     expect(drawn()).toEqual(numbers(7));
     expect(more()).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { Pause, Play } from 'lucide-preact';
-import { AppActive } from '../platform/app-state';
+import { AppActive } from './app-active';
 
 interface SlideRowProps {
   /** The region's name: "Carousel" or "Tutorial". */

@@ -6,7 +6,7 @@ describe('app state', () => {
   it('follows the page visibility in a browser', () => {
     const doc = new EventTarget() as EventTarget & { visibilityState: DocumentVisibilityState };
     doc.visibilityState = 'visible';
-    const { active } = webAppState(doc as unknown as Document);
+    const { active } = webAppState(doc);
     const seen = [active.value];
     for (const state of ['hidden', 'visible'] as const) {
       doc.visibilityState = state;

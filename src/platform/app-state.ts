@@ -1,6 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { createContext } from 'preact';
 
 /** Whether the client is in the foreground. */
 export interface AppState {
@@ -28,6 +27,3 @@ export function nativeAppState(plugin: Pick<AppPlugin, 'addListener'>): AppState
   });
   return { active };
 }
-
-/** Hands the app state to the views that rest while the client is in the background. */
-export const AppActive = createContext<ReadonlySignal<boolean>>(signal(true));

@@ -2,30 +2,58 @@ import { describe, expect, it } from 'vitest';
 import { fallbackBackend, memoryBackend, orderedStore, type StoreBackend } from './store';
 import { MemoryLog } from '../../test/fakes';
 
-/** A backend whose operations finish in reverse order of issue, unless ordered on top. */
-function slowFirstBackend(): StoreBackend {
+/**
+ * A backend that holds every operation until `drain`, which lets the newest held one run first:
+ * operations issued together would finish in reverse order unless the store chains them.
+ */
+function reversingBackend() {
   const inner = memoryBackend();
-  let delay = 30;
-  const later = <T>(op: () => Promise<T>) => {
-    const ms = (delay = Math.max(0, delay - 10));
-    return new Promise<T>((resolve, reject) => setTimeout(() => op().then(resolve, reject), ms));
+  const held: (() => void)[] = [];
+  const ran: string[] = [];
+  const hold = <T>(name: string, op: () => Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      held.push(() => {
+        ran.push(name);
+        op().then(resolve, reject);
+      });
+    });
+  const backend: StoreBackend = {
+    get: (key) => hold(`get ${key}`, () => inner.get(key)),
+    set: (key, value) => hold(`set ${JSON.stringify(value)}`, () => inner.set(key, value)),
+    clear: () => hold('clear', () => inner.clear()),
   };
-  return {
-    get: (key) => later(() => inner.get(key)),
-    set: (key, value) => later(() => inner.set(key, value)),
-    clear: () => later(() => inner.clear()),
-  };
+  async function drain(): Promise<void> {
+    for (;;) {
+      // Lets the store hand over whatever it has queued behind a finished operation.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const next = held.pop();
+      if (!next) return;
+      next();
+    }
+  }
+  return { backend, ran, drain };
 }
 
 describe('store', () => {
   it('applies operations in the order they were issued, whatever the engine does', async () => {
-    const store = orderedStore(slowFirstBackend());
+    const { backend, ran, drain } = reversingBackend();
+    const store = orderedStore(backend);
     void store.set('language_storage', 'en');
+    const first = store.get('language_storage');
     void store.clear();
     const afterClear = store.get('language_storage');
     void store.set('language_storage', 'tr');
-    expect(await afterClear).toBeNull();
-    expect(await store.get('language_storage')).toBe('tr');
+    const last = store.get('language_storage');
+    await drain();
+    expect([await first, await afterClear, await last]).toEqual(['en', null, 'tr']);
+    expect(ran).toEqual([
+      'set "en"',
+      'get language_storage',
+      'clear',
+      'get language_storage',
+      'set "tr"',
+      'get language_storage',
+    ]);
   });
 
   it('reads null for a key never written', async () => {

@@ -104,7 +104,7 @@ export function fallbackBackend(open: () => StoreBackend, log: Log): StoreBacken
       engine ??= open();
       result = op(engine);
     } catch (error) {
-      result = Promise.reject(error);
+      result = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
     return result.then(
       (value) => {

@@ -8,11 +8,15 @@ function provider(respond: () => Promise<Response>) {
   return {
     log,
     fetchFn,
-    post: new PostProvider('https://svc.example', log, fetchFn as typeof fetch),
+    post: new PostProvider('https://svc.example', log, fetchFn),
   };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Any status with a valid answer object: Node's Response refuses some codes and null bodies. */
+const answering = (status: number) => () =>
+  Promise.resolve({ status, text: () => Promise.resolve('{"success":true}') } as Response);
 
 describe('PostProvider', () => {
   it('posts the record as JSON with the content type and hands over the answer once', async () => {
@@ -34,7 +38,6 @@ describe('PostProvider', () => {
   it.each([
     ['a transport failure', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['an error status', async () => new Response('{"success":true}', { status: 500 })],
-    ['a redirect status', async () => new Response('{}', { status: 304 })],
     ['a body that is not JSON', async () => new Response('<html>oops</html>')],
     ['JSON that is not an object', async () => new Response('[1,2]')],
     ['JSON null', async () => new Response('null')],
@@ -49,6 +52,81 @@ describe('PostProvider', () => {
     expect(post.inFlight.value).toBe(0);
     expect(log.lines.join('\n')).toContain('/vz_mobile_login.php');
     expect(log.lines.join('\n')).not.toContain('secret-pass');
+  });
+
+  it.each([199, 300, 302, 304, 399, 404, 500])(
+    'treats status %i as a failure even with an answer object',
+    async (status) => {
+      const { post, log } = provider(answering(status));
+      const then = vi.fn();
+      const failed = vi.fn();
+      post.postData({}, '/check_version.php', then, failed);
+      await settle();
+      expect(then).not.toHaveBeenCalled();
+      expect(failed).toHaveBeenCalledTimes(1);
+      expect(log.lines).toEqual([`warn request /check_version.php failed Error: status ${status}`]);
+    },
+  );
+
+  it.each([200, 204, 299])('hands over the answer of status %i', async (status) => {
+    const { post, log } = provider(answering(status));
+    const then = vi.fn();
+    const failed = vi.fn();
+    post.postData({}, '/check_version.php', then, failed);
+    await settle();
+    expect(then).toHaveBeenCalledWith({ success: true });
+    expect(failed).not.toHaveBeenCalled();
+    expect(log.lines).toEqual([]);
+  });
+
+  it('gives up after its time limit and calls failed', async () => {
+    const log = new MemoryLog();
+    const fetchFn = vi.fn(
+      (_url: string | URL | Request, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'TimeoutError')),
+          ),
+        ),
+    );
+    const post = new PostProvider('https://svc.example', log, fetchFn, 5);
+    const failed = vi.fn();
+    post.postData({}, '/check_version.php', vi.fn(), failed);
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledTimes(1));
+    expect(log.lines[0]).toContain('TimeoutError');
+  });
+
+  it('a failure without a failed callback is only logged', async () => {
+    const { post, log } = provider(answering(500));
+    post.postData({}, '/oddsapi/banners.php', vi.fn());
+    await settle();
+    expect(log.lines).toEqual(['warn request /oddsapi/banners.php failed Error: status 500']);
+    expect(post.inFlight.value).toBe(0);
+  });
+
+  it('logs why an answer was refused', async () => {
+    const { post, log } = provider(async () => new Response('[1]'));
+    post.postData({}, '/oddsapi/banners.php', vi.fn());
+    await settle();
+    expect(log.lines).toEqual([
+      'warn request /oddsapi/banners.php failed Error: answer is not a JSON object',
+    ]);
+  });
+
+  it('uses the platform fetch unless given another', async () => {
+    const fetchFn = vi.fn(answering(200));
+    vi.stubGlobal('fetch', fetchFn);
+    try {
+      const then = vi.fn();
+      new PostProvider('https://svc.example', new MemoryLog()).postData({}, '/a.php', then);
+      await settle();
+      expect((fetchFn.mock.calls as unknown as string[][])[0]?.[0]).toBe(
+        'https://svc.example/a.php',
+      );
+      expect(then).toHaveBeenCalledWith({ success: true });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

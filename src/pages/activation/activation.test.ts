@@ -12,7 +12,7 @@ const HOSTS = [
     name: 'login screen',
     word: 'do_act_login',
     codes: { systemic: 18, mismatch: 19, already: 20, refused: 21 },
-    async open() {
+    open: async () => {
       const h = createHarness({ store: { language_storage: 'tr' } });
       h.app.nav.setRoot('LoginPage');
       await flush();
@@ -26,7 +26,7 @@ const HOSTS = [
     name: 'registration screen',
     word: 'do_act',
     codes: { systemic: 12, mismatch: 13, already: 14, refused: 15 },
-    async open() {
+    open: async () => {
       const h = createHarness({ store: { language_storage: 'tr' } });
       h.service.on('/vz_mobile_reg_test.php', { success: true });
       h.app.nav.setRoot('RegisterPage', {

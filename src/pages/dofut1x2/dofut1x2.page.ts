@@ -7,19 +7,4 @@ export class Dofut1x2Page extends MarketListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, MARKET_LISTS.dofut1x2);
   }
-  get dofutbirsifirikiresed() {
-    return this.rows;
-  }
-  get dofut1x2banner1resed() {
-    return this.banner.rows;
-  }
-  loaddofut1x2() {
-    return this.load();
-  }
-  loaddofut1x2banner1() {
-    this.loadBanner();
-  }
-  dofut1x2filter() {
-    this.openFilter();
-  }
 }

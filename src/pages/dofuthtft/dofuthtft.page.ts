@@ -7,19 +7,4 @@ export class DofuthtftPage extends MarketListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, MARKET_LISTS.dofuthtft);
   }
-  get dofuthtftresed() {
-    return this.rows;
-  }
-  get dofuthtftbanner1resed() {
-    return this.banner.rows;
-  }
-  loaddofuthtft() {
-    return this.load();
-  }
-  loaddofuthtftbanner1() {
-    this.loadBanner();
-  }
-  dofuthtftfilter() {
-    this.openFilter();
-  }
 }

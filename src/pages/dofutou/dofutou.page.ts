@@ -7,19 +7,4 @@ export class DofutouPage extends MarketListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, MARKET_LISTS.dofutou);
   }
-  get dofutouresed() {
-    return this.rows;
-  }
-  get dofutoubanner1resed() {
-    return this.banner.rows;
-  }
-  loaddofutou() {
-    return this.load();
-  }
-  loaddofutoubanner1() {
-    this.loadBanner();
-  }
-  dofutoufilter() {
-    this.openFilter();
-  }
 }

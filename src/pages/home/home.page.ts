@@ -3,6 +3,7 @@ import { LoadState } from '../../app/load-state';
 import { Page } from '../../app/page';
 import { LOGIN_PATH } from '../../app/my-app';
 import { rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
+import { fieldOf } from '../../providers/field';
 import { STORE_KEYS } from '../../platform/store';
 import { STATS_PATH } from '../picks/members';
 
@@ -48,9 +49,6 @@ function markupSlide(value: unknown): HomeSlide | undefined {
   return markup === '' ? undefined : { kind: 'markup', markup };
 }
 
-const asField = (value: unknown): FieldValue =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
-
 /** The first screen after sign-in: a carousel per slider row, then three tabs. */
 export class HomePage extends Page {
   private readonly picks = signal<readonly Row[]>([]);
@@ -63,7 +61,6 @@ export class HomePage extends Page {
   readonly homevzfut1x2resed: ReadonlySignal<readonly Row[]> = this.picks;
   readonly mwfut1x2homeresed: ReadonlySignal<readonly Row[]> = this.moneyway;
   readonly vzfut1x2archivehomeresed: ReadonlySignal<readonly Row[]> = this.results;
-  readonly homesliderresed: ReadonlySignal<readonly Row[]> = this.sliders;
   readonly vzfut1x2archiveinforesed: ReadonlySignal<readonly Row[]> = this.stats1x2;
   readonly vzfutouarchiveinforesed: ReadonlySignal<readonly Row[]> = this.statsou;
 
@@ -154,7 +151,7 @@ export class HomePage extends Page {
     const name = await this.identity();
     if (name === undefined) return;
     this.app.post.postData(
-      { usernamedata: name, loggedplayerid: asField(player), logdatas: 'add_tag' },
+      { usernamedata: name, loggedplayerid: fieldOf(player), logdatas: 'add_tag' },
       LOGIN_PATH,
       () => {},
     );
@@ -162,21 +159,17 @@ export class HomePage extends Page {
 
   /** Info icon of a PREDICTIONS card. */
   gotodetails(macId: unknown): void {
-    this.opendetail(macId, HOME_DETAIL_KINDS.predictions);
+    this.openMatchDetail(macId, HOME_DETAIL_KINDS.predictions);
   }
 
   /** Info icon of a MONEYWAY card. */
   gotodetailsmw1x2(macId: unknown): void {
-    this.opendetail(macId, HOME_DETAIL_KINDS.moneyway);
+    this.openMatchDetail(macId, HOME_DETAIL_KINDS.moneyway);
   }
 
   /** Info icon of a RESULTS card. */
   gotoarcdetailshome(macId: unknown): void {
-    this.opendetail(macId, HOME_DETAIL_KINDS.results);
-  }
-
-  private opendetail(macId: unknown, kind: string): void {
-    this.app.nav.push('MacdetailpagePage', { mac_ids: asField(macId), mac_type: kind });
+    this.openMatchDetail(macId, HOME_DETAIL_KINDS.results);
   }
 
   private async loadBlock(

@@ -44,7 +44,10 @@ describe('home screen', () => {
     it('first show sends the six blocks and add_tag, fields in order', async () => {
       const h = await homeScreen();
       const sent = Object.fromEntries(
-        h.service.requests.map((r) => [`${r.path} ${String(r.body.keyword ?? '')}`, r.json]),
+        h.service.requests.map((r) => [
+          `${r.path} ${typeof r.body.keyword === 'string' ? r.body.keyword : ''}`,
+          r.json,
+        ]),
       );
       expect(sent).toEqual({
         [`${HOME_PATHS.picks} vzfut1x2`]: '{"usernamedatas":"demo","keyword":"vzfut1x2"}',

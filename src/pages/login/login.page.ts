@@ -1,5 +1,6 @@
 import { computed, signal } from '@preact/signals-core';
 import { Page, type NavParams } from '../../app/page';
+import type { ScreenName } from '../../app/screen-names';
 import type { AppServices } from '../../app/services';
 import { Sender } from '../../app/load-state';
 import { messageFor, type Message } from '../../app/messages';
@@ -108,9 +109,8 @@ export class LoginPage extends Page {
     this.open('RegisterPage');
   }
 
-  private open(name: string, params: NavParams = {}): void {
-    const { nav } = this.app;
-    if (nav.knows(name)) nav.push(name, params);
+  private open(name: ScreenName, params: NavParams = {}): void {
+    this.app.nav.push(name, params);
   }
 
   /** "RESEND" in message 7: the panel and its message first; the answer is never shown. */

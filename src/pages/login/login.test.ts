@@ -66,22 +66,72 @@ describe('login screen', () => {
     expect(h.stored().tutorial_time).toBeUndefined();
   });
 
+  const DEVICE =
+    'The device you are trying to sign in to is different from the previous device. To login to the application, please log out from the other device.';
+  const NO_USER =
+    'No user belonging to this information was found. Please check your information and try again.';
+  const NOT_ACTIVE =
+    'This membership has not been activated yet. Please click the button below to get your activation code on your device and activate your account.';
+  const OPEN_SESSION =
+    'There is an open session with the device information you are trying to login. Please log out from the other device in order to login to the application.';
+  const SYSTEMIC = 'Can not login due to a systemic problem. Please try again later.';
+
   it.each([
-    [1, 'LOGOUT'],
-    ['8', 'LOGOUT'],
-    [7, 'RESEND'],
-    ['2', undefined],
-  ])('refusal code %j shows its message with button %s', async (msg, button) => {
+    [1, DEVICE, 'LOGOUT'],
+    ['8', OPEN_SESSION, 'LOGOUT'],
+    [7, NOT_ACTIVE, 'RESEND'],
+    ['2', NO_USER, undefined],
+    [3, SYSTEMIC, undefined],
+    ['13', SYSTEMIC, undefined],
+  ])('refusal code %j shows exactly its text, with button %s', async (msg, text, button) => {
     const h = await loginScreen();
     h.service.on(LOGIN, { success: false, msg });
     h.page.mail.value = 'a@b.c';
     h.page.password.value = 'pw';
     await h.page.login();
     await flush();
-    expect(h.page.message.value?.text).toBeTruthy();
-    expect(h.page.message.value?.button).toBe(button);
+    const { text: shown, button: pressed } = h.page.message.value ?? {};
+    expect([shown, pressed]).toEqual([text, button]);
     expect(h.page.mail.value).toBe('a@b.c');
     expect(h.stack()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    [4, 'Please do not leave your mail address blank.'],
+    [5, 'Please do not leave your password blank.'],
+    [6, 'Successfully logged in. Please wait until you are directed.'],
+    [9, 'Your activation mail is sent. Please wait until the process is completed.'],
+    [
+      10,
+      'Your activation mail could not be sent due to a systemic problem. Please try again later.',
+    ],
+    [
+      11,
+      'Your membership has been successfully activated. You can login to the system with your membership information.',
+    ],
+    [
+      12,
+      'Your membership account has been banned due to unusual movements detected. If you think this is an error, please contact us at www.tvx.test.',
+    ],
+    [17, 'Please enter the activation code that sent to your device.'],
+    [
+      18,
+      'Your subscription could not be activated due to a systemic error. Please try again later.',
+    ],
+    [
+      19,
+      'The activation code you entered does not match the code that sent. Please check the sent code and try again.',
+    ],
+    [
+      20,
+      'This membership has already been activated. You can log in with your membership information and use the application.',
+    ],
+    [21, 'The transaction you requested cannot be performed. Please try again later.'],
+  ])('code %i reads exactly %j, without a button', async (code, text) => {
+    const h = await loginScreen({ config: { serviceWebAddress: 'www.tvx.test' } });
+    h.page.code.value = code;
+    const { text: shown, button } = h.page.message.value ?? {};
+    expect([shown, button]).toEqual([text, undefined]);
   });
 
   it('code 12 ends with the service web address and a full stop', async () => {

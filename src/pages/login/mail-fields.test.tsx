@@ -68,7 +68,7 @@ function fieldNamed(host: HTMLElement, name: string): HTMLInputElement {
 }
 
 function type(field: HTMLInputElement, value: string): void {
-  act(() => {
+  void act(() => {
     field.value = value;
     field.dispatchEvent(new Event('input', { bubbles: true }));
   });
@@ -81,11 +81,11 @@ describe.each(SCREENS)('the $name screen', (c) => {
     await flush();
     const host = document.createElement('div');
     document.body.append(host);
-    act(() => render(c.view(h.top()), host));
+    void act(() => render(c.view(h.top()), host));
     type(fieldNamed(host, 'Mail Address'), mail);
     for (const [name, value] of Object.entries(c.others)) type(fieldNamed(host, name), value);
     const button = [...host.querySelectorAll('button')].find((b) => b.textContent === c.button);
-    act(() => button!.click());
+    void act(() => button!.click());
     await flush();
     expect(h.service.sent(c.path).map((r) => r.body[c.field])).toEqual([mail]);
     render(null, host);

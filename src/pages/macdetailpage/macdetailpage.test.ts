@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenName } from '../../app/screens';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { MarketListPage } from '../market-list/market-list.page';
 import { MARKET_LISTS } from '../market-list/members';
 import { blockOf } from './detail-blocks';
 import { DETAIL_PATH, type MacdetailpagePage } from './macdetailpage.page';
-import { MARKET_BLOCKS } from './market-blocks';
 
 const record = (match_type: string, more: Record<string, string> = {}) => ({
   match_type,
@@ -63,7 +61,7 @@ describe('MacdetailpagePage', () => {
     async (member) => {
       const h = createHarness({ store: { session_storage: SESSION } });
       h.service.on(member.path, { result: [{ mac_id: '77' }] });
-      h.app.nav.setRoot(member.screen as ScreenName);
+      h.app.nav.setRoot(member.screen);
       await flush();
       const list = h.top<MarketListPage>();
       const row = list.rows.value[0]!;
@@ -87,8 +85,31 @@ describe('MacdetailpagePage', () => {
 });
 
 describe('choosing the block', () => {
-  it.each(Object.keys(MARKET_BLOCKS))('%s has its block', (kind) => {
-    expect(blockOf(kind)).toBe(MARKET_BLOCKS[kind as keyof typeof MARKET_BLOCKS]);
+  it.each([
+    ['mw1x2futdetail', ['INFO', '1', 'X', '2']],
+    ['mwoufutdetail', ['INFO', 'UNDER', 'OVER']],
+    ['mwhtftfutdetail', ['INFO', 'ODD', 'PERCENT', 'VOLUME']],
+    ['mwfutcsdetail', ['INFO', 'ODD', 'PERCENT', 'VOLUME']],
+    ['do1x2futdetail', ['INFO', '1', 'X', '2']],
+    ['dooufutdetail', ['INFO', 'UNDER', 'OVER']],
+    ['dohtftfutdetail', ['INFO', 'ODDS', 'ODD PERCENT']],
+  ])('%s draws the grid headed %j', (kind, head) => {
+    expect(blockOf(kind)?.sections[0]?.head).toEqual(head);
+  });
+
+  it.each(['vz1x2futhomedetail', 'vzoufuthomedetail', 'vz1x2futdetailarc', 'vzoufutdetailarc'])(
+    '%s has a picks block',
+    (kind) => {
+      expect(blockOf(kind)?.sections.length).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['vz1x2futdetailarc', true],
+    ['vzoufutdetailarc', false],
+  ])('the legend of %s offers "Draw No Bet": %s', (kind, offered) => {
+    const labels = blockOf(kind)?.legend?.map((entry) => entry.label);
+    expect(labels?.includes('Draw No Bet')).toBe(offered);
   });
 
   it.each(['MW1X2FUTDETAIL', 'Mw1x2futdetail', ' mw1x2futdetail', 'toString', '', 7, null])(

@@ -4,6 +4,7 @@ import { Page } from '../../app/page';
 import { isSuccess, rowsOf, type Row } from '../../providers/answer';
 import type { Message } from '../../app/messages';
 import { formMessageOf, type MailText } from './mail.texts';
+import { fieldOf } from '../../providers/field';
 
 export const SEND_MAIL_PATH = '/oddsapi/send_mail.php';
 export const MESSAGES_PATH = '/oddsapi/get_messages.php';
@@ -85,9 +86,6 @@ export class MailPage extends Page {
 
   /** A row of the list: its thread on top. */
   gotomail(row: Row): void {
-    const id = row.mesaj_id;
-    this.app.nav.push('MaildetailpagePage', {
-      mesaj_ids: typeof id === 'string' || typeof id === 'number' ? id : null,
-    });
+    this.app.nav.push('MaildetailpagePage', { mesaj_ids: fieldOf(row.mesaj_id) });
   }
 }

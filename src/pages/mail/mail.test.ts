@@ -20,8 +20,8 @@ const ROWS = [
 async function mailScreen({
   language = 'en',
   session = true,
-  list = { result: ROWS } as Answer,
-} = {}) {
+  list = { result: ROWS },
+}: { language?: string; session?: boolean; list?: Answer } = {}) {
   const h = createHarness({
     tables: TABLES,
     store: session ? { session_storage: SESSION } : {},

@@ -1,8 +1,9 @@
 import { computed, signal } from '@preact/signals-core';
 import { LoadState, Sender } from '../../app/load-state';
 import { Page } from '../../app/page';
-import { STORE_KEYS, type Json } from '../../platform/store';
-import { isSuccess, rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
+import { STORE_KEYS } from '../../platform/store';
+import { isSuccess, rowsOf, text, type Row } from '../../providers/answer';
+import { fieldOf } from '../../providers/field';
 import type { MailText } from '../mail/mail.texts';
 
 export const FIRST_MESSAGES_PATH = '/oddsapi/get_app_first_messages.php';
@@ -29,9 +30,6 @@ function bubble(row: Row, prefix: 'cevap' | 'mesaj'): Bubble | undefined {
     side,
   };
 }
-
-const asField = (value: Json): FieldValue =>
-  typeof value === 'string' || typeof value === 'number' ? value : null;
 
 /** One message with its answers, and the box to answer it. */
 export class MaildetailpagePage extends Page {
@@ -95,8 +93,8 @@ export class MaildetailpagePage extends Page {
       post,
       {
         app_msg_detail: detail,
-        login_player_id: asField(player),
-        reg_lang: asField(language),
+        login_player_id: fieldOf(player),
+        reg_lang: fieldOf(language),
         usernamedatas: name,
         mesaj_id: this.mesaj_ids,
         logdatas: 'send_msg',

@@ -7,10 +7,7 @@ export interface FilterItem {
   readonly keyword: string;
 }
 
-/**
- * A list's filter screen: stateless, no request. Each item has an operation named after the
- * keyword it hands over (`mwfut1x2dateasc`), installed from the member's suffixes.
- */
+/** A list's filter screen: stateless, no request; an item hands its keyword to a new list. */
 export class ListFilterPage extends Page {
   readonly items: readonly FilterItem[];
 
@@ -23,31 +20,19 @@ export class ListFilterPage extends Page {
     this.items = FILTER_ITEMS.filter((item) => member.filters.includes(item.suffix)).map(
       (item) => ({ label: item.label, keyword: member.stem + item.suffix }),
     );
-    for (const { keyword } of this.items) {
-      Object.defineProperty(this, keyword, { value: () => this.choose(keyword) });
-    }
   }
 
   /** A choice opens a new list above this screen, which stays below it. */
   choose(keyword: string): void {
-    const { nav } = this.app;
-    if (nav.knows(this.member.screen)) nav.push(this.member.screen, { keydata: keyword });
+    this.app.nav.push(this.member.screen, { keydata: keyword });
   }
 }
 
-type FilterOperations<M extends ListMember> = {
-  readonly [S in M['filters'][number] as `${M['stem']}${S}`]: () => void;
-};
-
-/** The base class of one member's filter screen, typed with its keyword operations. */
-export function filterPageOf<const M extends ListMember>(member: M) {
-  class MemberFilterPage extends ListFilterPage {
+/** The base class of one member's filter screen. */
+export function filterPageOf(member: ListMember) {
+  return class MemberFilterPage extends ListFilterPage {
     constructor(app: AppServices, params: NavParams) {
       super(app, params, member);
     }
-  }
-  return MemberFilterPage as unknown as new (
-    app: AppServices,
-    params: NavParams,
-  ) => ListFilterPage & FilterOperations<M>;
+  };
 }

@@ -1,13 +1,10 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { BannerStrip } from '../../app/banner';
 import { LoadState } from '../../app/load-state';
-import { Page, type NavParams, type NavValue } from '../../app/page';
+import { Page, type NavParams } from '../../app/page';
 import type { AppServices } from '../../app/services';
-import { rowsOf, text, type Row } from '../../providers/answer';
+import { rowsOf, type Row } from '../../providers/answer';
 import { filterLabelOf, type ListMember } from './members';
-
-/** The detail screen every list opens; named here once. */
-export const DETAIL_SCREEN = 'MacdetailpagePage';
 
 /**
  * A list loaded once by keyword: banner strip, list request, optional search, filter screen,
@@ -95,17 +92,11 @@ export class ListPage<M extends ListMember = ListMember> extends Page {
   }
 
   openFilter(): void {
-    const { nav } = this.app;
-    if (nav.knows(this.member.filterScreen)) nav.push(this.member.filterScreen);
+    this.app.nav.push(this.member.filterScreen);
   }
 
   /** The information icon of a row. */
   gotodetails(row: Row): void {
-    const { nav } = this.app;
-    const id = row.mac_id;
-    const macIds: NavValue = typeof id === 'number' ? id : text(id);
-    if (nav.knows(DETAIL_SCREEN)) {
-      nav.push(DETAIL_SCREEN, { mac_ids: macIds, mac_type: this.member.macType });
-    }
+    this.openMatchDetail(row.mac_id, this.member.macType);
   }
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_PATH } from '../../app/banner';
-import type { ScreenName } from '../../app/screens';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ListFilterPage } from './filter-page';
 import type { MarketListPage } from './market-list.page';
@@ -25,7 +24,7 @@ function open(
 ) {
   const h = createHarness({ store: session ? { session_storage: session } : {} });
   h.service.on(BANNER_PATH, { result: [{ [member.banner]: '<p>Banner</p>' }] });
-  h.app.nav.setRoot(member.screen as ScreenName, params);
+  h.app.nav.setRoot(member.screen, params);
   return { ...h, page: h.top<MarketListPage>() };
 }
 
@@ -120,13 +119,13 @@ describe.each(MEMBERS)('market list $screen', (member) => {
     expect(h.service.sent(member.path)).toHaveLength(3);
   });
 
-  it('offers its own filter items, each an operation named after its keyword', () => {
+  it('offers its own filter items, each opening the list with its keyword', () => {
     const h = open(member);
     h.page.openFilter();
     const filter = h.top<ListFilterPage>();
     expect(filter.items.map((i) => i.keyword)).toEqual(member.filters.map((s) => member.stem + s));
     const last = filter.items.at(-1)!.keyword;
-    (filter as unknown as Record<string, () => void>)[last]!();
+    filter.choose(last);
     expect(h.top<MarketListPage>().param('keydata')).toBe(last);
     expect(h.stack()).toEqual([member.screen, member.filterScreen, member.screen]);
   });
@@ -196,13 +195,12 @@ describe('the dropping-odds lists', () => {
   });
 });
 
-describe('member names', () => {
-  it('give each member the names of its operations and rows', async () => {
+describe('rows and banner', () => {
+  it('keep the list answer and the banner answer apart', async () => {
     const h = open(MARKET_LISTS.mwfut1x2);
     h.service.on(MARKET_LISTS.mwfut1x2.path, { result: [row('1')] });
     await flush();
-    const page = h.page as unknown as Record<string, { value: unknown[] }>;
-    expect(page.mwfutbirsifirikiresed!.value).toHaveLength(1);
-    expect(page.mwfut1x2banner1resed!.value).toHaveLength(1);
+    expect(h.page.rows.value).toHaveLength(1);
+    expect(h.page.banner.rows.value).toHaveLength(1);
   });
 });

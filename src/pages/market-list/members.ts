@@ -1,3 +1,5 @@
+import type { ScreenName } from '../../app/screen-names';
+
 /** The items of every filter screen, in the order they are shown, and their keyword suffixes. */
 export const FILTER_ITEMS = [
   { label: 'Date Ascending', suffix: 'dateasc' },
@@ -25,17 +27,14 @@ export function filterLabelOf(
   )?.label;
 }
 
-/**
- * What a keyword list is made of: the market lists here, the picks lists elsewhere. Screen names
- * are plain texts so the tables never import the screen catalogue.
- */
+/** What a keyword list is made of: the market lists here, the picks lists elsewhere. */
 export interface ListMember {
   /** The initial keyword, and the stem of the filter keywords. */
   readonly stem: string;
   readonly path: string;
   /** The list's own screen, which its filter screen opens again with `keydata`. */
-  readonly screen: string;
-  readonly filterScreen: string;
+  readonly screen: ScreenName;
+  readonly filterScreen: ScreenName;
   readonly filters: readonly FilterSuffix[];
   readonly banner: string;
   readonly title: string;

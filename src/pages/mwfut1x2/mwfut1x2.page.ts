@@ -7,19 +7,4 @@ export class Mwfut1x2Page extends MarketListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, MARKET_LISTS.mwfut1x2);
   }
-  get mwfutbirsifirikiresed() {
-    return this.rows;
-  }
-  get mwfut1x2banner1resed() {
-    return this.banner.rows;
-  }
-  loadmwfut1x2() {
-    return this.load();
-  }
-  loadmwfut1x2banner1() {
-    this.loadBanner();
-  }
-  mwfut1x2filter() {
-    this.openFilter();
-  }
 }

@@ -7,19 +7,4 @@ export class MwfutcsPage extends MarketListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, MARKET_LISTS.mwfutcs);
   }
-  get mwfutcsresed() {
-    return this.rows;
-  }
-  get mwfutcsbanner1resed() {
-    return this.banner.rows;
-  }
-  loadmwfutcs() {
-    return this.load();
-  }
-  loadmwfutcsbanner1() {
-    this.loadBanner();
-  }
-  mwfutcsfilter() {
-    this.openFilter();
-  }
 }

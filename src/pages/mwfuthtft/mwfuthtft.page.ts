@@ -7,19 +7,4 @@ export class MwfuthtftPage extends MarketListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, MARKET_LISTS.mwfuthtft);
   }
-  get mwfuthtftresed() {
-    return this.rows;
-  }
-  get mwfuthtftbanner1resed() {
-    return this.banner.rows;
-  }
-  loadmwfuthtft() {
-    return this.load();
-  }
-  loadmwfuthtftbanner1() {
-    this.loadBanner();
-  }
-  mwfuthtftfilter() {
-    this.openFilter();
-  }
 }

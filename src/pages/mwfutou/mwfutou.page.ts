@@ -7,19 +7,4 @@ export class MwfutouPage extends MarketListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, MARKET_LISTS.mwfutou);
   }
-  get mwfutouresed() {
-    return this.rows;
-  }
-  get mwfutoubanner1resed() {
-    return this.banner.rows;
-  }
-  loadmwfutou() {
-    return this.load();
-  }
-  loadmwfutoubanner1() {
-    this.loadBanner();
-  }
-  mwfutoufilter() {
-    this.openFilter();
-  }
 }

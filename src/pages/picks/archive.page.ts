@@ -1,10 +1,10 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { BannerStrip } from '../../app/banner';
 import { Page, type NavParams, type NavValue } from '../../app/page';
+import type { ScreenName } from '../../app/screen-names';
 import type { AppServices } from '../../app/services';
-import { rowsOf, text, type Answer, type RequestRecord, type Row } from '../../providers/answer';
+import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
 import { LoadState } from '../../app/load-state';
-import { DETAIL_SCREEN } from '../market-list/list-page';
 import { filterLabelOf } from '../market-list/members';
 import { NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
 
@@ -122,11 +122,7 @@ export class ArchivePage extends Page {
 
   /** The info icon of a card. */
   gotodetails(row: Row): void {
-    const id = row.mac_id;
-    this.open(DETAIL_SCREEN, {
-      mac_ids: typeof id === 'number' ? id : text(id),
-      mac_type: this.member.macType,
-    });
+    this.openMatchDetail(row.mac_id, this.member.macType);
   }
 
   private async requestPage(page: number, state?: LoadState): Promise<void> {
@@ -149,8 +145,7 @@ export class ArchivePage extends Page {
     else this.app.post.postData(body, path, then);
   }
 
-  private open(name: string, params: NavParams = {}): void {
-    const { nav } = this.app;
-    if (nav.knows(name)) nav.push(name, params);
+  private open(name: ScreenName, params: NavParams = {}): void {
+    this.app.nav.push(name, params);
   }
 }

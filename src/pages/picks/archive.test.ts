@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_PATH } from '../../app/banner';
 import type { NavParams } from '../../app/page';
-import type { ScreenName } from '../../app/screens';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ListFilterPage } from '../market-list/filter-page';
 import { FILTER_ITEMS } from '../market-list/members';
@@ -18,7 +17,7 @@ const page = (n: number, count = 2) =>
 
 function open(member: Member, params: NavParams = {}, session: typeof SESSION | null = SESSION) {
   const h = createHarness({ store: session ? { session_storage: session } : {} });
-  h.app.nav.setRoot(member.screen as ScreenName, params);
+  h.app.nav.setRoot(member.screen, params);
   return { ...h, page: h.top<ArchivePage>() };
 }
 
@@ -80,17 +79,20 @@ describe.each(TWINS)('archive $screen', (member) => {
     );
   });
 
-  it.each([0, 1, '1', undefined, 'many'])('total_page_count %j shows no trigger', async (total) => {
-    const h = open(member);
-    serve(h, member, total);
-    await flush();
-    expect(h.page.rows.value).toHaveLength(2);
-    expect(h.page.hasTrigger.value).toBe(false);
-    h.page.doInfinite();
-    h.clock.advance(5000);
-    await flush();
-    expect(pagePaths(h, member)).toEqual([`${member.path}?page=1`]);
-  });
+  it.each([0, 1, '1', undefined, 'many', '  ', true, null, { n: 3 }, Infinity])(
+    'total_page_count %j shows no trigger',
+    async (total) => {
+      const h = open(member);
+      serve(h, member, total);
+      await flush();
+      expect(h.page.rows.value).toHaveLength(2);
+      expect(h.page.hasTrigger.value).toBe(false);
+      h.page.doInfinite();
+      h.clock.advance(5000);
+      await flush();
+      expect(pagePaths(h, member)).toEqual([`${member.path}?page=1`]);
+    },
+  );
 
   it('with 3 pages: counts at once, asks 1000 ms later, last page still asked for', async () => {
     const h = open(member);
@@ -194,7 +196,7 @@ describe.each(TWINS)('archive $screen', (member) => {
   it('keeps every statistics record', async () => {
     const h = createHarness({ store: { session_storage: SESSION } });
     h.service.on(STATS_PATH, { result: [{ percentage: '50' }, { percentage: '60' }] });
-    h.app.nav.setRoot(member.screen as ScreenName);
+    h.app.nav.setRoot(member.screen);
     await flush();
     expect(h.top<ArchivePage>().stats.value.map((r) => r.percentage)).toEqual(['50', '60']);
   });

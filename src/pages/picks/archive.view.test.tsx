@@ -46,7 +46,7 @@ async function show(total: number, stats: unknown[] = []) {
   const host = document.createElement('div');
   document.body.append(host);
   const page = h.top<ArchivePage>();
-  const draw = () => act(() => render(<ArchiveView page={page} />, host));
+  const draw = () => void act(() => render(<ArchiveView page={page} />, host));
   draw();
   await flush();
   return { h, host, draw };
@@ -89,7 +89,7 @@ describe('archive as drawn', () => {
   it('two pages: the trigger fires in view and is gone at once; page 2 follows 1000 ms later', async () => {
     const { h, host, draw } = await show(2);
     expect(status(host)!.textContent).toBe('');
-    act(() => observers.at(-1)!.fire(true));
+    void act(() => observers.at(-1)!.fire(true));
     draw();
     expect(status(host)).toBeNull();
     h.clock.advance(1000);
@@ -101,10 +101,10 @@ describe('archive as drawn', () => {
 
   it('shows the loading text until released, then fires again while still in view', async () => {
     const { h, host, draw } = await show(3);
-    act(() => observers.at(-1)!.fire(true));
+    void act(() => observers.at(-1)!.fire(true));
     draw();
     expect(status(host)!.textContent).toBe('Loading new datas...');
-    act(() => h.clock.advance(1000));
+    void act(() => h.clock.advance(1000));
     draw();
     draw();
     expect(h.top<ArchivePage>().pageCounter.value).toBe(3);

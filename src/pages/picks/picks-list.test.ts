@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BANNER_PATH } from '../../app/banner';
-import type { ScreenName } from '../../app/screens';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ListFilterPage } from '../market-list/filter-page';
 import type { ListPage } from '../market-list/list-page';
@@ -17,7 +16,7 @@ function open(
   session: typeof SESSION | null = SESSION,
 ) {
   const h = createHarness({ store: session ? { session_storage: session } : {} });
-  h.app.nav.setRoot(member.screen as ScreenName, params);
+  h.app.nav.setRoot(member.screen, params);
   return { ...h, page: h.top<ListPage>() };
 }
 
@@ -63,7 +62,7 @@ describe.each(LISTS)('picks list $screen', (member) => {
     expect(filter.items.map((i) => [i.label, i.keyword])).toEqual(
       FILTER_ITEMS.map((i) => [i.label, member.stem + i.suffix]),
     );
-    (filter as unknown as Record<string, () => void>)[`${member.stem}today`]!();
+    filter.choose(`${member.stem}today`);
     await flush();
     expect(h.stack()).toEqual([member.screen, member.filterScreen, member.screen]);
     expect(h.service.sent(member.path).at(-1)!.json).toBe(

@@ -30,9 +30,8 @@ export class SelectseasonPage extends Page {
     if (!member) return;
     // A season id that is neither text nor number cannot travel as a navigation parameter.
     if (typeof seasonId !== 'string' && typeof seasonId !== 'number') return;
-    const { nav } = this.app;
     // The name only tells the archive what to call the season; it is never sent.
     const seasonname = typeof seasonName === 'string' ? seasonName : undefined;
-    if (nav.knows(member.screen)) nav.push(member.screen, { seasonid: seasonId, seasonname });
+    this.app.nav.push(member.screen, { seasonid: seasonId, seasonname });
   }
 }

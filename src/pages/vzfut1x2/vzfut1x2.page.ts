@@ -7,16 +7,4 @@ export class Vzfut1x2Page extends ListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, PICKS_LISTS.vzfut1x2);
   }
-  get vzfut1x2banner1resed() {
-    return this.banner.rows;
-  }
-  loadvzfut1x2() {
-    return this.load();
-  }
-  loadvzfut1x2banner1() {
-    this.loadBanner();
-  }
-  vzfut1x2filter() {
-    this.openFilter();
-  }
 }

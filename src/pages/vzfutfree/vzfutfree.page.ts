@@ -1,14 +1,14 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { LoadState } from '../../app/load-state';
 import { Page } from '../../app/page';
-import { rowsOf, text, type Row } from '../../providers/answer';
-import { DETAIL_SCREEN } from '../market-list/list-page';
+import { rowsOf, type Row } from '../../providers/answer';
 import { PICKS_LISTS } from '../picks/members';
 
-/** One free pick with the detail kind its info icon passes. */
+/** One free pick with the detail kind its info icon passes, and that icon's operation. */
 export interface FreeCard {
   readonly row: Row;
   readonly macType: string;
+  readonly details: () => void;
 }
 
 const FREE_1X2 = { path: '/oddsapi/vzfutfree_api.php', keyword: 'vzfutfree' } as const;
@@ -21,8 +21,16 @@ export class VzfutfreePage extends Page {
   readonly vzfutfreeresed: ReadonlySignal<readonly Row[]> = this.free1x2;
   readonly vzfutoufreeresed: ReadonlySignal<readonly Row[]> = this.freeOu;
   readonly cards: ReadonlySignal<readonly FreeCard[]> = computed(() => [
-    ...this.free1x2.value.map((row) => ({ row, macType: PICKS_LISTS.vzfut1x2.macType })),
-    ...this.freeOu.value.map((row) => ({ row, macType: PICKS_LISTS.vzfutou.macType })),
+    ...this.free1x2.value.map((row) => ({
+      row,
+      macType: PICKS_LISTS.vzfut1x2.macType,
+      details: () => this.gotodetails(row),
+    })),
+    ...this.freeOu.value.map((row) => ({
+      row,
+      macType: PICKS_LISTS.vzfutou.macType,
+      details: () => this.gotodetailsou(row),
+    })),
   ]);
 
   /** One per group; the screen shows them as one list. */
@@ -45,23 +53,12 @@ export class VzfutfreePage extends Page {
 
   /** Info icon of a free 1X2 card. */
   gotodetails(row: Row): void {
-    this.openDetails(row, PICKS_LISTS.vzfut1x2.macType);
+    this.openMatchDetail(row.mac_id, PICKS_LISTS.vzfut1x2.macType);
   }
 
   /** Info icon of a free U/O card. */
   gotodetailsou(row: Row): void {
-    this.openDetails(row, PICKS_LISTS.vzfutou.macType);
-  }
-
-  openDetails(row: Row, macType: string): void {
-    const { nav } = this.app;
-    const id = row.mac_id;
-    if (nav.knows(DETAIL_SCREEN)) {
-      nav.push(DETAIL_SCREEN, {
-        mac_ids: typeof id === 'number' ? id : text(id),
-        mac_type: macType,
-      });
-    }
+    this.openMatchDetail(row.mac_id, PICKS_LISTS.vzfutou.macType);
   }
 
   private async loadGroup(

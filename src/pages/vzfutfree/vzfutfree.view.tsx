@@ -23,9 +23,7 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
           rows={cards}
           estimate={PICK_CARD_ESTIMATE}
           keyOf={(card, i) => `${text(card.row.mac_id)}#${i}`}
-          renderRow={(card) => (
-            <PickCard row={card.row} onDetails={() => page.openDetails(card.row, card.macType)} />
-          )}
+          renderRow={(card) => <PickCard row={card.row} onDetails={card.details} />}
         />
       </LoadFeedback>
     </div>

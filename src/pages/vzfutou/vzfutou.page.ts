@@ -7,16 +7,4 @@ export class VzfutouPage extends ListPage {
   constructor(app: AppServices, params: NavParams) {
     super(app, params, PICKS_LISTS.vzfutou);
   }
-  get vzfutoubanner1resed() {
-    return this.banner.rows;
-  }
-  loadvzfutou() {
-    return this.load();
-  }
-  loadvzfutoubanner1() {
-    this.loadBanner();
-  }
-  vzfutoufilter() {
-    this.openFilter();
-  }
 }
