@@ -302,7 +302,10 @@ test.describe('market lists', () => {
     await expect(items.first()).toHaveAttribute('aria-posinset', '1');
     await expect(items.first()).toHaveAttribute('aria-setsize', '600');
     expect(await items.count()).toBeLessThan(40);
-    await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The screen's scroller holds its header and main part.
+    await page
+      .getByRole('main')
+      .evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
     await expect(page.getByText('Home 600 - Away 600')).toBeVisible();
     await expect(items.last()).toHaveAttribute('aria-posinset', '600');
     const detail = page.waitForRequest((r) => r.url().endsWith('/get_match_details.php'));

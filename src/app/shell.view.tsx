@@ -4,6 +4,7 @@ import type { MyApp } from './my-app';
 import type { AppServices } from './services';
 import { SCREENS, type PageView } from './screens';
 import { SideMenu } from './side-menu.view';
+import { useScreenFocus } from './screen-focus';
 
 const loadedViews = new Map<string, PageView<Page>>();
 let preloading = false;
@@ -28,7 +29,7 @@ function preloadViews(): void {
 /** Mounts the view of one page, loading it first if needed, and keeps its scroll position. */
 function ScreenHost({ page, name }: { page: Page; name: string }) {
   const [View, setView] = useState<PageView<Page> | undefined>(() => loadedViews.get(name));
-  const scroller = useRef<HTMLElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (View) return;
@@ -50,11 +51,13 @@ function ScreenHost({ page, name }: { page: Page; name: string }) {
       page.scrollTop = el.scrollTop;
     };
   }, [page, View]);
+  useScreenFocus(page, scroller, View !== undefined);
 
+  // The view draws its own header (banner) and main part inside this scroller.
   return (
-    <main ref={scroller} class="screen">
+    <div ref={scroller} class="screen">
       {View && <View page={page} />}
-    </main>
+    </div>
   );
 }
 

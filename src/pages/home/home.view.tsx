@@ -10,6 +10,7 @@ import type { HomePage, HomeSlide } from './home.page';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { STARTING_CASH } from '../picks/members';
 import { MoneywayCard } from './moneyway-card';
+import { ScreenFrame } from '../../components/screen-frame';
 import './home.css';
 
 const CAROUSEL_MS = 3000;
@@ -64,8 +65,7 @@ function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide
 export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
   return (
-    <div class="home">
-      <HomeHeader page={page} />
+    <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle="Home">
       {page.carousels.value.map((slides, i) => (
         <Carousel key={i} page={page} slides={slides} />
       ))}
@@ -100,6 +100,6 @@ export function HomeView({ page }: { page: HomePage }) {
           />
         )}
       </HomeTabPanel>
-    </div>
+    </ScreenFrame>
   );
 }

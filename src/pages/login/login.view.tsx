@@ -2,13 +2,14 @@ import type { LoginPage } from './login.page';
 import { MailField, PasswordField } from '../../components/form-field';
 import { MessageBox } from '../../components/message-box';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
+import { ScreenFrame } from '../../components/screen-frame';
 import './login.css';
 
 export function LoginView({ page }: { page: LoginPage }) {
   const message = page.message.value;
   const onButton = () => (message?.button === 'RESEND' ? void page.resend() : page.gotoalllogout());
   return (
-    <div class="account-screen">
+    <ScreenFrame class="account-screen" hiddenTitle="Sign In">
       <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
       {page.panel.value === 'form' && (
         <form
@@ -39,6 +40,6 @@ export function LoginView({ page }: { page: LoginPage }) {
       )}
       {page.panel.value === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
       <MessageBox message={message} onButton={onButton} />
-    </div>
+    </ScreenFrame>
   );
 }

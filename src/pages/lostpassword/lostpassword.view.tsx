@@ -3,12 +3,15 @@ import { MailField } from '../../components/form-field';
 import type { LostpasswordPage } from './lostpassword.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
+import { ScreenFrame } from '../../components/screen-frame';
 import './password-screens.css';
 
 export function LostpasswordView({ page }: { page: LostpasswordPage }) {
   return (
-    <div class="password-screen">
-      <DialogHeader title="Request Your Password" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="password-screen"
+      header={<DialogHeader title="Request Your Password" onClose={() => page.goback()} />}
+    >
       <form
         class="password-screen-body"
         noValidate
@@ -30,6 +33,6 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
         </button>
         <MessageBox message={page.message.value} />
       </form>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -3,12 +3,16 @@ import { ScreenHeader } from '../../components/headers';
 import { blockOf } from './detail-blocks';
 import type { MacdetailpagePage } from './macdetailpage.page';
 import { MatchHeader } from './match-header';
+import { ScreenFrame } from '../../components/screen-frame';
 import './macdetailpage.css';
 
 export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
   return (
-    <div class="detail-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame
+      class="detail-screen"
+      header={<ScreenHeader page={page} />}
+      hiddenTitle="Match Detail"
+    >
       {page.getmatchdatas.value.map((record, i) => {
         const block = blockOf(record.match_type);
         return (
@@ -18,6 +22,6 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
           </section>
         );
       })}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import { MessageBox } from '../../components/message-box';
 import { text, type Row } from '../../providers/answer';
 import type { MailPage } from './mail.page';
 import { MAIL_TEXTS } from './mail.texts';
+import { ScreenFrame } from '../../components/screen-frame';
 import './mail.css';
 
 /** "1" read, "0" unread, anything else no icon. */
@@ -34,8 +35,7 @@ export function MailView({ page }: { page: MailPage }) {
   const subject = page.t(MAIL_TEXTS.subject);
   const body = page.t(MAIL_TEXTS.message);
   return (
-    <div class="mail-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="mail-screen" header={<ScreenHeader page={page} />}>
       <div class="mail-content">
         <h1 class="mail-title">{page.t(MAIL_TEXTS.title)}</h1>
         <form
@@ -74,6 +74,6 @@ export function MailView({ page }: { page: MailPage }) {
           ))}
         </ul>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -3,6 +3,7 @@ import { IconButton } from '../../components/icon-button';
 import { ScreenHeader } from '../../components/headers';
 import { MAIL_TEXTS } from '../mail/mail.texts';
 import type { Bubble, MaildetailpagePage } from './maildetailpage.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import './maildetailpage.css';
 
 function ThreadBubble({ bubble }: { bubble: Bubble }) {
@@ -16,8 +17,7 @@ function ThreadBubble({ bubble }: { bubble: Bubble }) {
 
 export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
   return (
-    <div class="thread-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="thread-screen" header={<ScreenHeader page={page} />}>
       <div class="thread-title-row">
         <IconButton label="Messages" onClick={() => page.gotobackmsg()}>
           <ChevronLeft aria-hidden="true" />
@@ -48,6 +48,6 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
           <SendHorizontal aria-hidden="true" />
         </button>
       </form>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -8,6 +8,7 @@ import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
 import { EMPTY_LIST_TEXT, LIST_NOTICE } from './members';
+import { ScreenFrame } from '../../components/screen-frame';
 import './list-screen.css';
 
 interface ListScreenProps<P extends ListPage> {
@@ -51,8 +52,7 @@ export function ListScreen<P extends ListPage>({
   const rows = page.rows.value;
   const title = <h1 class="list-title">{page.member.title}</h1>;
   return (
-    <div class="list-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <div class="list-title-row">
         {titleFirst && title}
@@ -76,7 +76,7 @@ export function ListScreen<P extends ListPage>({
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
         />
       )}
-    </div>
+    </ScreenFrame>
   );
 }
 

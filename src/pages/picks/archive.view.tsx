@@ -12,6 +12,7 @@ import { text } from '../../providers/answer';
 import type { ArchivePage } from './archive.page';
 import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
 import { PICK_CARD_STRIDE } from './picks-list.view';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../market-list/list-screen.css';
 import './archive.css';
 
@@ -20,8 +21,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const rows = page.rows.value;
   const fire = useCallback(() => page.doInfinite(), [page]);
   return (
-    <div class="list-screen archive-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <div class="list-title-row">
         <h1 class="list-title">{page.member.title}</h1>
@@ -52,6 +52,6 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
       {page.hasTrigger.value && (
         <ScrollTrigger loading={page.loading.value} loadingText={LOADING_TEXT} onFire={fire} />
       )}
-    </div>
+    </ScreenFrame>
   );
 }

@@ -3,13 +3,14 @@ import { MailField, PasswordField, TextField } from '../../components/form-field
 import type { RegisterPage } from './register.page';
 import { MessageBox } from '../../components/message-box';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../login/login.css';
 import './register.css';
 
 export function RegisterView({ page }: { page: RegisterPage }) {
   const panel = page.panel.value;
   return (
-    <div class="account-screen">
+    <ScreenFrame class="account-screen" hiddenTitle="Register">
       <img class="account-logo" src="assets/image/logo.png" alt="TVX" width={184} height={64} />
       {panel === 'form' && (
         <form
@@ -49,6 +50,6 @@ export function RegisterView({ page }: { page: RegisterPage }) {
       )}
       {panel === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
       <MessageBox message={page.message.value} />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -3,12 +3,15 @@ import type { RequestpassPage } from './requestpass.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
 import { PasswordField } from '../../components/form-field';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../lostpassword/password-screens.css';
 
 export function RequestpassView({ page }: { page: RequestpassPage }) {
   return (
-    <div class="password-screen">
-      <DialogHeader title="Change Your Password" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="password-screen"
+      header={<DialogHeader title="Change Your Password" onClose={() => page.goback()} />}
+    >
       <form
         class="password-screen-body"
         noValidate
@@ -36,6 +39,6 @@ export function RequestpassView({ page }: { page: RequestpassPage }) {
         </button>
         <MessageBox message={page.message.value} />
       </form>
-    </div>
+    </ScreenFrame>
   );
 }

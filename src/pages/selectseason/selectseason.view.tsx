@@ -1,13 +1,16 @@
 import { DialogHeader } from '../../components/headers';
 import { text } from '../../providers/answer';
 import type { SelectseasonPage } from './selectseason.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../market-list/list-screen.css';
 
 /** "Filters" with a close icon, then one line per season, in the order received. */
 export function SelectseasonView({ page }: { page: SelectseasonPage }) {
   return (
-    <div class="filter-screen">
-      <DialogHeader title="Filters" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="filter-screen"
+      header={<DialogHeader title="Filters" onClose={() => page.goback()} />}
+    >
       <div class="filter-items">
         {page.seasons.value.map((season, i) => (
           <button
@@ -20,6 +23,6 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
           </button>
         ))}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -2,13 +2,16 @@ import { Search } from 'lucide-preact';
 import type { TimezoneListPage } from './timezone-list.page';
 import { zoneLine } from './timezone-list.page';
 import { DialogHeader } from '../../components/headers';
+import { ScreenFrame } from '../../components/screen-frame';
 import './timezone-list.css';
 
 /** Both choosers: title and close icon, the search row, one button per zone. */
 export function TimezoneListView({ page }: { page: TimezoneListPage }) {
   return (
-    <div class="timezone-list">
-      <DialogHeader title="Time Zone List" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="timezone-list"
+      header={<DialogHeader title="Time Zone List" onClose={() => page.goback()} />}
+    >
       <form
         class="timezone-search"
         role="search"
@@ -49,6 +52,6 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
           </li>
         ))}
       </ul>
-    </div>
+    </ScreenFrame>
   );
 }

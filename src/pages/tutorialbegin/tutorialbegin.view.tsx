@@ -1,5 +1,6 @@
 import type { TutorialbeginPage } from './tutorialbegin.page';
 import { SlideRow } from '../../components/slide-row';
+import { ScreenFrame } from '../../components/screen-frame';
 import './tutorialbegin.css';
 
 const HINTS = {
@@ -42,8 +43,8 @@ export function TutorialbeginView({ page }: { page: TutorialbeginPage }) {
     </div>,
   ];
   return (
-    <div class="tutorial">
+    <ScreenFrame class="tutorial" hiddenTitle="Tutorial">
       <SlideRow label="Tutorial" slides={slides} />
-    </div>
+    </ScreenFrame>
   );
 }

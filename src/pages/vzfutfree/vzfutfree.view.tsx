@@ -8,14 +8,14 @@ import { text } from '../../providers/answer';
 import { LIST_NOTICE } from '../market-list/members';
 import { PICK_CARD_STRIDE } from '../picks/picks-list.view';
 import type { VzfutfreePage } from './vzfutfree.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../market-list/list-screen.css';
 
 /** No filter, no banner strip and no empty-list text; one list, 1X2 cards first. */
 export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
   const cards = page.cards.value;
   return (
-    <div class="list-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
       <div class="list-title-row">
         <h1 class="list-title">TVX Free Picks</h1>
         <span class="icon-btn-space" aria-hidden="true" />
@@ -34,6 +34,6 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
           )}
         />
       )}
-    </div>
+    </ScreenFrame>
   );
 }

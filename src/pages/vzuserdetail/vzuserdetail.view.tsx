@@ -3,6 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { text } from '../../providers/answer';
 import { ScreenHeader } from '../../components/headers';
 import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import './vzuserdetail.css';
 
 function Line({ label, children }: { label: string; children: ComponentChildren }) {
@@ -26,8 +27,7 @@ function Tap({ label, onClick }: { label: string; onClick: () => void }) {
 /** One block of six lines per user record. */
 export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
   return (
-    <div class="profile">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="profile" header={<ScreenHeader page={page} />} hiddenTitle="Profile">
       {page.loggeduserdatas.value.map((row, index) => (
         <dl key={index} class="profile-block">
           <Line label="Username">{text(row.username)}</Line>
@@ -42,6 +42,6 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
           <Line label="App Version">{APP_VERSION_TEXT}</Line>
         </dl>
       ))}
-    </div>
+    </ScreenFrame>
   );
 }
