@@ -76,3 +76,43 @@ test.describe('screens and focus', () => {
     }
   });
 });
+
+test.describe('side menu', () => {
+  test('is modal: focus moves in and stays in; Escape and "Close menu" give it back to Menu', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    const menuButton = page.getByRole('button', { name: 'Menu' });
+    await menuButton.click();
+    const menu = page.getByRole('dialog', { name: 'Side menu' });
+    await expect(menu).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Close menu' })).toBeFocused();
+    // Shown modally: the page behind is inert and out of the accessibility tree.
+    expect(await menu.evaluate((el) => el.matches(':modal'))).toBe(true);
+    const inside = await menu.getByRole('button').count();
+    for (let i = 0; i < inside + 2; i++) {
+      await page.keyboard.press('Tab');
+      expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+
+    await menuButton.click();
+    await menu.getByRole('button', { name: 'Close menu' }).click();
+    await expect(menu).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+  });
+
+  test('an entry closes the menu and the new screen takes the focus', async ({ page, request }) => {
+    await signIn(page, await freshAccount(request));
+    await openFromMenu(page, 'TVX PICKS', 'Free Picks');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectScreen(page, 'TVX Free Picks');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+  });
+});
