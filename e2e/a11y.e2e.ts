@@ -116,3 +116,63 @@ test.describe('side menu', () => {
     await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
   });
 });
+
+/** A fresh registration, which leaves the screen on its activation panel. */
+async function openActivationPanel(page: Page): Promise<void> {
+  const name = `a11y-${Math.random().toString(36).slice(2, 10)}`;
+  await page.goto('/');
+  await page.getByRole('button', { name: "Don' Have Account? Register Now" }).click();
+  await page.getByRole('button', { name: 'Please Select Your Timezone' }).click();
+  await page
+    .getByRole('button', { name: /\(GMT / })
+    .first()
+    .click();
+  await page.getByLabel('Mail Address').fill(`${name}@example.com`);
+  await page.getByLabel('Username').fill(name);
+  await page.getByLabel('Password', { exact: true }).fill('secret 1');
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+}
+
+test.describe('activation boxes', () => {
+  const box = (page: Page, n: number) => page.getByLabel(`Activation digit ${n}`);
+
+  test('box 1 first; a pasted code spreads; Backspace and the arrows move back and forth', async ({
+    page,
+  }) => {
+    await openActivationPanel(page);
+    await expect(box(page, 1)).toBeFocused();
+    await expect(box(page, 1)).toHaveAttribute('autocomplete', 'one-time-code');
+    await box(page, 3).evaluate((el) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', '4821');
+      el.dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    });
+    for (const [n, digit] of ['4', '8', '2', '1'].entries()) {
+      await expect(box(page, n + 1)).toHaveValue(digit);
+    }
+    await expect(box(page, 4)).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(box(page, 4)).toHaveValue('');
+    await expect(box(page, 4)).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(box(page, 3)).toBeFocused();
+    await page.keyboard.press('ArrowLeft');
+    await expect(box(page, 2)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(box(page, 3)).toBeFocused();
+    const sent = page.waitForRequest((r) => r.url().endsWith('/member_activation.php'));
+    await page.getByRole('button', { name: 'ACTIVATE' }).click();
+    expect((await sent).postData()).toMatch(/^\{"act_1":4,"act_2":8,"act_3":2,"act_4":null,/);
+  });
+
+  test('a code filled into box 1 at once, as the phone does, spreads too', async ({ page }) => {
+    await openActivationPanel(page);
+    await box(page, 1).fill('4821');
+    for (const [n, digit] of ['4', '8', '2', '1'].entries()) {
+      await expect(box(page, n + 1)).toHaveValue(digit);
+    }
+    await expect(box(page, 4)).toBeFocused();
+  });
+});
