@@ -176,3 +176,61 @@ test.describe('activation boxes', () => {
     await expect(box(page, 4)).toBeFocused();
   });
 });
+
+test.describe('motion and slide rows', () => {
+  test('under reduced motion the carousel waits for Play and "Playing" does not blink', async ({
+    page,
+    request,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await signIn(page, await freshAccount(request));
+    const carousel = page.getByRole('region', { name: 'Carousel' });
+    const slides = carousel.getByRole('group');
+    await expect(carousel.getByRole('button', { name: 'Play' })).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(slides.first()).toBeInViewport({ ratio: 0.9 });
+    const playing = page.getByText('Playing', { exact: true }).first();
+    await expect(playing).toBeVisible();
+    await expect(playing).toHaveCSS('animation-name', 'none');
+    await expect(playing).toHaveCSS('opacity', '1');
+    // Play is the user's choice: then it advances.
+    await carousel.getByRole('button', { name: 'Play' }).click();
+    await page.clock.runFor(3_500);
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+  });
+
+  test('"Previous slide" and "Next slide" move the carousel and the tutorial by hand', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    const carousel = page.getByRole('region', { name: 'Carousel' });
+    await carousel.getByRole('button', { name: 'Pause' }).click();
+    const next = carousel.getByRole('button', { name: 'Next slide' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect(carousel.getByRole('group').nth(1)).toBeInViewport({ ratio: 0.9 });
+    await carousel.getByRole('button', { name: 'Previous slide' }).press('Enter');
+    await expect(carousel.getByRole('group').first()).toBeInViewport({ ratio: 0.9 });
+    await expect(carousel.getByRole('button', { name: 'Previous slide' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+
+    await openFromMenu(page, 'TVX PICKS', 'Tutorial');
+    const tutorial = page.getByRole('region', { name: 'Tutorial' });
+    for (const n of [1, 2]) {
+      await tutorial.getByRole('button', { name: 'Next slide' }).click();
+      await expect(tutorial.getByRole('group').nth(n)).toBeInViewport({ ratio: 0.9 });
+    }
+    await expect(tutorial.getByRole('button', { name: 'Next slide' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    // No wrap: a press on the last slide stays there.
+    await tutorial.getByRole('button', { name: 'Next slide' }).press('Enter');
+    await expect(tutorial.getByRole('group').nth(2)).toBeInViewport({ ratio: 0.9 });
+    await expect(page.getByRole('button', { name: 'Go To The App' })).toBeVisible();
+  });
+});
