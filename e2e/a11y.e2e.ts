@@ -234,3 +234,50 @@ test.describe('motion and slide rows', () => {
     await expect(page.getByRole('button', { name: 'Go To The App' })).toBeVisible();
   });
 });
+
+test.describe('language and fields', () => {
+  test('the page language is English on an English phone', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test.describe('on a Turkish phone', () => {
+    test.use({ locale: 'tr-TR' });
+    test('the page language is Turkish', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
+    });
+  });
+
+  test('the change-password fields are told apart by visible labels; each can be shown', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Change Your Password' }).click();
+    await expectScreen(page, 'Change Your Password');
+    const names = ['Old Password', 'New Password', 'New Password Again'];
+    for (const name of names) {
+      const field = page.getByLabel(name, { exact: true });
+      await expect(field).toHaveAttribute('type', 'password');
+      await expect(page.locator('label', { hasText: new RegExp(`^${name}$`) })).toBeVisible();
+    }
+    const toggles = page.getByRole('button', { name: 'Show password' });
+    await expect(toggles).toHaveCount(3);
+    await page.getByLabel('New Password', { exact: true }).fill('typed here');
+    await toggles.nth(1).click();
+    await expect(toggles.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByLabel('New Password', { exact: true })).toHaveAttribute('type', 'text');
+    await expect(page.getByLabel('New Password', { exact: true })).toHaveValue('typed here');
+    await expect(page.getByLabel('Old Password')).toHaveAttribute('type', 'password');
+    await toggles.nth(1).click();
+    await expect(page.getByLabel('New Password', { exact: true })).toHaveAttribute(
+      'type',
+      'password',
+    );
+  });
+});

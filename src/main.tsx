@@ -1,6 +1,7 @@
 import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
+import { effect } from '@preact/signals-core';
 import { Capacitor } from '@capacitor/core';
 import { readConfig } from './config';
 import { MyApp } from './app/my-app';
@@ -40,6 +41,11 @@ const app: AppServices = {
   clock: systemClock,
   log,
 };
+
+// The page's language follows the interface language, for screen readers and hyphenation.
+effect(() => {
+  if (app.translate.language.value) document.documentElement.lang = app.translate.language.value;
+});
 
 const root = new MyApp(app);
 render(<Shell root={root} app={app} />, document.getElementById('app')!);
