@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import { freshAccount, signIn } from './helpers';
-
-async function openFromMenu(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry })
-    .click();
-}
+import { openActivationPanel, openCase, openFromMenu, SCREEN_CASES } from './a11y-screens';
 
 /** The one level-1 heading, focused, naming the document; the header outside `main`. */
 async function expectScreen(page: Page, title: string): Promise<void> {
@@ -116,22 +109,6 @@ test.describe('side menu', () => {
     await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
   });
 });
-
-/** A fresh registration, which leaves the screen on its activation panel. */
-async function openActivationPanel(page: Page): Promise<void> {
-  const name = `a11y-${Math.random().toString(36).slice(2, 10)}`;
-  await page.goto('/');
-  await page.getByRole('button', { name: "Don' Have Account? Register Now" }).click();
-  await page.getByRole('button', { name: 'Please Select Your Timezone' }).click();
-  await page
-    .getByRole('button', { name: /\(GMT / })
-    .first()
-    .click();
-  await page.getByLabel('Mail Address').fill(`${name}@example.com`);
-  await page.getByLabel('Username').fill(name);
-  await page.getByLabel('Password', { exact: true }).fill('secret 1');
-  await page.getByRole('button', { name: 'REGISTER' }).click();
-}
 
 test.describe('activation boxes', () => {
   const box = (page: Page, n: number) => page.getByLabel(`Activation digit ${n}`);
@@ -281,3 +258,49 @@ test.describe('language and fields', () => {
     );
   });
 });
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/**
+ * Cells drawn in colours that the service sends. Their text colour is being chosen against the
+ * service's background in separate work; until then their contrast findings are set aside here,
+ * by name, and every other finding, contrast included, fails the scan.
+ */
+const SERVICE_COLOURED = [
+  'mw-card-odd',
+  'row-perc-coloured',
+  'pick-perc-coloured',
+  'grid-cell-coloured',
+];
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+function findings(violations: Violation[]): string[] {
+  return violations.flatMap((v) => {
+    const nodes = v.nodes.filter(
+      (n) =>
+        v.id !== 'color-contrast' ||
+        !SERVICE_COLOURED.some(
+          (cls) => n.html.includes(`class="${cls}`) || n.html.includes(` ${cls}`),
+        ),
+    );
+    if (nodes.length === 0) return [];
+    const where = nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`);
+    return [`${v.id} (${v.impact}): ${v.help} at ${where.join('; ')}`];
+  });
+}
+
+for (const locale of ['en-US', 'tr-TR']) {
+  test.describe(`axe, ${locale}`, () => {
+    // Scans see the screens at rest: no slide-in, carousel or blink caught half-way.
+    test.use({ locale, reducedMotion: 'reduce' });
+    for (const c of SCREEN_CASES) {
+      test(`${c.name}: no violations`, async ({ page, request }) => {
+        await openCase(page, request, c);
+        await expect(page.locator('html')).toHaveAttribute('lang', c.lang ?? locale.slice(0, 2));
+        const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+        expect(findings(violations)).toEqual([]);
+      });
+    }
+  });
+}
