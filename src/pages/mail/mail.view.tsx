@@ -5,6 +5,7 @@ import { text, type Row } from '../../providers/answer';
 import type { MailPage } from './mail.page';
 import { MAIL_TEXTS } from './mail.texts';
 import { ScreenFrame } from '../../components/screen-frame';
+import '../../components/form-field.css';
 import './mail.css';
 
 /** "1" read, "0" unread, anything else no icon. */
@@ -46,22 +47,24 @@ export function MailView({ page }: { page: MailPage }) {
             void page.addmail();
           }}
         >
-          <input
-            class="field"
-            type="text"
-            aria-label={subject}
-            placeholder={subject}
-            value={page.mail_topic.value}
-            onInput={(e) => (page.mail_topic.value = e.currentTarget.value)}
-          />
-          <textarea
-            class="field mail-body"
-            aria-label={body}
-            placeholder={body}
-            rows={5}
-            value={page.mail_msg.value}
-            onInput={(e) => (page.mail_msg.value = e.currentTarget.value)}
-          />
+          <label class="form-field">
+            <span class="form-field-label">{subject}</span>
+            <input
+              class="field"
+              type="text"
+              value={page.mail_topic.value}
+              onInput={(e) => (page.mail_topic.value = e.currentTarget.value)}
+            />
+          </label>
+          <label class="form-field">
+            <span class="form-field-label">{body}</span>
+            <textarea
+              class="field mail-body"
+              rows={5}
+              value={page.mail_msg.value}
+              onInput={(e) => (page.mail_msg.value = e.currentTarget.value)}
+            />
+          </label>
           <button type="submit" class="btn btn-block">
             {page.t(MAIL_TEXTS.send)}
           </button>
