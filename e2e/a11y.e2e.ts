@@ -48,6 +48,39 @@ test.describe('screens and focus', () => {
     await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
   });
 
+  test('in a long list drawn in windows, Back returns focus to the same row', async ({
+    page,
+    request,
+  }) => {
+    const rows = Array.from({ length: 600 }, (_, i) => ({
+      mac_id: String(i + 1),
+      lig_adi: 'Spain La Liga',
+      mac_tarihi: '24.12.2026',
+      mac_saati: '21:00',
+      evsahibi: `Home ${i + 1}`,
+      deplasman: `Away ${i + 1}`,
+      secim_oran: '1.90',
+      secim_yazi: '1',
+      secim_yuzde: '55',
+      secim_yuzde_renk: '#ffa502',
+    }));
+    await page.route('**/oddsapi/mwfut1x2_api.php', (route) =>
+      route.fulfill({ json: { result: rows } }),
+    );
+    await signIn(page, await freshAccount(request));
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    const row = page.locator('[aria-posinset="300"]');
+    await page
+      .getByRole('main')
+      .evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight / 2));
+    await expect(row).toBeVisible();
+    await row.getByRole('button', { name: 'Details' }).click();
+    await expectScreen(page, 'Match Detail');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(row.getByRole('button', { name: 'Details' })).toBeFocused();
+    await expect(row).toContainText('Home 300 - Away 300');
+  });
+
   test('a control focused by the keyboard is not left under the sticky header', async ({
     page,
     request,
