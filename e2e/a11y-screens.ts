@@ -127,6 +127,15 @@ export const SCREEN_CASES: ScreenCase[] = [
       await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
     },
   },
+  {
+    name: 'service unreachable at start',
+    lang: 'en',
+    open: async (page) => {
+      await page.route('**/check_version.php', (route) => route.abort());
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+    },
+  },
   ...(['PREDICTIONS', 'MONEYWAY', 'RESULTS'] as const).map((tab): ScreenCase => ({
     name: `home, ${tab}`,
     signedIn: true,

@@ -131,6 +131,11 @@ test.describe('side menu', () => {
     await menu.getByRole('button', { name: 'Close menu' }).click();
     await expect(menu).toHaveCount(0);
     await expect(menuButton).toBeFocused();
+
+    // A tap beside the panel closes it too.
+    await menuButton.click();
+    await page.mouse.click(10, 400);
+    await expect(menu).toHaveCount(0);
   });
 
   test('an entry closes the menu and the new screen takes the focus', async ({ page, request }) => {

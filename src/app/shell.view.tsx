@@ -71,13 +71,14 @@ function Waiting() {
 
 function Unreachable({ root }: { root: MyApp }) {
   return (
-    <div class="unreachable">
+    <main class="unreachable">
+      <h1 class="visually-hidden">Service Unreachable</h1>
       <img src="assets/image/logo.png" alt="TVX" width={184} height={64} />
       <p role="alert">The service cannot be reached. Please check your connection and try again.</p>
       <button type="button" class="btn" onClick={() => root.retry()}>
         TRY AGAIN
       </button>
-    </div>
+    </main>
   );
 }
 
