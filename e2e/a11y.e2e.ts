@@ -386,15 +386,21 @@ const SERVICE_COLOURED = [
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
+const serviceColoured = (v: Violation, n: Violation['nodes'][number]) =>
+  v.id === 'color-contrast' &&
+  SERVICE_COLOURED.some((cls) => n.html.includes(`class="${cls}`) || n.html.includes(` ${cls}`));
+
+/** The findings that fail a scan; those set aside are named in the test's annotations. */
 function findings(violations: Violation[]): string[] {
   return violations.flatMap((v) => {
-    const nodes = v.nodes.filter(
-      (n) =>
-        v.id !== 'color-contrast' ||
-        !SERVICE_COLOURED.some(
-          (cls) => n.html.includes(`class="${cls}`) || n.html.includes(` ${cls}`),
-        ),
-    );
+    const aside = v.nodes.filter((n) => serviceColoured(v, n));
+    if (aside.length > 0) {
+      test.info().annotations.push({
+        type: 'service colours set aside',
+        description: `${aside.length} × ${aside[0]!.target.join(' ')}`,
+      });
+    }
+    const nodes = v.nodes.filter((n) => !serviceColoured(v, n));
     if (nodes.length === 0) return [];
     const where = nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`);
     return [`${v.id} (${v.impact}): ${v.help} at ${where.join('; ')}`];
