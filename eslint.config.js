@@ -42,7 +42,7 @@ export default tseslint.config(
     // Models (page models, app and platform modules, providers) stay free of the view layer so
     // they run in Node tests. The screen catalogue is where models meet their views.
     files: ['src/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/app/screens.ts'],
+    ignores: ['src/**/*.test.ts', 'src/app/screens.ts', 'src/**/*.view.ts', 'src/components/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -64,7 +64,7 @@ export default tseslint.config(
   {
     // Views (every .tsx and the components) read page models; the store and the service client
     // are reached through them. The entry point builds both.
-    files: ['src/**/*.tsx', 'src/components/**/*.ts'],
+    files: ['src/**/*.tsx', 'src/components/**/*.ts', 'src/**/*.view.ts'],
     ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/main.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -23,7 +23,7 @@ function watchRequests(page: Page): string[] {
   return sent;
 }
 
-const scrollTop = (page: Page) => page.locator('main.screen').evaluate((el) => el.scrollTop);
+const scrollTop = (page: Page) => page.locator('div.screen').evaluate((el) => el.scrollTop);
 
 test.describe('one Back', () => {
   test.beforeEach(async ({ page, request }) => {
@@ -43,7 +43,7 @@ test.describe('one Back', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { level: 1, name: LIST })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
-    await expect(page).toHaveTitle('TVX Mobile');
+    await expect(page).toHaveTitle(/· TVX Mobile$/);
   });
 
   test('Back from a match detail returns to the same list, scrolled as it was, sending nothing', async ({
@@ -100,7 +100,7 @@ test.describe('one Back', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Side menu' })).toHaveCount(0);
-    await expect(page).toHaveTitle('TVX Mobile');
+    await expect(page).toHaveTitle(/· TVX Mobile$/);
     await page.goBack();
     await expect(page).toHaveTitle('Before');
   });

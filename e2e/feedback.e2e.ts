@@ -87,7 +87,9 @@ test.describe('loading, empty and failed', () => {
     await expect(
       page.getByRole('heading', { level: 1, name: 'TVX Picks Football 1X2 Archive' }),
     ).toBeVisible();
-    await expect(page.getByText('TVX Picks 1X2 2020/2021', { exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('main').getByText('TVX Picks 1X2 2020/2021', { exact: true }),
+    ).toBeVisible();
   });
 });
 

@@ -317,10 +317,13 @@ test.describe('market lists', () => {
     await expect(items.first()).toHaveAttribute('aria-posinset', '1');
     await expect(items.first()).toHaveAttribute('aria-setsize', '600');
     expect(await items.count()).toBeLessThan(40);
-    // Rows are measured as they come into view, so the end moves on the way down.
+    // Rows are measured as they come into view, so the end moves on the way down; the screen's
+    // scroller holds its header and main part.
     await expect
       .poll(async () => {
-        await page.getByRole('main').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        await page
+          .getByRole('main')
+          .evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
         return page.getByText('Home 600 - Away 600').isVisible();
       })
       .toBe(true);

@@ -113,7 +113,9 @@ test.describe('side menu', () => {
       'DROPPING ODDS',
       'OLD SEASONS',
     ]);
+    // "Close menu", then the four icons: no visible text.
     await expect(menu.getByRole('button')).toHaveText([
+      '',
       '',
       '',
       '',

@@ -78,7 +78,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('an old season archive and a sent message: no axe findings', async ({ page, request }) => {
       await signIn(page, await freshAccount(request));
       await openMenuEntry(page, 'OLD SEASONS', 'TVX Picks 1X2 2020/2021');
-      await expect(page.getByText('TVX Picks 1X2 2020/2021', { exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('main').getByText('TVX Picks 1X2 2020/2021', { exact: true }),
+      ).toBeVisible();
       await expect(page.getByRole('button', { name: 'Details' }).first()).toBeVisible();
       expect(await violations(page)).toEqual([]);
 

@@ -2,6 +2,7 @@ import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
 import { App } from '@capacitor/app';
+import { effect } from '@preact/signals-core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { readConfig } from './config';
@@ -67,6 +68,11 @@ window.history.scrollRestoration = 'manual';
 bindHistory(app, window.history, window);
 if (Capacitor.getPlatform() === 'android') bindBackButton(App, () => app.nav.back(app.menu), log);
 if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerServiceWorker(log);
+
+// The page's language follows the interface language, for screen readers and hyphenation.
+effect(() => {
+  if (app.translate.language.value) document.documentElement.lang = app.translate.language.value;
+});
 
 const root = new MyApp(app);
 // The version check goes out before the first drawing, which only shows the splash anyway.

@@ -215,5 +215,6 @@ export function fakeTranslate(
     },
     t: (key) => inner.t(key),
     deviceLanguageTag: () => inner.deviceLanguageTag(),
+    language: inner.language,
   };
 }

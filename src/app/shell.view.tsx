@@ -9,13 +9,14 @@ import { StartNotice } from './start-notice.view';
 import { ViewFailed } from './view-failed.view';
 import { reasonOf, type Log } from '../platform/log';
 import { Logo } from '../components/logo';
+import { useScreenFocus } from './screen-focus.view';
 
 /** Mounts the view of one page, loading it first if needed, and keeps its scroll position. */
 function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Log }) {
   const [View, setView] = useState<PageView<Page> | undefined>(() => loadedView(name));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const scroller = useRef<HTMLElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (View) return;
@@ -42,15 +43,17 @@ function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Lo
       page.scrollTop = el.scrollTop;
     };
   }, [page, View]);
+  useScreenFocus(page, scroller, View !== undefined);
 
   const retry = () => {
     setFailed(false);
     setAttempt((n) => n + 1);
   };
+  // The view draws its own header (banner) and main part inside this scroller.
   return (
-    <main ref={scroller} class="screen">
+    <div ref={scroller} class="screen">
       {View ? <View page={page} /> : failed && <ViewFailed page={page} onRetry={retry} />}
-    </main>
+    </div>
   );
 }
 

@@ -1,4 +1,5 @@
-import { House, LogOut, Mail, User } from 'lucide-preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { House, LogOut, Mail, User, X } from 'lucide-preact';
 import type { MyApp } from './my-app';
 import type { Menu } from './menu';
 import { MENU_ICONS, MENU_SECTIONS, type MenuIcon } from './side-menu';
@@ -10,13 +11,68 @@ const ICONS: Record<MenuIcon, typeof House> = {
   logout: LogOut,
 };
 
-/** The side menu, drawn from its table; in the accessibility tree only while open. */
+/** Keeps Tab and Shift+Tab going round the controls of the open menu. */
+function keepFocusInside(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') return;
+  const panel = event.currentTarget as HTMLElement;
+  const controls = [...panel.querySelectorAll<HTMLElement>('button:not(:disabled)')];
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (!first || !last) return;
+  if (event.shiftKey && document.activeElement === first) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && document.activeElement === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+/**
+ * The side menu: a modal dialog, so the page behind is inert and out of the accessibility tree
+ * while it is open. It follows the menu's open state; Escape, the backdrop and "Close menu"
+ * close it, and the dialog then gives focus back to the control that had it ("Menu").
+ */
 export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
-  if (!menu.open.value) return null;
+  const dialog = useRef<HTMLDialogElement>(null);
+
+  // Shown and closed as the state changes, before the screens redraw: a screen opened from the
+  // menu can then take the focus, which a modal dialog would still hold.
+  useLayoutEffect(
+    () =>
+      menu.open.subscribe((open) => {
+        const el = dialog.current;
+        if (!el || el.open === open) return;
+        if (open) {
+          el.showModal();
+          el.querySelector<HTMLElement>('button')?.focus();
+        } else {
+          el.close();
+        }
+      }),
+    [menu],
+  );
+
   return (
-    <div class="side-menu-layer">
+    <dialog
+      ref={dialog}
+      class="side-menu-layer"
+      aria-label="Side menu"
+      onClose={() => menu.close()}
+      onKeyDown={keepFocusInside}
+    >
       <div class="side-menu-backdrop" onClick={() => menu.close()} aria-hidden="true" />
-      <div class="side-menu" role="dialog" aria-modal="true" aria-label="Side menu">
+      <div class="side-menu">
+        <div class="side-menu-top">
+          <button
+            type="button"
+            class="icon-btn side-menu-close"
+            aria-label="Close menu"
+            onClick={() => menu.close()}
+          >
+            <X aria-hidden="true" />
+          </button>
+        </div>
         <div class="side-menu-icons">
           {MENU_ICONS.map((item) => {
             const Icon = ICONS[item.icon];
@@ -50,6 +106,6 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
           </section>
         ))}
       </div>
-    </div>
+    </dialog>
   );
 }

@@ -12,7 +12,8 @@ const REFUSED_TEXT =
 export function StartNotice({ root }: { root: MyApp }) {
   const refused = root.state.value === 'refused';
   return (
-    <div class="unreachable">
+    <main class="unreachable">
+      <h1 class="visually-hidden">{refused ? 'Session Not Confirmed' : 'Service Unreachable'}</h1>
       <Logo alt="TVX" width={184} height={64} />
       <p role="alert">{refused ? REFUSED_TEXT : UNREACHABLE_TEXT}</p>
       <button type="button" class="btn" onClick={() => root.retry()}>
@@ -23,6 +24,6 @@ export function StartNotice({ root }: { root: MyApp }) {
           SIGN IN AGAIN
         </button>
       )}
-    </div>
+    </main>
   );
 }

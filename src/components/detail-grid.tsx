@@ -139,11 +139,16 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
       >
         <thead>
           <tr>
-            {section.head.map((heading, i) => (
-              <th key={i} scope="col">
-                {heading}
-              </th>
-            ))}
+            {/* The corner above the row labels heads nothing: a plain cell, not an empty header. */}
+            {section.head.map((heading, i) =>
+              heading === '' ? (
+                <td key={i} />
+              ) : (
+                <th key={i} scope="col">
+                  {heading}
+                </th>
+              ),
+            )}
           </tr>
         </thead>
         <tbody>

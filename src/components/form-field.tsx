@@ -1,8 +1,11 @@
 import type { Signal } from '@preact/signals-core';
 import { describedBy, type Message, type MessageField } from '../app/messages';
+import { useId, useState } from 'preact/hooks';
+import { Eye, EyeOff } from 'lucide-preact';
+import './form-field.css';
 
 interface FieldProps {
-  /** The field's name, shown as its placeholder and read out as its label. */
+  /** The field's name, shown above it as its label. */
   label: string;
   value: Signal<string>;
   autoComplete: string;
@@ -20,19 +23,51 @@ function Field({
   message,
   field,
 }: FieldProps & { type: 'text' | 'password'; inputMode?: 'email' }) {
+  const id = useId();
+  // Whether a password is shown as text: what the user sees, nothing the screen keeps.
+  const [shown, setShown] = useState(false);
   const common = {
     ...(field ? describedBy(message, field) : {}),
+    id,
     class: 'field',
     autoComplete,
-    'aria-label': label,
-    placeholder: label,
     value: value.value,
     onInput: (e: { currentTarget: HTMLInputElement }) => (value.value = e.currentTarget.value),
   };
-  return type === 'password' ? (
-    <input type="password" {...common} />
-  ) : (
-    <input type="text" inputMode={inputMode} autoCapitalize="off" spellcheck={false} {...common} />
+  return (
+    <div class="form-field">
+      <label class="form-field-label" for={id}>
+        {label}
+      </label>
+      {type === 'password' ? (
+        <div class="form-field-secret">
+          {shown ? (
+            <input type="text" autoCapitalize="off" spellcheck={false} {...common} />
+          ) : (
+            <input type="password" {...common} />
+          )}
+          <button
+            type="button"
+            class="icon-btn form-field-toggle"
+            aria-pressed={shown}
+            aria-controls={id}
+            onClick={() => setShown(!shown)}
+          >
+            {shown ? <EyeOff aria-hidden="true" /> : <Eye aria-hidden="true" />}
+            {/* Named by its content, not a label, so it is no second match for the field's name. */}
+            <span class="visually-hidden">Show password</span>
+          </button>
+        </div>
+      ) : (
+        <input
+          type="text"
+          inputMode={inputMode}
+          autoCapitalize="off"
+          spellcheck={false}
+          {...common}
+        />
+      )}
+    </div>
   );
 }
 
@@ -65,7 +100,7 @@ export function TextField(props: FieldProps) {
   return <Field {...props} type="text" />;
 }
 
-/** A masked password field. */
+/** A masked password field, with a button that shows what was typed. */
 export function PasswordField(props: FieldProps) {
   return <Field {...props} type="password" />;
 }

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
-import { Pause, Play } from 'lucide-preact';
+import { ChevronLeft, ChevronRight, Pause, Play } from 'lucide-preact';
 import { AppActive } from './app-active';
 
 interface SlideRowProps {
@@ -19,11 +19,31 @@ function useInBackground(): boolean {
   return !useContext(AppActive).value;
 }
 
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+/** The reduced-motion setting, where the browser can tell (not every test DOM can). */
+const motionQuery = () =>
+  typeof matchMedia === 'function' ? matchMedia(REDUCED_MOTION) : undefined;
+
+/** Whether the user asked for less motion; follows a change of the setting. */
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(() => motionQuery()?.matches ?? false);
+  useEffect(() => {
+    const query = motionQuery();
+    const update = () => setReduced(query?.matches ?? false);
+    query?.addEventListener('change', update);
+    return () => query?.removeEventListener('change', update);
+  }, []);
+  return reduced;
+}
+
 /**
  * A row of slides on native scroll snap: touch swiping is the browser's own. Page dots follow
  * the scroll position; an autoplaying row has a pause control for keyboard and screen-reader
  * users, and stops advancing while a finger or the focus is on it, and while the page is in the
  * background. The timer lives with the mounted view, so it runs only while its screen is shown.
+ * Under reduced motion it starts paused ("Play" starts it) and moves without smooth scrolling.
+ * "Previous slide" and "Next slide" move by one, without wrapping, as a swipe does.
  */
 export function SlideRow({
   label,
@@ -34,13 +54,24 @@ export function SlideRow({
 }: SlideRowProps) {
   const track = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
-  const [paused, setPaused] = useState(false);
+  const reduced = useReducedMotion();
+  const [paused, setPaused] = useState(reduced);
   const [pressed, setPressed] = useState(false);
   const [focused, setFocused] = useState(false);
   const held = pressed || focused;
   const release = useRef<() => void>(undefined);
   const hidden = useInBackground();
   const count = slides.length;
+
+  useEffect(() => {
+    if (reduced) setPaused(true);
+  }, [reduced]);
+
+  function go(to: number) {
+    const el = track.current;
+    if (!el || to < 0 || to >= count) return;
+    el.scrollTo({ left: to * el.clientWidth, behavior: reduced ? 'auto' : 'smooth' });
+  }
 
   function onScroll() {
     const el = track.current;
@@ -72,11 +103,11 @@ export function SlideRow({
       const current = Math.round(el.scrollLeft / el.clientWidth);
       const next = current + 1 < count ? current + 1 : wrap ? 0 : current;
       if (next === current) return;
-      const smooth = next !== 0 && !matchMedia('(prefers-reduced-motion: reduce)').matches;
+      const smooth = next !== 0 && !reduced;
       el.scrollTo({ left: next * el.clientWidth, behavior: smooth ? 'smooth' : 'auto' });
     }, autoplayMs);
     return () => clearInterval(id);
-  }, [autoplayMs, paused, held, hidden, count, wrap]);
+  }, [autoplayMs, paused, held, hidden, count, wrap, reduced]);
 
   return (
     <div class={`slide-row ${className ?? ''}`} role="region" aria-label={label}>
@@ -102,11 +133,29 @@ export function SlideRow({
         ))}
       </div>
       <div class="slide-foot">
+        <button
+          type="button"
+          class="icon-btn slide-step"
+          aria-label="Previous slide"
+          aria-disabled={index === 0}
+          onClick={() => go(index - 1)}
+        >
+          <ChevronLeft aria-hidden="true" />
+        </button>
         <div class="slide-dots" aria-hidden="true">
           {slides.map((_, i) => (
             <span key={i} class={i === index ? 'dot dot-on' : 'dot'} />
           ))}
         </div>
+        <button
+          type="button"
+          class="icon-btn slide-step"
+          aria-label="Next slide"
+          aria-disabled={index >= count - 1}
+          onClick={() => go(index + 1)}
+        >
+          <ChevronRight aria-hidden="true" />
+        </button>
         {autoplayMs !== undefined && (
           <button
             type="button"

@@ -45,6 +45,7 @@ describe('translation', () => {
     const { t, loads } = translate({ en: EN, tr: TR });
     await t.use('de');
     expect(t.t('mail.main_title')).toBe('Contact Us');
+    expect(t.language.value).toBe('en');
     expect(loads).toEqual(['en']);
   });
 
@@ -59,10 +60,12 @@ describe('translation', () => {
 
   it('a slower earlier switch does not overwrite a later one', async () => {
     const { t } = translate({ en: EN, tr: TR }, { tr: 30, en: 0 });
+    expect(t.language.value).toBe('');
     const first = t.use('tr');
     await t.use('en');
     await first;
     expect(t.t('mail.main_title')).toBe('Contact Us');
+    expect(t.language.value).toBe('en');
   });
 
   it('a missing key reads as the empty text', async () => {

@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals-core';
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 import type { Log } from './log';
 import { reasonOf } from './log';
 
@@ -15,6 +15,8 @@ export interface Translate {
   t(key: string): string;
   /** The device's preferred language tag, such as "tr-TR". */
   deviceLanguageTag(): string;
+  /** The code of the table in use ("en", "tr"), once one is; the empty text before. */
+  readonly language: ReadonlySignal<string>;
 }
 
 /** The part of a language tag before the first hyphen or underscore: "tr-TR" gives "tr". */
@@ -28,6 +30,7 @@ export function createTranslate(
   log: Log,
 ): Translate {
   const current = signal<Table>({});
+  const language = signal('');
   const loaded = new Map<string, Promise<Table>>();
   let wanted = '';
 
@@ -50,10 +53,14 @@ export function createTranslate(
       wanted = file;
       const next = await table(file);
       // A slower, earlier switch must not overwrite a later one.
-      if (wanted === file) current.value = next;
+      if (wanted === file) {
+        current.value = next;
+        language.value = file;
+      }
     },
     t: (key) => current.value[key] ?? '',
     deviceLanguageTag,
+    language,
   };
 }
 

@@ -61,6 +61,52 @@ describe.each(HOSTS)('activation panel on the $name', ({ word, codes, open }) =>
     );
   });
 
+  it.each([
+    { name: 'a whole code in box 1', steps: [[0, '4821']], acts: '4,8,2,1', next: 3 },
+    { name: 'a whole code in box 3', steps: [[2, '4821']], acts: '4,8,2,1', next: 3 },
+    { name: 'a code with spaces and a dash', steps: [[0, ' 48-21 ']], acts: '4,8,2,1', next: 3 },
+    { name: 'a longer run: its first four', steps: [[1, '123456']], acts: '1,2,3,4', next: 3 },
+    { name: 'two digits in box 2', steps: [[1, '12']], acts: '"",1,2,""', next: 3 },
+    { name: 'digits past box 4 dropped', steps: [[3, '12']], acts: '"","","",1', next: 3 },
+    {
+      name: 'no digit: nothing',
+      steps: [
+        [0, '5'],
+        [0, 'abc'],
+      ],
+      acts: '5,"","",""',
+      next: 0,
+    },
+  ] as const)(
+    'spreads $name over the boxes, digits sent as numbers',
+    async ({ steps, acts, next }) => {
+      const { h, page } = await open();
+      let focus = -1;
+      for (const [index, text] of steps) {
+        if (text.length === 1) page.activation.type(index, text);
+        focus = text.length > 1 ? page.activation.spread(index, text) : index;
+      }
+      expect(focus).toBe(next);
+      await page.activate();
+      await flush();
+      const fields = acts.split(',').map((value, i) => `"act_${i + 1}":${value}`);
+      expect(h.service.sent(ACTIVATION_PATH)[0]!.json).toBe(
+        `{${fields.join(',')},"reg_mail":"new@example.com","reg_lang":"tr","actdatas":"${word}"}`,
+      );
+    },
+  );
+
+  it('a box emptied after a spread code sends null', async () => {
+    const { h, page } = await open();
+    page.activation.spread(0, '4821');
+    page.activation.type(1, '');
+    await page.activate();
+    await flush();
+    expect(h.service.sent(ACTIVATION_PATH)[0]!.json).toMatch(
+      /^\{"act_1":4,"act_2":null,"act_3":2,"act_4":1,"reg_mail"/,
+    );
+  });
+
   it('refuses a character that is not a digit', async () => {
     const { page } = await open();
     page.activation.type(0, '7');

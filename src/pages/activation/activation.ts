@@ -49,6 +49,21 @@ export class ActivationPanel {
     else if (/^\d$/.test(typed)) box.value = Number(typed);
   }
 
+  /**
+   * Several characters at once in a box: a pasted code, or one the phone filled in from the
+   * message. Only its digits count. A whole code (four or more) fills the four boxes from the
+   * first; fewer fill this box and the ones after it. Nothing changes when there is no digit.
+   * Returns the box that should have the focus next.
+   */
+  spread(index: number, text: string): number {
+    const digits = [...text.replace(/\D/g, '')];
+    if (digits.length === 0 || !this.boxes[index]) return index;
+    const start = digits.length >= this.boxes.length ? 0 : index;
+    const filled = digits.slice(0, this.boxes.length - start);
+    filled.forEach((digit, i) => (this.boxes[start + i]!.value = Number(digit)));
+    return Math.min(start + filled.length, this.boxes.length - 1);
+  }
+
   /** "ACTIVATE": the boxes are sent as they are; the service judges the code. */
   async activate(): Promise<void> {
     if (!this.sender.begin()) return;

@@ -2,16 +2,20 @@ import type { AlllogoutPage } from './alllogout.page';
 import { LogoutHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
 import { FormStatus } from '../../components/send-state';
+import { ScreenFrame } from '../../components/screen-frame';
 import './alllogout.css';
 
 export function AlllogoutView({ page }: { page: AlllogoutPage }) {
   return (
-    <div class="alllogout">
-      <LogoutHeader page={page} onClose={() => page.gotologin()} />
+    <ScreenFrame
+      class="alllogout"
+      header={<LogoutHeader page={page} onClose={() => page.gotologin()} />}
+      hiddenTitle="Log Out The Other Device"
+    >
       <div class="alllogout-body">
         <MessageBox message={page.message.value} plain />
         <FormStatus senders={[page.sender]} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -21,7 +21,12 @@ beforeEach(() => {
       this.scrollLeft = options.left ?? 0;
     }
   };
-  window.matchMedia = ((query: string) => ({ matches: false, media: query })) as never;
+  window.matchMedia = ((query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  })) as never;
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 

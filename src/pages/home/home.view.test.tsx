@@ -87,7 +87,10 @@ describe('home view', () => {
     expect(carousels[0]!.querySelectorAll('[role="group"]')[2]!.textContent).toContain(
       'TVX Picks Football O/U Statistics',
     );
-    expect(carousels[0]!.querySelector('button')?.getAttribute('aria-label')).toBe('Pause');
+    const buttons = [...carousels[0]!.querySelectorAll('button')].map((b) =>
+      b.getAttribute('aria-label'),
+    );
+    expect(buttons).toEqual(['Previous slide', 'Next slide', 'Pause']);
   });
 
   it('switches tabs by tap and by arrow keys; an empty tab shows only its notice', async () => {

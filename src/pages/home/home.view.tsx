@@ -14,6 +14,7 @@ import type { HomePage, HomeSlide, HomeTab } from './home.page';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { STARTING_CASH } from '../picks/members';
 import { MoneywayCard } from './moneyway-card';
+import { ScreenFrame } from '../../components/screen-frame';
 import './home.css';
 
 const CAROUSEL_MS = 3000;
@@ -104,8 +105,7 @@ export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
   const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
-    <div class="home">
-      <HomeHeader page={page} />
+    <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle="Home">
       <LoadFeedback
         states={[page.loadStates.slider]}
         hasRows={page.carousels.value.length > 0}
@@ -139,6 +139,6 @@ export function HomeView({ page }: { page: HomePage }) {
           </TabBlock>
         )}
       </HomeTabPanel>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -4,13 +4,14 @@ import { MailField, PasswordField } from '../../components/form-field';
 import { MessageBox } from '../../components/message-box';
 import { BusyButton, FormStatus } from '../../components/send-state';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
+import { ScreenFrame } from '../../components/screen-frame';
 import './login.css';
 
 export function LoginView({ page }: { page: LoginPage }) {
   const message = page.message.value;
   const onButton = () => (message?.button === 'RESEND' ? void page.resend() : page.gotoalllogout());
   return (
-    <div class="account-screen">
+    <ScreenFrame class="account-screen" hiddenTitle="Sign In">
       <Logo class="account-logo" alt="TVX" width={184} height={64} />
       {page.panel.value === 'form' && (
         <form
@@ -50,6 +51,6 @@ export function LoginView({ page }: { page: LoginPage }) {
       {page.panel.value === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
       <MessageBox message={message} onButton={onButton} />
       <FormStatus senders={[page.sender, page.resender, page.activation.sender]} />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -4,13 +4,16 @@ import type { LostpasswordPage } from './lostpassword.page';
 import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
 import { BusyButton, FormStatus } from '../../components/send-state';
+import { ScreenFrame } from '../../components/screen-frame';
 import './password-screens.css';
 
 export function LostpasswordView({ page }: { page: LostpasswordPage }) {
   const message = page.message.value;
   return (
-    <div class="password-screen">
-      <DialogHeader title="Request Your Password" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="password-screen"
+      header={<DialogHeader title="Request Your Password" onClose={() => page.goback()} />}
+    >
       <form
         class="password-screen-body"
         noValidate
@@ -33,6 +36,6 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
         <MessageBox message={message} />
         <FormStatus senders={[page.sender]} />
       </form>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import { LoadFeedback } from '../../components/load-state';
 import { blockOf } from './detail-blocks';
 import type { MacdetailpagePage } from './macdetailpage.page';
 import { MatchHeader } from './match-header';
+import { ScreenFrame } from '../../components/screen-frame';
 import './macdetailpage.css';
 import { useShowMore } from '../../components/show-more';
 
@@ -13,8 +14,11 @@ const RECORDS_STEP = 5;
 export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
   const [records, more] = useShowMore(page.getmatchdatas.value, RECORDS_STEP);
   return (
-    <div class="detail-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame
+      class="detail-screen"
+      header={<ScreenHeader page={page} />}
+      hiddenTitle="Match Detail"
+    >
       <LoadFeedback states={[page.loadState]} hasRows={page.getmatchdatas.value.length > 0}>
         {records.map((record, i) => {
           const block = blockOf(record.match_type);
@@ -27,6 +31,6 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
         })}
         {more}
       </LoadFeedback>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -7,6 +7,8 @@ import { describedBy } from '../../app/messages';
 import { text, type Row } from '../../providers/answer';
 import type { MailPage } from './mail.page';
 import { MAIL_TEXTS } from './mail.texts';
+import { ScreenFrame } from '../../components/screen-frame';
+import '../../components/form-field.css';
 import './mail.css';
 import { useShowMore } from '../../components/show-more';
 
@@ -43,8 +45,7 @@ export function MailView({ page }: { page: MailPage }) {
   const body = page.t(MAIL_TEXTS.message);
   const [messages, more] = useShowMore(rows, MESSAGES_STEP);
   return (
-    <div class="mail-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="mail-screen" header={<ScreenHeader page={page} />}>
       <div class="mail-content">
         <h1 class="mail-title">{page.t(MAIL_TEXTS.title)}</h1>
         <form
@@ -55,24 +56,26 @@ export function MailView({ page }: { page: MailPage }) {
             void page.addmail();
           }}
         >
-          <input
-            class="field"
-            type="text"
-            aria-label={subject}
-            {...describedBy(message, 'subject')}
-            placeholder={subject}
-            value={page.mail_topic.value}
-            onInput={(e) => (page.mail_topic.value = e.currentTarget.value)}
-          />
-          <textarea
-            class="field mail-body"
-            aria-label={body}
-            {...describedBy(message, 'message')}
-            placeholder={body}
-            rows={5}
-            value={page.mail_msg.value}
-            onInput={(e) => (page.mail_msg.value = e.currentTarget.value)}
-          />
+          <label class="form-field">
+            <span class="form-field-label">{subject}</span>
+            <input
+              class="field"
+              type="text"
+              {...describedBy(message, 'subject')}
+              value={page.mail_topic.value}
+              onInput={(e) => (page.mail_topic.value = e.currentTarget.value)}
+            />
+          </label>
+          <label class="form-field">
+            <span class="form-field-label">{body}</span>
+            <textarea
+              class="field mail-body"
+              {...describedBy(message, 'message')}
+              rows={5}
+              value={page.mail_msg.value}
+              onInput={(e) => (page.mail_msg.value = e.currentTarget.value)}
+            />
+          </label>
           <BusyButton sender={page.sender} class="btn btn-block">
             {page.t(MAIL_TEXTS.send)}
           </BusyButton>
@@ -89,6 +92,6 @@ export function MailView({ page }: { page: MailPage }) {
           {more}
         </LoadFeedback>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -5,6 +5,7 @@ import { BusyButton, FormStatus } from '../../components/send-state';
 import { ScreenHeader } from '../../components/headers';
 import { MAIL_TEXTS } from '../mail/mail.texts';
 import type { Bubble, MaildetailpagePage } from './maildetailpage.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import './maildetailpage.css';
 import { useShowMore } from '../../components/show-more';
 
@@ -23,8 +24,7 @@ const BUBBLES_STEP = 30;
 export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
   const [bubbles, more] = useShowMore(page.bubbles.value, BUBBLES_STEP);
   return (
-    <div class="thread-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="thread-screen" header={<ScreenHeader page={page} />}>
       <div class="thread-title-row">
         <IconButton label="Messages" onClick={() => page.gotobackmsg()}>
           <ChevronLeft aria-hidden="true" />
@@ -59,6 +59,6 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
           <SendHorizontal aria-hidden="true" />
         </BusyButton>
       </form>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,12 +1,15 @@
 import { DialogHeader } from '../../components/headers';
 import type { ListFilterPage } from './filter-page';
+import { ScreenFrame } from '../../components/screen-frame';
 import './list-screen.css';
 
 /** "Filters" with a close icon, then one line per item. */
 export function ListFilterView({ page }: { page: ListFilterPage }) {
   return (
-    <div class="filter-screen">
-      <DialogHeader title="Filters" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="filter-screen"
+      header={<DialogHeader title="Filters" onClose={() => page.goback()} />}
+    >
       <div class="filter-items">
         {page.items.map((item) => (
           <button
@@ -19,6 +22,6 @@ export function ListFilterView({ page }: { page: ListFilterPage }) {
           </button>
         ))}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -10,6 +10,7 @@ import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
 import { EMPTY_LIST_TEXT, LIST_NOTICE } from './members';
+import { ScreenFrame } from '../../components/screen-frame';
 import './list-screen.css';
 
 interface ListScreenProps<P extends ListPage> {
@@ -45,8 +46,7 @@ function SearchBar({ page }: { page: ListPage }) {
 export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
   const rows = page.rows.value;
   return (
-    <div class="list-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <ListTitleRow
         title={page.member.title}
@@ -68,7 +68,7 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
         />
       </LoadFeedback>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -12,6 +12,7 @@ import { text } from '../../providers/answer';
 import type { ArchivePage } from './archive.page';
 import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../market-list/list-screen.css';
 import './archive.css';
 import { useShowMore } from '../../components/show-more';
@@ -25,8 +26,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
-    <div class="list-screen archive-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <ListTitleRow
         title={page.member.title}
@@ -58,6 +58,6 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
       {page.hasTrigger.value && (
         <ScrollTrigger loading={page.loading.value} loadingText={LOADING_TEXT} onFire={fire} />
       )}
-    </div>
+    </ScreenFrame>
   );
 }

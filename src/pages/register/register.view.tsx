@@ -6,6 +6,7 @@ import { MessageBox } from '../../components/message-box';
 import { BusyButton, FormStatus } from '../../components/send-state';
 import { describedBy } from '../../app/messages';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../login/login.css';
 import './register.css';
 
@@ -13,7 +14,7 @@ export function RegisterView({ page }: { page: RegisterPage }) {
   const panel = page.panel.value;
   const message = page.message.value;
   return (
-    <div class="account-screen">
+    <ScreenFrame class="account-screen" hiddenTitle="Register">
       <Logo class="account-logo" alt="TVX" width={184} height={64} />
       {panel === 'form' && (
         <form
@@ -71,6 +72,6 @@ export function RegisterView({ page }: { page: RegisterPage }) {
       {panel === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
       <MessageBox message={message} />
       <FormStatus senders={[page.sender, page.activation.sender]} />
-    </div>
+    </ScreenFrame>
   );
 }

@@ -4,13 +4,16 @@ import { DialogHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
 import { BusyButton, FormStatus } from '../../components/send-state';
 import { PasswordField } from '../../components/form-field';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../lostpassword/password-screens.css';
 
 export function RequestpassView({ page }: { page: RequestpassPage }) {
   const message = page.message.value;
   return (
-    <div class="password-screen">
-      <DialogHeader title="Change Your Password" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="password-screen"
+      header={<DialogHeader title="Change Your Password" onClose={() => page.goback()} />}
+    >
       <form
         class="password-screen-body"
         noValidate
@@ -47,6 +50,6 @@ export function RequestpassView({ page }: { page: RequestpassPage }) {
         <MessageBox message={message} />
         <FormStatus senders={[page.sender]} />
       </form>
-    </div>
+    </ScreenFrame>
   );
 }

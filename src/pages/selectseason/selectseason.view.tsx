@@ -2,6 +2,7 @@ import { DialogHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { text } from '../../providers/answer';
 import type { SelectseasonPage } from './selectseason.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../market-list/list-screen.css';
 import { useShowMore } from '../../components/show-more';
 
@@ -11,8 +12,10 @@ const LINES_STEP = 50;
 export function SelectseasonView({ page }: { page: SelectseasonPage }) {
   const [seasons, more] = useShowMore(page.seasons.value, LINES_STEP);
   return (
-    <div class="filter-screen">
-      <DialogHeader title="Filters" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="filter-screen"
+      header={<DialogHeader title="Filters" onClose={() => page.goback()} />}
+    >
       <LoadFeedback states={[page.loadState]} hasRows={page.seasons.value.length > 0} skeleton={2}>
         <div class="filter-items">
           {seasons.map((season, i) => (
@@ -28,6 +31,6 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
           {more}
         </div>
       </LoadFeedback>
-    </div>
+    </ScreenFrame>
   );
 }

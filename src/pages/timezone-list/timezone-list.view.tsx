@@ -4,6 +4,7 @@ import { zoneLine } from './timezone-list.page';
 import { DialogHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { FormStatus } from '../../components/send-state';
+import { ScreenFrame } from '../../components/screen-frame';
 import './timezone-list.css';
 import { useShowMore } from '../../components/show-more';
 
@@ -13,8 +14,10 @@ const LINES_STEP = 50;
 export function TimezoneListView({ page }: { page: TimezoneListPage }) {
   const [zones, more] = useShowMore(page.timezoneresed.value, LINES_STEP);
   return (
-    <div class="timezone-list">
-      <DialogHeader title="Time Zone List" onClose={() => page.goback()} />
+    <ScreenFrame
+      class="timezone-list"
+      header={<DialogHeader title="Time Zone List" onClose={() => page.goback()} />}
+    >
       <form
         class="timezone-search"
         role="search"
@@ -59,6 +62,6 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
         </ul>
         {more}
       </LoadFeedback>
-    </div>
+    </ScreenFrame>
   );
 }

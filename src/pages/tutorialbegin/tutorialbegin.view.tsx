@@ -1,6 +1,7 @@
 import { Logo } from '../../components/logo';
 import type { TutorialbeginPage } from './tutorialbegin.page';
 import { SlideRow } from '../../components/slide-row';
+import { ScreenFrame } from '../../components/screen-frame';
 import './tutorialbegin.css';
 
 const HINTS = {
@@ -43,8 +44,8 @@ export function TutorialbeginView({ page }: { page: TutorialbeginPage }) {
     </div>,
   ];
   return (
-    <div class="tutorial">
+    <ScreenFrame class="tutorial" hiddenTitle="Tutorial">
       <SlideRow label="Tutorial" slides={slides} />
-    </div>
+    </ScreenFrame>
   );
 }

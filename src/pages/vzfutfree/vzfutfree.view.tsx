@@ -8,14 +8,14 @@ import { text } from '../../providers/answer';
 import { LIST_NOTICE } from '../market-list/members';
 import { PICK_CARD_ESTIMATE } from '../picks/picks-list.view';
 import type { VzfutfreePage } from './vzfutfree.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import '../market-list/list-screen.css';
 
 /** No filter, no banner strip and no empty-list text; one list, 1X2 cards first. */
 export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
   const cards = page.cards.value;
   return (
-    <div class="list-screen">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
       <ListTitleRow title="TVX Free Picks" onRefresh={() => page.refreshpage()} />
       <Notice>{LIST_NOTICE}</Notice>
       <LoadFeedback states={page.loadStates} hasRows={cards.length > 0}>
@@ -26,6 +26,6 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
           renderRow={(card) => <PickCard row={card.row} onDetails={card.details} />}
         />
       </LoadFeedback>
-    </div>
+    </ScreenFrame>
   );
 }

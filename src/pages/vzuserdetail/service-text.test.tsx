@@ -18,7 +18,7 @@ function mount(node: preact.ComponentChild): HTMLElement {
 
 /** Elements the views themselves draw; anything else came from service text. */
 const OWN = new Set(
-  'div header h1 button picture source img svg path circle line polyline rect form input ul li dl dt dd span'.split(
+  'div header main h1 button picture source img svg path circle line polyline rect form input ul li dl dt dd span'.split(
     ' ',
   ),
 );

@@ -4,6 +4,7 @@ import { text } from '../../providers/answer';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
+import { ScreenFrame } from '../../components/screen-frame';
 import './vzuserdetail.css';
 import { useShowMore } from '../../components/show-more';
 
@@ -32,8 +33,7 @@ const RECORDS_STEP = 10;
 export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
   const [records, more] = useShowMore(page.loggeduserdatas.value, RECORDS_STEP);
   return (
-    <div class="profile">
-      <ScreenHeader page={page} />
+    <ScreenFrame class="profile" header={<ScreenHeader page={page} />} hiddenTitle="Profile">
       <LoadFeedback
         states={[page.loadState]}
         hasRows={page.loggeduserdatas.value.length > 0}
@@ -55,6 +55,6 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
         ))}
         {more}
       </LoadFeedback>
-    </div>
+    </ScreenFrame>
   );
 }
