@@ -372,38 +372,13 @@ test.describe('reflow at 320 px', () => {
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-/**
- * Cells drawn in colours that the service sends. Their text colour is being chosen against the
- * service's background in separate work; until then their contrast findings are set aside here,
- * by name, and every other finding, contrast included, fails the scan.
- */
-const SERVICE_COLOURED = [
-  'mw-card-odd',
-  'row-perc-coloured',
-  'pick-perc-coloured',
-  'grid-cell-coloured',
-];
-
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
-const serviceColoured = (v: Violation, n: Violation['nodes'][number]) =>
-  v.id === 'color-contrast' &&
-  SERVICE_COLOURED.some((cls) => n.html.includes(`class="${cls}`) || n.html.includes(` ${cls}`));
-
-/** The findings that fail a scan; those set aside are named in the test's annotations. */
+/** Every finding fails a scan: one line per rule, with the first few places it was found. */
 function findings(violations: Violation[]): string[] {
-  return violations.flatMap((v) => {
-    const aside = v.nodes.filter((n) => serviceColoured(v, n));
-    if (aside.length > 0) {
-      test.info().annotations.push({
-        type: 'service colours set aside',
-        description: `${aside.length} × ${aside[0]!.target.join(' ')}`,
-      });
-    }
-    const nodes = v.nodes.filter((n) => !serviceColoured(v, n));
-    if (nodes.length === 0) return [];
-    const where = nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`);
-    return [`${v.id} (${v.impact}): ${v.help} at ${where.join('; ')}`];
+  return violations.map((v) => {
+    const where = v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`);
+    return `${v.id} (${v.impact}): ${v.help} at ${where.join('; ')}`;
   });
 }
 

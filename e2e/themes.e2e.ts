@@ -4,21 +4,10 @@ import { freshAccount, signIn } from './helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
-/**
- * Findings left to their own fixes, each one rule on one element only: the blinking "Playing"
- * badge is measured mid-fade (its colours and its blinking are being reworked on their own).
- */
-const LEFT_TO_THEIR_FIX = [{ rule: 'color-contrast', target: /^\.pick-playing$/ }];
-
 /** The axe findings of the screen as shown, one line per rule and element. */
 async function violations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
-  return violations.flatMap((v) =>
-    v.nodes
-      .map((node) => node.target.join(' '))
-      .filter((target) => !LEFT_TO_THEIR_FIX.some((k) => k.rule === v.id && k.target.test(target)))
-      .map((target) => `${v.id}: ${target}`),
-  );
+  return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
 }
 
 async function openMenuEntry(page: Page, section: string, entry: string): Promise<void> {
@@ -32,7 +21,8 @@ async function openMenuEntry(page: Page, section: string, entry: string): Promis
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
+    // Scans see the screens at rest: no blink caught half-way.
+    test.use({ colorScheme, reducedMotion: 'reduce' });
 
     test('login and its refusal: the logo in the theme ink, no axe findings', async ({
       page,
