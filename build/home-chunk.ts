@@ -24,19 +24,19 @@ const PARTS = [
   ].flatMap((name) => [`src/components/${name}.tsx`, `src/components/${name}.css`]),
 ];
 
-/** The icons of those parts, each with the part that draws it. */
-const ICONS: Record<string, string> = {
-  'circle-check': 'status-icon',
-  'circle-minus': 'status-icon',
-  'circle-question-mark': 'status-icon',
-  'circle-x': 'status-icon',
-  info: 'pick-card',
-  'triangle-exclamation-point': 'notice',
-  pause: 'slide-row',
-  play: 'slide-row',
-  'arrow-left': 'headers',
-  menu: 'headers',
-  x: 'headers',
+/** The icons of those parts, each with every component that draws it. */
+const ICONS: Record<string, readonly string[]> = {
+  'circle-check': ['status-icon', 'message-box'],
+  'circle-minus': ['status-icon'],
+  'circle-question-mark': ['status-icon'],
+  'circle-x': ['status-icon'],
+  info: ['pick-card', 'message-box'],
+  'triangle-exclamation-point': ['notice'],
+  pause: ['slide-row'],
+  play: ['slide-row'],
+  'arrow-left': ['headers'],
+  menu: ['headers'],
+  x: ['headers'],
 };
 
 interface ModuleGraph {
@@ -62,8 +62,10 @@ export function homeChunk(root: string) {
       const icon = iconOf(id);
       // Icons are imported through the package's index, which the first bundle uses too; an
       // icon goes where the part that draws it goes.
-      const owner = icon ? resolve(root, `src/components/${ICONS[icon]}.tsx`) : id;
-      return loadedAtStart(owner, graph) ? null : 'home';
+      const owners = icon
+        ? (ICONS[icon] ?? []).map((part) => resolve(root, `src/components/${part}.tsx`))
+        : [id];
+      return owners.some((owner) => loadedAtStart(owner, graph)) ? null : 'home';
     },
     includeDependenciesRecursively: false,
   };
