@@ -114,7 +114,7 @@ function scrollThrough(page: Page, step: number) {
         loaf: number;
         setsize: string | null;
       }>((resolve) => {
-        const el = document.querySelector('main.screen') as HTMLElement;
+        const el = document.querySelector('div.screen') as HTMLElement;
         let loaf = 0;
         const observer = new PerformanceObserver((list) => {
           for (const entry of list.getEntries()) loaf = Math.max(loaf, entry.duration);
