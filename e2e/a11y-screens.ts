@@ -1,15 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { freshAccount, signIn } from './helpers';
-
-/** Opens a side-menu entry under its heading. */
-export async function openFromMenu(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
-}
+import { freshAccount, openFromMenu, signIn } from './helpers';
 
 async function menuIcon(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { freshAccount, signIn } from './helpers';
-import { openActivationPanel, openCase, openFromMenu, SCREEN_CASES } from './a11y-screens';
+import { freshAccount, openFromMenu, signIn } from './helpers';
+import { openActivationPanel, openCase, SCREEN_CASES } from './a11y-screens';
 
 /** The one level-1 heading, focused, naming the document; the header outside `main`. */
 async function expectScreen(page: Page, title: string): Promise<void> {

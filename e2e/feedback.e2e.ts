@@ -1,19 +1,10 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { MARKET_LISTS } from '../src/pages/market-list/members';
-import { freshAccount, signIn } from './helpers';
+import { freshAccount, openFromMenu, signIn } from './helpers';
 
 const UNREACHABLE = 'The service cannot be reached. Please check your connection and try again.';
 const EMPTY = 'There are currently no matches to be listed. Please visit again soon.';
 const LIST = MARKET_LISTS.mwfut1x2;
-
-async function openMenuEntry(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
-}
 
 /**
  * Holds every request to `path` until `release()`, recording each body as sent; afterwards
@@ -38,7 +29,7 @@ test.describe('loading, empty and failed', () => {
 
   test('a list held shows Loading, not the empty text, until its rows come', async ({ page }) => {
     const held = await hold(page, LIST.path);
-    await openMenuEntry(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeAttached();
     await expect(page.getByText(EMPTY)).toHaveCount(0);
     held.release();
@@ -55,7 +46,7 @@ test.describe('loading, empty and failed', () => {
       if (bodies.length === 1) await route.abort('connectionrefused');
       else await route.continue();
     });
-    await openMenuEntry(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await expect(page.getByRole('status').filter({ hasText: UNREACHABLE })).toBeVisible();
     await expect(page.getByText(EMPTY)).toHaveCount(0);
     await page.getByRole('button', { name: 'TRY AGAIN' }).click();
@@ -72,7 +63,7 @@ test.describe('loading, empty and failed', () => {
   test('a filtered list shows its filter as a chip that opens the filter screen', async ({
     page,
   }) => {
-    await openMenuEntry(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await expect(page.getByRole('button', { name: 'Date Ascending' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByRole('button', { name: 'Date Ascending' }).click();
@@ -83,7 +74,7 @@ test.describe('loading, empty and failed', () => {
   });
 
   test('an old season archive names its season', async ({ page }) => {
-    await openMenuEntry(page, 'OLD SEASONS', 'TVX Picks 1X2 2020/2021');
+    await openFromMenu(page, 'OLD SEASONS', 'TVX Picks 1X2 2020/2021');
     await expect(
       page.getByRole('heading', { level: 1, name: 'TVX Picks Football 1X2 Archive' }),
     ).toBeVisible();

@@ -43,3 +43,13 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   await expect.poll(() => storeValue(page, key)).not.toBeNull();
   return storeValue(page, key);
 }
+
+/** Opens a side-menu entry under its heading. */
+export async function openFromMenu(page: Page, section: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('dialog', { name: 'Side menu' })
+    .locator('section', { has: page.getByRole('heading', { name: section }) })
+    .getByRole('button', { name: entry, exact: true })
+    .click();
+}

@@ -1,15 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { ARCHIVES, PICKS_LISTS } from '../src/pages/picks/members';
-import { freshAccount, signIn } from './helpers';
-
-async function openFromMenu(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
-}
+import { freshAccount, openFromMenu, signIn } from './helpers';
 
 const archivePage = (path: string) => (r: Request) => r.url().includes(`${path}?page=`);
 const cards = (page: Page) => page.getByRole('listitem');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshAccount, signIn } from './helpers';
+import { freshAccount, openFromMenu, signIn } from './helpers';
 
 // Names that real leagues have, long enough to be cut by a row that does not grow.
 const MATCHES = [
@@ -55,7 +55,7 @@ const KINDS: {
         secim_yuzde_renk: '#f5c542',
       })),
     },
-    open: (page) => fromMenu(page, 'MONEYWAY', 'Football 1X2'),
+    open: (page) => openFromMenu(page, 'MONEYWAY', 'Football 1X2'),
   },
   {
     name: 'Dropping Odds',
@@ -70,12 +70,12 @@ const KINDS: {
         secim_yuzde_renk: '#ff4757',
       })),
     },
-    open: (page) => fromMenu(page, 'DROPPING ODDS', 'Football Under/Over'),
+    open: (page) => openFromMenu(page, 'DROPPING ODDS', 'Football Under/Over'),
   },
   {
     name: 'picks',
     answers: { '/oddsapi/vzfut1x2_api.php': MATCHES.map((_, i) => pick(i)) },
-    open: (page) => fromMenu(page, 'TVX PICKS', 'Football 1X2'),
+    open: (page) => openFromMenu(page, 'TVX PICKS', 'Football 1X2'),
   },
   {
     name: 'archive',
@@ -85,7 +85,7 @@ const KINDS: {
         result: MATCHES.map((_, i) => ({ ...pick(i), status: 'Kazandı', status_back: '#2ecc71' })),
       },
     },
-    open: (page) => fromMenu(page, 'TVX PICKS', 'Football 1X2 Archive'),
+    open: (page) => openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive'),
   },
   {
     name: 'free picks',
@@ -93,7 +93,7 @@ const KINDS: {
       '/oddsapi/vzfutfree_api.php': MATCHES.map((_, i) => pick(i)),
       '/oddsapi/vzfutfreeou_api.php': [],
     },
-    open: (page) => fromMenu(page, 'TVX PICKS', 'Free Picks'),
+    open: (page) => openFromMenu(page, 'TVX PICKS', 'Free Picks'),
   },
   {
     name: 'home Moneyway cards',
@@ -110,15 +110,6 @@ const KINDS: {
     },
   },
 ];
-
-async function fromMenu(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
-}
 
 async function answer(page: Page, answers: Record<string, unknown>): Promise<void> {
   for (const [path, result] of Object.entries(answers)) {
@@ -216,7 +207,7 @@ test('a long windowed list places rows of their own heights, none over another',
   }));
   await answer(page, { '/oddsapi/mwfut1x2_api.php': rows });
   await signIn(page, await freshAccount(request));
-  await fromMenu(page, 'MONEYWAY', 'Football 1X2');
+  await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
   const items = page.getByRole('listitem');
   await expect(items.first()).toHaveAttribute('aria-setsize', '3000');
   const overlaps = () =>

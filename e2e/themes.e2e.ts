@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { freshAccount, signIn } from './helpers';
+import { freshAccount, openFromMenu, signIn } from './helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -8,15 +8,6 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 async function violations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
-}
-
-async function openMenuEntry(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry, exact: true })
-    .click();
 }
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -52,7 +43,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('tab').first()).toBeVisible();
       expect(await violations(page)).toEqual([]);
 
-      await openMenuEntry(page, 'MONEYWAY', 'Football 1X2');
+      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
       const details = page.getByRole('button', { name: 'Details' });
       await expect(details.first()).toBeVisible();
       expect(await violations(page)).toEqual([]);
@@ -67,7 +58,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
     test('an old season archive and a sent message: no axe findings', async ({ page, request }) => {
       await signIn(page, await freshAccount(request));
-      await openMenuEntry(page, 'OLD SEASONS', 'TVX Picks 1X2 2020/2021');
+      await openFromMenu(page, 'OLD SEASONS', 'TVX Picks 1X2 2020/2021');
       await expect(
         page.getByRole('main').getByText('TVX Picks 1X2 2020/2021', { exact: true }),
       ).toBeVisible();

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { ColumnLabel } from './column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
@@ -41,14 +42,6 @@ interface FrameProps {
 }
 
 /**
- * The column's name for assistive technology, read just before its value cell. It stands
- * beside the cell, not in it, so the cell's own text stays the value as sent.
- */
-function Label({ children }: { children: string }) {
-  return <span class="visually-hidden">{children}</span>;
-}
-
-/**
  * The three lines that pick and archive cards share: league and time; badge and column
  * headings; teams and values with the info icon, the only part that reacts to a tap. The card
  * grows with its names and lays its values out by the room it has (see pick-card.css).
@@ -77,11 +70,11 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
         DETAIL
       </span>
       <span class="pick-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
-      <Label>ODD</Label>
+      <ColumnLabel>ODD</ColumnLabel>
       <span class="pick-odd">{text(row.secim_oran)}</span>
-      <Label>PICK</Label>
+      <ColumnLabel>PICK</ColumnLabel>
       <span class="pick-pick">{text(row.secim_yazi)}</span>
-      <Label>PERC</Label>
+      <ColumnLabel>PERC</ColumnLabel>
       <span class={perc ? 'pick-perc pick-perc-coloured' : 'pick-perc'} style={perc}>
         {`${text(row.secim_yuzde)} %`}
       </span>

@@ -1,4 +1,5 @@
 import { Fragment } from 'preact';
+import { ColumnLabel } from '../../components/column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../../providers/answer';
@@ -47,8 +48,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
         </span>
         {CELLS.map((cell) => (
           <Fragment key={cell.heading}>
-            {/* The column's name for assistive technology, beside the cell, not in it. */}
-            <span class="visually-hidden">{cell.heading}</span>
+            <ColumnLabel>{cell.heading}</ColumnLabel>
             <span
               class={`mw-card-odd mw-card-o${cell.area}`}
               style={colourStyle(row[cell.back], row[cell.color])}

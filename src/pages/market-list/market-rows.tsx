@@ -1,4 +1,5 @@
 import { useId } from 'preact/hooks';
+import { ColumnLabel } from '../../components/column-label';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
 import { text, type Row } from '../../providers/answer';
@@ -38,21 +39,13 @@ function Headings() {
   );
 }
 
-/**
- * The column's name for assistive technology, read just before its value cell. It stands
- * beside the cell, not in it, so the cell's own text stays the value as sent.
- */
-function Label({ children }: { children: string }) {
-  return <span class="visually-hidden">{children}</span>;
-}
-
 /** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
 function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?: boolean }) {
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
   return (
     <>
-      <Label>PERC</Label>
+      <ColumnLabel>PERC</ColumnLabel>
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
@@ -73,9 +66,9 @@ function MoneywayRow({ row, page }: RowProps) {
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      <Label>ODD</Label>
+      <ColumnLabel>ODD</ColumnLabel>
       <span class="row-odd">{text(row.secim_oran)}</span>
-      <Label>PICK</Label>
+      <ColumnLabel>PICK</ColumnLabel>
       <span class="row-pick">{text(row.secim_yazi)}</span>
       <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
@@ -92,7 +85,7 @@ function DroppingRow({ row, page }: RowProps) {
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      <Label>ODD</Label>
+      <ColumnLabel>ODD</ColumnLabel>
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
@@ -100,7 +93,7 @@ function DroppingRow({ row, page }: RowProps) {
           <span>{text(row.secim_oran_son)}</span>
         </span>
       </span>
-      <Label>PICK</Label>
+      <ColumnLabel>PICK</ColumnLabel>
       <span class="row-pick">{text(row.secim_pick)}</span>
       <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
