@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { ColumnLabel } from './column-label';
+import { ColumnHeadings, ColumnLabel } from './column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
@@ -32,6 +32,9 @@ export function PickBadge({ row, children }: { row: Row; children?: ComponentChi
   );
 }
 
+/** The headings of a card's value columns, in the order drawn. */
+const HEADINGS = ['ODD', 'PICK', 'PERC', 'DETAIL'] as const;
+
 interface FrameProps {
   row: Row;
   onDetails: () => void;
@@ -57,18 +60,7 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
         <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
       </div>
       <span class="pick-left">{badge}</span>
-      <span class="pick-head pick-head-odd" aria-hidden="true">
-        ODD
-      </span>
-      <span class="pick-head pick-head-pick" aria-hidden="true">
-        PICK
-      </span>
-      <span class="pick-head pick-head-perc" aria-hidden="true">
-        PERC
-      </span>
-      <span class="pick-head pick-head-detail" aria-hidden="true">
-        DETAIL
-      </span>
+      <ColumnHeadings prefix="pick-head" names={HEADINGS} />
       <span class="pick-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
       <ColumnLabel>ODD</ColumnLabel>
       <span class="pick-odd">{text(row.secim_oran)}</span>

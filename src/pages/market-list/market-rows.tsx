@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import { ColumnLabel } from '../../components/column-label';
+import { ColumnHeadings, ColumnLabel } from '../../components/column-label';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
 import { text, type Row } from '../../providers/answer';
@@ -11,32 +11,12 @@ import { colourStyle } from '../../components/colour';
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 132;
 
+/** The headings of a row's columns, in the order drawn. */
+const HEADINGS = ['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL'] as const;
+
 interface RowProps {
   row: Row;
   page: MarketListPage;
-}
-
-/** The column headings, drawn once per row; each value cell also carries its own for readers. */
-function Headings() {
-  return (
-    <>
-      <span class="row-head row-head-teams" aria-hidden="true">
-        TEAMS
-      </span>
-      <span class="row-head row-head-odd" aria-hidden="true">
-        ODD
-      </span>
-      <span class="row-head row-head-pick" aria-hidden="true">
-        PICK
-      </span>
-      <span class="row-head row-head-perc" aria-hidden="true">
-        PERC
-      </span>
-      <span class="row-head row-head-detail" aria-hidden="true">
-        DETAIL
-      </span>
-    </>
-  );
 }
 
 /** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
@@ -62,7 +42,7 @@ function MoneywayRow({ row, page }: RowProps) {
   return (
     <div class="market-row">
       <MatchTop row={row} />
-      <Headings />
+      <ColumnHeadings prefix="row-head" names={HEADINGS} />
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
@@ -81,7 +61,7 @@ function DroppingRow({ row, page }: RowProps) {
   return (
     <div class="market-row market-row-trend">
       <MatchTop row={row} />
-      <Headings />
+      <ColumnHeadings prefix="row-head" names={HEADINGS} />
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
