@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { homeChunk } from './build/home-chunk.js';
+import { chunkGroups } from './build/chunks.js';
 
 const DEMO_ORIGIN = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
@@ -116,8 +116,8 @@ export default defineConfig(({ command, mode }) => {
       // Every engine the client runs in knows modulepreload; the polyfill only weighs.
       modulePreload: { polyfill: false },
       rolldownOptions: {
-        // Home's code as one JS and one CSS file (see build/home-chunk.ts).
-        output: { codeSplitting: { groups: [homeChunk(import.meta.dirname)] } },
+        // The start's code as one file, each first screen's as one JS and one CSS file.
+        output: { codeSplitting: { groups: chunkGroups(import.meta.dirname) } },
       },
     },
     server: {
@@ -125,6 +125,7 @@ export default defineConfig(({ command, mode }) => {
     },
     test: {
       environment: 'node',
+      setupFiles: ['test/setup.ts'],
       include: [
         'src/**/*.test.ts',
         'src/**/*.test.tsx',

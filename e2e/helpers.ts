@@ -17,7 +17,8 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await page.getByLabel('Mail Address').fill(account.mail);
   await page.getByLabel('Password').fill(account.password);
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByRole('img', { name: 'TVX' }).first()).toBeVisible();
+  // The login screen's logo is named TVX too: the menu button says home is up.
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 }
 
 /** Reads a key of the client's store (IndexedDB "tvx", object store "keyval"). */

@@ -1,32 +1,27 @@
 import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
-import { App } from '@capacitor/app';
 import { effect } from '@preact/signals-core';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { readConfig } from './config';
 import { bindHistory } from './app/history';
 import { firstScreenAfterSession, MyApp } from './app/my-app';
 import { Menu } from './app/menu';
 import { Nav } from './app/nav';
-import { loadViewsNow, preloadAfterFirstScreen } from './app/preload';
-import { createPage } from './app/screens';
+import { preloadAfterFirstScreen } from './app/preload';
+import { createPage, loadScreensNow } from './app/screen-code';
 import type { AppServices } from './app/services';
 import { Shell } from './app/shell.view';
 import { PostProvider } from './providers/post-provider';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
-import { nativeAppState, webAppState } from './platform/app-state';
+import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
-import { bindBackButton } from './platform/back';
+import { nativeShell } from './platform/native';
 import { webPush } from './platform/push';
-import { nativePush } from './platform/push.native';
 import { registerServiceWorker } from './platform/service-worker';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
-import { preferencesBackend } from './platform/store.native';
-import { capacitorSystem } from './platform/system';
+import { webSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
 import './styles/base.css';
 
@@ -42,9 +37,10 @@ window.addEventListener('error', (event) => {
   event.preventDefault();
   log.error('uncaught error', reasonOf(event.error ?? event.message));
 });
-const store = orderedStore(
-  Capacitor.isNativePlatform() ? preferencesBackend() : fallbackBackend(indexedDbBackend, log),
-);
+const shell = nativeShell();
+// The native shell's own pieces load first: the code is on the phone, so this costs no network.
+const native = shell ? (await import('./platform/native-parts')).nativeParts() : undefined;
+const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
 const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),
   store,
@@ -53,21 +49,21 @@ const app: AppServices = {
   menu: new Menu(),
   translate: createTranslate(fetchTable, browserLanguageTag, log),
   // The web build has no push channel: its stand-in hands out a random installation id.
-  push: Capacitor.isNativePlatform() ? nativePush(PushNotifications) : webPush(),
+  push: native?.push ?? webPush(),
   device: capacitorDevice(),
-  system: capacitorSystem(),
+  system: native?.system ?? webSystem(),
   config,
   clock: systemClock,
   log,
 };
 
-const appState = Capacitor.isNativePlatform() ? nativeAppState(App) : webAppState();
+const appState = native?.appState ?? webAppState();
 
 // Every Back (browser, swipe, Android's button) goes through nav.back; history mirrors the stack.
 window.history.scrollRestoration = 'manual';
 bindHistory(app, window.history, window);
-if (Capacitor.getPlatform() === 'android') bindBackButton(App, () => app.nav.back(app.menu), log);
-if (import.meta.env.PROD && !Capacitor.isNativePlatform()) registerServiceWorker(log);
+if (shell === 'android') native?.bindBack(() => app.nav.back(app.menu), log);
+if (import.meta.env.PROD && !native) registerServiceWorker(log);
 
 // The page's language follows the interface language, for screen readers and hyphenation.
 effect(() => {
@@ -84,13 +80,12 @@ render(
   document.getElementById('app')!,
 );
 
-// While the version check is under way: with a stored session, home or the tutorial comes
-// first, so its code is fetched now rather than after the session check.
+// While the version check is under way, the code of the first screen it will likely choose is
+// fetched: home or the tutorial with a stored session, else the login screen.
 Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).then(
-  ([session, due]) => {
-    if (session !== null) loadViewsNow([firstScreenAfterSession(due, root.startTime)]);
-  },
-  () => {},
+  ([session, due]) =>
+    loadScreensNow([session === null ? 'LoginPage' : firstScreenAfterSession(due, root.startTime)]),
+  () => loadScreensNow(['LoginPage']),
 );
 preloadAfterFirstScreen(app.nav.top, app.post.inFlight, () => {
   const top = app.nav.top.peek();

@@ -2,7 +2,7 @@ import { DEMO_CONFIG, type Config } from '../src/config';
 import { Menu } from '../src/app/menu';
 import { Nav } from '../src/app/nav';
 import type { Page } from '../src/app/page';
-import { createPage } from '../src/app/screens';
+import { createPage } from '../src/app/screen-code';
 import type { AppServices } from '../src/app/services';
 import { memoryBackend, orderedStore, type Json, type StoreKey } from '../src/platform/store';
 import type { Table } from '../src/platform/translate';

@@ -1,5 +1,4 @@
 import { effect, type ReadonlySignal } from '@preact/signals-core';
-import type { Page } from './page';
 
 /** What the binding needs of `window.history`; tests hand in a fake. */
 export interface HistoryPort {
@@ -21,7 +20,7 @@ export interface PopSource {
 /** The parts of Nav and Menu that history mirrors. */
 export interface Mirrored {
   readonly nav: {
-    readonly stack: ReadonlySignal<readonly Page[]>;
+    readonly keys: ReadonlySignal<readonly number[]>;
     back(menu: Mirrored['menu']): boolean;
   };
   readonly menu: { readonly open: ReadonlySignal<boolean>; close(): void };
@@ -93,7 +92,7 @@ export function bindHistory(
   history.replaceState(stamp(at), '');
 
   const wanted = (): (number | typeof MENU)[] => {
-    const keys: (number | typeof MENU)[] = nav.stack.value.map((page) => page.id);
+    const keys: (number | typeof MENU)[] = [...nav.keys.value];
     if (keys.length > 0 && menu.open.value) keys.push(MENU);
     return keys;
   };

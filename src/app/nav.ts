@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { OpeningPage } from './opening-page';
 import type { NavParams, Page } from './page';
 import type { ScreenName } from './screen-names';
 
@@ -8,8 +9,14 @@ export type PageFactory = (name: ScreenName, params: NavParams) => Page;
 export class Nav {
   private readonly pages = signal<readonly Page[]>([]);
   private readonly names = new WeakMap<Page, ScreenName>();
+  /** A screen's place in the stack keeps its key when its page arrives in place of a stand-in. */
+  private readonly slots = new WeakMap<Page, number>();
   readonly stack: ReadonlySignal<readonly Page[]> = this.pages;
   readonly top: ReadonlySignal<Page | undefined> = computed(() => this.pages.value.at(-1));
+  /** One key per screen of the stack, bottom first: what browser history mirrors. */
+  readonly keys: ReadonlySignal<readonly number[]> = computed(() =>
+    this.pages.value.map((page) => this.slots.get(page) ?? page.id),
+  );
 
   constructor(private readonly create: PageFactory) {}
 
@@ -65,6 +72,18 @@ export class Nav {
   private make(name: ScreenName, params: NavParams): Page {
     const page = this.create(name, params);
     this.names.set(page, name);
+    if (page instanceof OpeningPage) void page.arrived.then((own) => this.arrive(page, own, name));
     return page;
+  }
+
+  /** A screen's own page takes the place of its stand-in, unless that was closed meanwhile. */
+  private arrive(standIn: Page, page: Page, name: ScreenName): void {
+    const pages = this.pages.value;
+    const at = pages.indexOf(standIn);
+    if (at < 0) return;
+    this.names.set(page, name);
+    this.slots.set(page, this.slots.get(standIn) ?? standIn.id);
+    this.pages.value = pages.map((p, i) => (i === at ? page : p));
+    if (at === pages.length - 1) page.shown();
   }
 }

@@ -1,38 +1,6 @@
 import { effect, type ReadonlySignal } from '@preact/signals-core';
-import type { Page } from './page';
-import { LIKELY_NEXT, SCREENS, type PageView, type ScreenName } from './screens';
-
-const loaded = new Map<string, PageView<Page>>();
-const loading = new Map<string, Promise<PageView<Page>>>();
-
-/** A screen's view when its code is already here, so it can be drawn at once. */
-export function loadedView(name: ScreenName): PageView<Page> | undefined {
-  return loaded.get(name) ?? SCREENS[name].bundled;
-}
-
-/** Loads a screen's view once; a failed load is forgotten, so the next call tries again. */
-export function loadView(name: ScreenName): Promise<PageView<Page>> {
-  let pending = loading.get(name);
-  if (!pending) {
-    pending = SCREENS[name].view().then(
-      (view) => {
-        loaded.set(name, view);
-        return view;
-      },
-      (error: unknown) => {
-        loading.delete(name);
-        throw error;
-      },
-    );
-    loading.set(name, pending);
-  }
-  return pending;
-}
-
-/** Starts loading views now, without waiting for them; a failure shows when the screen does. */
-export function loadViewsNow(names: readonly ScreenName[]): void {
-  for (const name of names) loadView(name).catch(() => {});
-}
+import { loadScreen, screenLoaded } from './screen-code';
+import { LIKELY_NEXT, SCREENS, sideMenuView, type ScreenName } from './screens';
 
 /** How long the service must have been quiet before code loads in the background. */
 export const QUIET_MS = 300;
@@ -110,14 +78,15 @@ export function preloadAfterFirstScreen(
     queueMicrotask(() => stop());
     void (async () => {
       // The first screen's own code comes before anyone else's.
-      if (first) await loadView(first).catch(() => {});
+      if (first) await loadScreen(first).catch(() => {});
       const waiting = (names: readonly ScreenName[]) =>
-        names.filter((name) => !loadedView(name)).map((name) => () => loadView(name));
+        names.filter((name) => !screenLoaded(name)).map((name) => () => loadScreen(name));
       const others = (Object.keys(SCREENS) as ScreenName[]).filter(
         (name) => !LIKELY_NEXT.includes(name),
       );
       await loadInBackground(
         [
+          sideMenuView,
           ...waiting(LIKELY_NEXT),
           // Every list with a banner needs the sanitizer.
           () => import('dompurify'),

@@ -1,136 +1,137 @@
 import type { ComponentType } from 'preact';
 import type { NavParams, Page } from './page';
 import type { AppServices } from './services';
-import { lazyView } from './view-loader';
+import { lazyCode } from './code-loader';
 import type { ScreenName } from './screen-names';
-import { LoginPage } from '../pages/login/login.page';
-import { LoginView } from '../pages/login/login.view';
-import { AppversionerrorpagePage } from '../pages/appversionerrorpage/appversionerrorpage.page';
-import { AppversionerrorpageView } from '../pages/appversionerrorpage/appversionerrorpage.view';
-import { HomePage } from '../pages/home/home.page';
-import { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
-import { MailPage } from '../pages/mail/mail.page';
-import { MaildetailpagePage } from '../pages/maildetailpage/maildetailpage.page';
-import { RegisterPage } from '../pages/register/register.page';
-import { AlllogoutPage } from '../pages/alllogout/alllogout.page';
-import { LostpasswordPage } from '../pages/lostpassword/lostpassword.page';
-import { RequestpassPage } from '../pages/requestpass/requestpass.page';
-import { TimezonefilterPage } from '../pages/timezonefilter/timezonefilter.page';
-import { UsertimezoneselectorPage } from '../pages/usertimezoneselector/usertimezoneselector.page';
-import { VzuserdetailPage } from '../pages/vzuserdetail/vzuserdetail.page';
-import { MacdetailpagePage } from '../pages/macdetailpage/macdetailpage.page';
-import { Mwfut1x2Page } from '../pages/mwfut1x2/mwfut1x2.page';
-import { Mwfut1x2filterpagePage } from '../pages/mwfut1x2filterpage/mwfut1x2filterpage.page';
-import { MwfutouPage } from '../pages/mwfutou/mwfutou.page';
-import { MwfutoufilterpagePage } from '../pages/mwfutoufilterpage/mwfutoufilterpage.page';
-import { MwfuthtftPage } from '../pages/mwfuthtft/mwfuthtft.page';
-import { MwfuthtftfilterpagePage } from '../pages/mwfuthtftfilterpage/mwfuthtftfilterpage.page';
-import { MwfutcsPage } from '../pages/mwfutcs/mwfutcs.page';
-import { MwfutcsfilterpagePage } from '../pages/mwfutcsfilterpage/mwfutcsfilterpage.page';
-import { Dofut1x2Page } from '../pages/dofut1x2/dofut1x2.page';
-import { Dofut1x2filterpagePage } from '../pages/dofut1x2filterpage/dofut1x2filterpage.page';
-import { DofutouPage } from '../pages/dofutou/dofutou.page';
-import { DofutoufilterpagePage } from '../pages/dofutoufilterpage/dofutoufilterpage.page';
-import { DofuthtftPage } from '../pages/dofuthtft/dofuthtft.page';
-import { DofuthtftfilterpagePage } from '../pages/dofuthtftfilterpage/dofuthtftfilterpage.page';
-import { Vzfut1x2Page } from '../pages/vzfut1x2/vzfut1x2.page';
-import { Vzfut1x2filterpagePage } from '../pages/vzfut1x2filterpage/vzfut1x2filterpage.page';
-import { VzfutouPage } from '../pages/vzfutou/vzfutou.page';
-import { VzfutoufilterpagePage } from '../pages/vzfutoufilterpage/vzfutoufilterpage.page';
-import { Vzfut1x2archivePage } from '../pages/vzfut1x2archive/vzfut1x2archive.page';
-import { Vzfut1x2archivefilterpagePage } from '../pages/vzfut1x2archivefilterpage/vzfut1x2archivefilterpage.page';
-import { VzfutouarchivePage } from '../pages/vzfutouarchive/vzfutouarchive.page';
-import { VzfutouarchivefilterpagePage } from '../pages/vzfutouarchivefilterpage/vzfutouarchivefilterpage.page';
-import { SelectseasonPage } from '../pages/selectseason/selectseason.page';
-import { VzfutfreePage } from '../pages/vzfutfree/vzfutfree.page';
 
 export type PageClass<P extends Page> = new (app: AppServices, params: NavParams) => P;
 export type PageView<P extends Page> = ComponentType<{ page: P }>;
 
 export interface Screen<P extends Page = Page> {
-  readonly page: PageClass<P>;
-  /** The view, loaded when the screen is first shown (start-up screens are in the first bundle). */
+  /** The page class, loaded when the screen is first opened. */
+  readonly page: () => Promise<PageClass<P>>;
+  /** The view, loaded when the screen is first shown. */
   readonly view: () => Promise<PageView<P>>;
-  /** The view at once, for the screens whose view is in the first bundle. */
-  readonly bundled?: PageView<P>;
 }
 
 function screen<P extends Page>(
-  page: PageClass<P>,
-  view: (() => Promise<PageView<P>>) | { bundled: PageView<P> },
+  page: () => Promise<PageClass<P>>,
+  view: () => Promise<PageView<P>>,
 ): Screen {
-  const entry =
-    typeof view === 'function'
-      ? { page, view }
-      : { page, view: () => Promise.resolve(view.bundled), bundled: view.bundled };
-  return entry as unknown as Screen;
+  return { page, view } as unknown as Screen;
 }
 
-const now = <P extends Page>(view: PageView<P>) => ({ bundled: view });
-
 // The two time-zone choosers share one view.
-const timezoneListView = lazyView(
+const timezoneListView = lazyCode(
   () => import('../pages/timezone-list/timezone-list.view'),
   (m) => m.TimezoneListView,
 );
-const marketListView = lazyView(
+const marketListView = lazyCode(
   () => import('../pages/market-list/market-list.view'),
   (m) => m.MarketListView,
 );
-const listFilterView = lazyView(
+const listFilterView = lazyCode(
   () => import('../pages/market-list/filter.view'),
   (m) => m.ListFilterView,
 );
 
-const picksListView = lazyView(
+const picksListView = lazyCode(
   () => import('../pages/picks/picks-list.view'),
   (m) => m.PicksListView,
 );
-const archiveView = lazyView(
+const archiveView = lazyCode(
   () => import('../pages/picks/archive.view'),
   (m) => m.ArchiveView,
 );
 
 export type { ScreenName };
 
-/** Every screen of the client by its class name. Pages name screens, never import each other. */
+/**
+ * Every screen of the client by its class name, with its code loaded when first needed (the
+ * first screen's while the version check is out). Pages name screens, never import each other.
+ */
 export const SCREENS = {
   // start-up and accounts
-  LoginPage: screen(LoginPage, now(LoginView)),
-  AppversionerrorpagePage: screen(AppversionerrorpagePage, now(AppversionerrorpageView)),
+  LoginPage: screen(
+    lazyCode(
+      () => import('../pages/login/login.page'),
+      (m) => m.LoginPage,
+    ),
+    lazyCode(
+      () => import('../pages/login/login.view'),
+      (m) => m.LoginView,
+    ),
+  ),
+  AppversionerrorpagePage: screen(
+    lazyCode(
+      () => import('../pages/appversionerrorpage/appversionerrorpage.page'),
+      (m) => m.AppversionerrorpagePage,
+    ),
+    lazyCode(
+      () => import('../pages/appversionerrorpage/appversionerrorpage.view'),
+      (m) => m.AppversionerrorpageView,
+    ),
+  ),
   RegisterPage: screen(
-    RegisterPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/register/register.page'),
+      (m) => m.RegisterPage,
+    ),
+    lazyCode(
       () => import('../pages/register/register.view'),
       (m) => m.RegisterView,
     ),
   ),
   AlllogoutPage: screen(
-    AlllogoutPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/alllogout/alllogout.page'),
+      (m) => m.AlllogoutPage,
+    ),
+    lazyCode(
       () => import('../pages/alllogout/alllogout.view'),
       (m) => m.AlllogoutView,
     ),
   ),
   LostpasswordPage: screen(
-    LostpasswordPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/lostpassword/lostpassword.page'),
+      (m) => m.LostpasswordPage,
+    ),
+    lazyCode(
       () => import('../pages/lostpassword/lostpassword.view'),
       (m) => m.LostpasswordView,
     ),
   ),
   RequestpassPage: screen(
-    RequestpassPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/requestpass/requestpass.page'),
+      (m) => m.RequestpassPage,
+    ),
+    lazyCode(
       () => import('../pages/requestpass/requestpass.view'),
       (m) => m.RequestpassView,
     ),
   ),
-  TimezonefilterPage: screen(TimezonefilterPage, timezoneListView),
-  UsertimezoneselectorPage: screen(UsertimezoneselectorPage, timezoneListView),
+  TimezonefilterPage: screen(
+    lazyCode(
+      () => import('../pages/timezonefilter/timezonefilter.page'),
+      (m) => m.TimezonefilterPage,
+    ),
+    timezoneListView,
+  ),
+  UsertimezoneselectorPage: screen(
+    lazyCode(
+      () => import('../pages/usertimezoneselector/usertimezoneselector.page'),
+      (m) => m.UsertimezoneselectorPage,
+    ),
+    timezoneListView,
+  ),
   VzuserdetailPage: screen(
-    VzuserdetailPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/vzuserdetail/vzuserdetail.page'),
+      (m) => m.VzuserdetailPage,
+    ),
+    lazyCode(
       () => import('../pages/vzuserdetail/vzuserdetail.view'),
       (m) => m.VzuserdetailView,
     ),
@@ -138,55 +139,199 @@ export const SCREENS = {
 
   // home and tutorial
   HomePage: screen(
-    HomePage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/home/home.page'),
+      (m) => m.HomePage,
+    ),
+    lazyCode(
       () => import('../pages/home/home.view'),
       (m) => m.HomeView,
     ),
   ),
   TutorialbeginPage: screen(
-    TutorialbeginPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/tutorialbegin/tutorialbegin.page'),
+      (m) => m.TutorialbeginPage,
+    ),
+    lazyCode(
       () => import('../pages/tutorialbegin/tutorialbegin.view'),
       (m) => m.TutorialbeginView,
     ),
   ),
 
   // market lists
-  Mwfut1x2Page: screen(Mwfut1x2Page, marketListView),
-  Mwfut1x2filterpagePage: screen(Mwfut1x2filterpagePage, listFilterView),
-  MwfutouPage: screen(MwfutouPage, marketListView),
-  MwfutoufilterpagePage: screen(MwfutoufilterpagePage, listFilterView),
-  MwfuthtftPage: screen(MwfuthtftPage, marketListView),
-  MwfuthtftfilterpagePage: screen(MwfuthtftfilterpagePage, listFilterView),
-  MwfutcsPage: screen(MwfutcsPage, marketListView),
-  MwfutcsfilterpagePage: screen(MwfutcsfilterpagePage, listFilterView),
-  Dofut1x2Page: screen(Dofut1x2Page, marketListView),
-  Dofut1x2filterpagePage: screen(Dofut1x2filterpagePage, listFilterView),
-  DofutouPage: screen(DofutouPage, marketListView),
-  DofutoufilterpagePage: screen(DofutoufilterpagePage, listFilterView),
-  DofuthtftPage: screen(DofuthtftPage, marketListView),
-  DofuthtftfilterpagePage: screen(DofuthtftfilterpagePage, listFilterView),
+  Mwfut1x2Page: screen(
+    lazyCode(
+      () => import('../pages/mwfut1x2/mwfut1x2.page'),
+      (m) => m.Mwfut1x2Page,
+    ),
+    marketListView,
+  ),
+  Mwfut1x2filterpagePage: screen(
+    lazyCode(
+      () => import('../pages/mwfut1x2filterpage/mwfut1x2filterpage.page'),
+      (m) => m.Mwfut1x2filterpagePage,
+    ),
+    listFilterView,
+  ),
+  MwfutouPage: screen(
+    lazyCode(
+      () => import('../pages/mwfutou/mwfutou.page'),
+      (m) => m.MwfutouPage,
+    ),
+    marketListView,
+  ),
+  MwfutoufilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/mwfutoufilterpage/mwfutoufilterpage.page'),
+      (m) => m.MwfutoufilterpagePage,
+    ),
+    listFilterView,
+  ),
+  MwfuthtftPage: screen(
+    lazyCode(
+      () => import('../pages/mwfuthtft/mwfuthtft.page'),
+      (m) => m.MwfuthtftPage,
+    ),
+    marketListView,
+  ),
+  MwfuthtftfilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/mwfuthtftfilterpage/mwfuthtftfilterpage.page'),
+      (m) => m.MwfuthtftfilterpagePage,
+    ),
+    listFilterView,
+  ),
+  MwfutcsPage: screen(
+    lazyCode(
+      () => import('../pages/mwfutcs/mwfutcs.page'),
+      (m) => m.MwfutcsPage,
+    ),
+    marketListView,
+  ),
+  MwfutcsfilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/mwfutcsfilterpage/mwfutcsfilterpage.page'),
+      (m) => m.MwfutcsfilterpagePage,
+    ),
+    listFilterView,
+  ),
+  Dofut1x2Page: screen(
+    lazyCode(
+      () => import('../pages/dofut1x2/dofut1x2.page'),
+      (m) => m.Dofut1x2Page,
+    ),
+    marketListView,
+  ),
+  Dofut1x2filterpagePage: screen(
+    lazyCode(
+      () => import('../pages/dofut1x2filterpage/dofut1x2filterpage.page'),
+      (m) => m.Dofut1x2filterpagePage,
+    ),
+    listFilterView,
+  ),
+  DofutouPage: screen(
+    lazyCode(
+      () => import('../pages/dofutou/dofutou.page'),
+      (m) => m.DofutouPage,
+    ),
+    marketListView,
+  ),
+  DofutoufilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/dofutoufilterpage/dofutoufilterpage.page'),
+      (m) => m.DofutoufilterpagePage,
+    ),
+    listFilterView,
+  ),
+  DofuthtftPage: screen(
+    lazyCode(
+      () => import('../pages/dofuthtft/dofuthtft.page'),
+      (m) => m.DofuthtftPage,
+    ),
+    marketListView,
+  ),
+  DofuthtftfilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/dofuthtftfilterpage/dofuthtftfilterpage.page'),
+      (m) => m.DofuthtftfilterpagePage,
+    ),
+    listFilterView,
+  ),
 
   // picks
-  Vzfut1x2Page: screen(Vzfut1x2Page, picksListView),
-  Vzfut1x2filterpagePage: screen(Vzfut1x2filterpagePage, listFilterView),
-  VzfutouPage: screen(VzfutouPage, picksListView),
-  VzfutoufilterpagePage: screen(VzfutoufilterpagePage, listFilterView),
-  Vzfut1x2archivePage: screen(Vzfut1x2archivePage, archiveView),
-  Vzfut1x2archivefilterpagePage: screen(Vzfut1x2archivefilterpagePage, listFilterView),
-  VzfutouarchivePage: screen(VzfutouarchivePage, archiveView),
-  VzfutouarchivefilterpagePage: screen(VzfutouarchivefilterpagePage, listFilterView),
+  Vzfut1x2Page: screen(
+    lazyCode(
+      () => import('../pages/vzfut1x2/vzfut1x2.page'),
+      (m) => m.Vzfut1x2Page,
+    ),
+    picksListView,
+  ),
+  Vzfut1x2filterpagePage: screen(
+    lazyCode(
+      () => import('../pages/vzfut1x2filterpage/vzfut1x2filterpage.page'),
+      (m) => m.Vzfut1x2filterpagePage,
+    ),
+    listFilterView,
+  ),
+  VzfutouPage: screen(
+    lazyCode(
+      () => import('../pages/vzfutou/vzfutou.page'),
+      (m) => m.VzfutouPage,
+    ),
+    picksListView,
+  ),
+  VzfutoufilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/vzfutoufilterpage/vzfutoufilterpage.page'),
+      (m) => m.VzfutoufilterpagePage,
+    ),
+    listFilterView,
+  ),
+  Vzfut1x2archivePage: screen(
+    lazyCode(
+      () => import('../pages/vzfut1x2archive/vzfut1x2archive.page'),
+      (m) => m.Vzfut1x2archivePage,
+    ),
+    archiveView,
+  ),
+  Vzfut1x2archivefilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/vzfut1x2archivefilterpage/vzfut1x2archivefilterpage.page'),
+      (m) => m.Vzfut1x2archivefilterpagePage,
+    ),
+    listFilterView,
+  ),
+  VzfutouarchivePage: screen(
+    lazyCode(
+      () => import('../pages/vzfutouarchive/vzfutouarchive.page'),
+      (m) => m.VzfutouarchivePage,
+    ),
+    archiveView,
+  ),
+  VzfutouarchivefilterpagePage: screen(
+    lazyCode(
+      () => import('../pages/vzfutouarchivefilterpage/vzfutouarchivefilterpage.page'),
+      (m) => m.VzfutouarchivefilterpagePage,
+    ),
+    listFilterView,
+  ),
   SelectseasonPage: screen(
-    SelectseasonPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/selectseason/selectseason.page'),
+      (m) => m.SelectseasonPage,
+    ),
+    lazyCode(
       () => import('../pages/selectseason/selectseason.view'),
       (m) => m.SelectseasonView,
     ),
   ),
   VzfutfreePage: screen(
-    VzfutfreePage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/vzfutfree/vzfutfree.page'),
+      (m) => m.VzfutfreePage,
+    ),
+    lazyCode(
       () => import('../pages/vzfutfree/vzfutfree.view'),
       (m) => m.VzfutfreeView,
     ),
@@ -194,8 +339,11 @@ export const SCREENS = {
 
   // match detail
   MacdetailpagePage: screen(
-    MacdetailpagePage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/macdetailpage/macdetailpage.page'),
+      (m) => m.MacdetailpagePage,
+    ),
+    lazyCode(
       () => import('../pages/macdetailpage/macdetailpage.view'),
       (m) => m.MacdetailpageView,
     ),
@@ -203,20 +351,32 @@ export const SCREENS = {
 
   // messages
   MailPage: screen(
-    MailPage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/mail/mail.page'),
+      (m) => m.MailPage,
+    ),
+    lazyCode(
       () => import('../pages/mail/mail.view'),
       (m) => m.MailView,
     ),
   ),
   MaildetailpagePage: screen(
-    MaildetailpagePage,
-    lazyView(
+    lazyCode(
+      () => import('../pages/maildetailpage/maildetailpage.page'),
+      (m) => m.MaildetailpagePage,
+    ),
+    lazyCode(
       () => import('../pages/maildetailpage/maildetailpage.view'),
       (m) => m.MaildetailpageView,
     ),
   ),
 } satisfies Record<ScreenName, Screen>;
+
+/** The side menu's view, loaded the first time the menu opens or in idle time before that. */
+export const sideMenuView = lazyCode(
+  () => import('./side-menu.view'),
+  (m) => m.SideMenu,
+);
 
 /** The screens a signed-in user most often opens next: their code loads first in idle time. */
 export const LIKELY_NEXT: readonly ScreenName[] = [
@@ -228,7 +388,3 @@ export const LIKELY_NEXT: readonly ScreenName[] = [
   'Vzfut1x2archivePage',
   'MailPage',
 ];
-
-export function createPage(app: AppServices, name: ScreenName, params: NavParams): Page {
-  return new SCREENS[name].page(app, params);
-}

@@ -2,9 +2,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Page } from './page';
 import type { MyApp } from './my-app';
 import type { AppServices } from './services';
-import { loadedView, loadView } from './preload';
-import type { PageView, ScreenName } from './screens';
-import { SideMenu } from './side-menu.view';
+import { OpeningPage } from './opening-page';
+import { loadedView, loadView } from './screen-code';
+import { sideMenuView, type PageView, type ScreenName } from './screens';
+import type { SideMenu } from './side-menu.view';
+import type { Menu } from './menu';
 import { StartNotice } from './start-notice.view';
 import { ViewFailed } from './view-failed.view';
 import { reasonOf, type Log } from '../platform/log';
@@ -57,6 +59,36 @@ function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Lo
   );
 }
 
+/** A screen whose page code is on its way: blank, as any screen whose code is loading. */
+function OpeningHost({ page }: { page: OpeningPage }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const failed = page.failed.value;
+  useScreenFocus(page, scroller, failed);
+  return (
+    <div ref={scroller} class="screen">
+      {failed && <ViewFailed page={page} onRetry={() => page.retry()} />}
+    </div>
+  );
+}
+
+/** The side menu, drawn once its code is here: it is asked for the first time the menu opens. */
+function SideMenuHost({ root, menu, log }: { root: MyApp; menu: Menu; log: Log }) {
+  const [View, setView] = useState<typeof SideMenu>();
+  const open = menu.open.value;
+  useEffect(() => {
+    if (!open || View) return;
+    sideMenuView().then(
+      (view) => setView(() => view),
+      (error: unknown) => {
+        log.error('side menu not loaded', reasonOf(error));
+        // Closed again, so that the next tap on "Menu" asks for it once more.
+        menu.close();
+      },
+    );
+  }, [open, View, menu, log]);
+  return View ? <View root={root} menu={menu} /> : null;
+}
+
 function Waiting() {
   return (
     <div class="waiting" aria-hidden="true">
@@ -75,12 +107,14 @@ export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
       <div class={busy ? 'activity-bar activity-on' : 'activity-bar'} aria-hidden="true" />
       {root.state.value === 'unreachable' || root.state.value === 'refused' ? (
         <StartNotice root={root} />
+      ) : top instanceof OpeningPage ? (
+        <OpeningHost key={top.id} page={top} />
       ) : top && name ? (
         <ScreenHost key={top.id} page={top} name={name} log={app.log} />
       ) : (
         <Waiting />
       )}
-      <SideMenu root={root} menu={app.menu} />
+      <SideMenuHost root={root} menu={app.menu} log={app.log} />
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Device as CapDevice } from '@capacitor/device';
 import { browserLanguageTag } from './translate';
 
 export interface DeviceInfo {
@@ -24,11 +23,13 @@ function domReady(): Promise<void> {
   );
 }
 
+/** `@capacitor/device`, loaded with the Capacitor runtime the first time it is asked. */
 export function capacitorDevice(): Device {
   return {
     ready: domReady,
     async info() {
-      const [{ identifier }, info] = await Promise.all([CapDevice.getId(), CapDevice.getInfo()]);
+      const { Device: plugin } = await import('@capacitor/device');
+      const [{ identifier }, info] = await Promise.all([plugin.getId(), plugin.getInfo()]);
       return { identifier, model: info.model, maker: info.manufacturer };
     },
     // The web build reports the browser's preferred language tag as its locale name.

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { capacitorSystem, isWebAddress } from './system';
+import { webSystem, isWebAddress } from './system';
 
 const WEB = ['https://tvx.example/store', 'http://tvx.example/a?b=c#d', 'HTTPS://TVX.EXAMPLE/'];
 const OTHER = [
@@ -29,13 +29,13 @@ describe('external addresses', () => {
 
   it('opens a web address in a new browsing context that cannot reach back', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    capacitorSystem().openExternal(WEB[0]!);
+    webSystem().openExternal(WEB[0]!);
     expect(open.mock.calls).toEqual([[WEB[0], '_blank', 'noopener,noreferrer']]);
   });
 
   it('opens nothing for any other address', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const system = capacitorSystem();
+    const system = webSystem();
     for (const url of OTHER) system.openExternal(url);
     expect(open).not.toHaveBeenCalled();
   });
@@ -44,7 +44,7 @@ describe('external addresses', () => {
     const splash = document.createElement('div');
     splash.id = 'splash';
     document.body.append(splash);
-    const system = capacitorSystem();
+    const system = webSystem();
     system.hideSplash();
     expect(document.getElementById('splash')).toBeNull();
     system.hideSplash();

@@ -1,19 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Style } from '@capacitor/status-bar';
-import { capacitorSystem } from './system';
+import { capacitorSystem } from './system.native';
 
 describe('status bar', () => {
   it.each([
     { name: 'the native shell, dark theme', available: true, light: false, styles: [Style.Dark] },
     { name: 'the native shell, light theme', available: true, light: true, styles: [Style.Light] },
-    { name: 'a browser', available: false, light: true, styles: [] },
+    { name: 'a shell without the plugin', available: false, light: true, styles: [] },
   ])('follows the theme over the header in $name', ({ available, light, styles }) => {
     const set: Style[] = [];
     const system = capacitorSystem(
-      {
-        isNativePlatform: () => available,
-        isPluginAvailable: (name) => available && name === 'StatusBar',
-      },
+      { isPluginAvailable: (name) => available && name === 'StatusBar' },
       { setStyle: async ({ style }) => void set.push(style) },
       () => light,
     );
@@ -33,7 +30,7 @@ describe('status bar', () => {
       vi.stubGlobal('matchMedia', (query: string) => (asked.push(query), { matches }));
       const set: Style[] = [];
       capacitorSystem(
-        { isNativePlatform: () => true, isPluginAvailable: () => true },
+        { isPluginAvailable: () => true },
         { setStyle: async ({ style }) => void set.push(style) },
       ).statusBarDefault();
       expect(set).toEqual([style]);

@@ -1,8 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { Browser } from '@capacitor/browser';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
-
 /** Status bar, splash screen and addresses outside the client. */
 export interface System {
   /** Gives the status bar its default style. */
@@ -23,36 +18,18 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** Whether the system asks for the light theme; the client follows it as its CSS does. */
-export function prefersLight(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: light)').matches;
+/** The web splash is the static logo of index.html. */
+export function removeWebSplash(): void {
+  document.getElementById('splash')?.remove();
 }
 
-/** The status bar over our header: `Dark` is the style with light text, for the dark theme. */
-export function statusBarStyle(light: boolean): Style {
-  return light ? Style.Light : Style.Dark;
-}
-
-export function capacitorSystem(
-  platform: Pick<typeof Capacitor, 'isNativePlatform' | 'isPluginAvailable'> = Capacitor,
-  statusBar: Pick<StatusBarPlugin, 'setStyle'> = StatusBar,
-  light: () => boolean = prefersLight,
-): System {
-  const native = platform.isNativePlatform();
+/** A browser: no status bar of ours, the page's own splash, links in a new browsing context. */
+export function webSystem(): System {
   return {
-    statusBarDefault() {
-      if (!platform.isPluginAvailable('StatusBar')) return;
-      void statusBar.setStyle({ style: statusBarStyle(light()) });
-    },
-    hideSplash() {
-      // The web splash is the static logo of index.html.
-      document.getElementById('splash')?.remove();
-      if (native) void SplashScreen.hide();
-    },
+    statusBarDefault() {},
+    hideSplash: removeWebSplash,
     openExternal(url) {
-      if (!isWebAddress(url)) return;
-      if (native) void Browser.open({ url });
-      else window.open(url, '_blank', 'noopener,noreferrer');
+      if (isWebAddress(url)) window.open(url, '_blank', 'noopener,noreferrer');
     },
   };
 }

@@ -5,7 +5,7 @@ import { LOGIN_PATH } from '../../app/my-app';
 import { rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import { STORE_KEYS } from '../../platform/store';
-import { STATS_PATH } from '../picks/members';
+import { STATS_PATH } from '../picks/season-stats';
 
 export type HomeTab = 'predictions' | 'moneyway' | 'results';
 

@@ -12,7 +12,7 @@ import type { ComponentChildren } from 'preact';
 import type { Row } from '../../providers/answer';
 import type { HomePage, HomeSlide, HomeTab } from './home.page';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
-import { STARTING_CASH } from '../picks/members';
+import { STARTING_CASH } from '../picks/season-stats';
 import { MoneywayCard } from './moneyway-card';
 import { ScreenFrame } from '../../components/screen-frame';
 import './home.css';

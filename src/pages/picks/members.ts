@@ -1,5 +1,7 @@
 import { ALL_FILTERS, type ListMember } from '../market-list/members';
 
+export { STARTING_CASH, STATS_PATH } from './season-stats';
+
 /** The two picks lists: keyword lists like the market lists, without a search. */
 export const PICKS_LISTS = {
   vzfut1x2: {
@@ -72,9 +74,7 @@ export const ARCHIVE_BY_PAGE_TYPE: Readonly<Record<string, ArchiveMember>> = {
   [ARCHIVES.vzfutou.pageType]: ARCHIVES.vzfutou,
 };
 
-export const STATS_PATH = '/oddsapi/vzfutarcinfopage.php';
 export const SEASON_LIST_PATH = '/oddsapi/season_list.php';
-export const STARTING_CASH = 'Starting Cash : 100 €';
 export const ARCHIVE_EMPTY_TEXT =
   'There are currently no matches that meet the listing criteria. Please visit again soon';
 export const LOADING_TEXT = 'Loading new datas...';

@@ -1,17 +1,17 @@
 /**
- * A screen's view code, loaded when first needed. A failed load can be asked for again: the
+ * A piece of a screen's code (its page class or its view), loaded when first needed. A failed load can be asked for again: the
  * browser keeps a failed module import under its address, so after trying the import once more
  * the retry fetches the same file under a fresh address (the one the failure names).
  */
-export function lazyView<M, V>(load: () => Promise<M>, pick: (module: M) => V): () => Promise<V> {
-  let view: V | undefined;
+export function lazyCode<M, V>(load: () => Promise<M>, pick: (module: M) => V): () => Promise<V> {
+  let code: V | undefined;
   let failed = false;
   let retries = 0;
   return async () => {
-    if (view !== undefined) return view;
+    if (code !== undefined) return code;
     if (!failed) {
       try {
-        return (view = pick(await load()));
+        return (code = pick(await load()));
       } catch (error) {
         failed = true;
         throw error;
@@ -19,7 +19,7 @@ export function lazyView<M, V>(load: () => Promise<M>, pick: (module: M) => V): 
     }
     let error: unknown;
     try {
-      return (view = pick(await load()));
+      return (code = pick(await load()));
     } catch (again) {
       error = again;
     }
@@ -27,7 +27,7 @@ export function lazyView<M, V>(load: () => Promise<M>, pick: (module: M) => V): 
     if (!url) throw error;
     retries++;
     const fresh = `${url}${url.includes('?') ? '&' : '?'}retry=${retries}`;
-    return (view = pick((await import(/* @vite-ignore */ fresh)) as M));
+    return (code = pick((await import(/* @vite-ignore */ fresh)) as M));
   };
 }
 

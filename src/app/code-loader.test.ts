@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, lazyView } from './view-loader';
+import { failedModuleUrl, lazyCode } from './code-loader';
 
-describe('lazyView', () => {
+describe('lazyCode', () => {
   it('hands over the view, loads it once, and loads it again after a failure', async () => {
     const load = vi
       .fn<() => Promise<{ View: string }>>()
       .mockRejectedValueOnce(new TypeError('network'))
       .mockResolvedValue({ View: 'the view' });
-    const view = lazyView(load, (m) => m.View);
+    const view = lazyCode(load, (m) => m.View);
     await expect(view()).rejects.toThrow('network');
     expect(await view()).toBe('the view');
     expect(await view()).toBe('the view');

@@ -1,0 +1,36 @@
+import { Capacitor } from '@capacitor/core';
+import { Browser } from '@capacitor/browser';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
+import { isWebAddress, removeWebSplash, type System } from './system';
+
+/** Whether the system asks for the light theme; the client follows it as its CSS does. */
+export function prefersLight(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: light)').matches;
+}
+
+/** The status bar over our header: `Dark` is the style with light text, for the dark theme. */
+export function statusBarStyle(light: boolean): Style {
+  return light ? Style.Light : Style.Dark;
+}
+
+/** The native shell: Capacitor's status bar, splash screen and the device browser. */
+export function capacitorSystem(
+  platform: Pick<typeof Capacitor, 'isPluginAvailable'> = Capacitor,
+  statusBar: Pick<StatusBarPlugin, 'setStyle'> = StatusBar,
+  light: () => boolean = prefersLight,
+): System {
+  return {
+    statusBarDefault() {
+      if (!platform.isPluginAvailable('StatusBar')) return;
+      void statusBar.setStyle({ style: statusBarStyle(light()) });
+    },
+    hideSplash() {
+      removeWebSplash();
+      void SplashScreen.hide();
+    },
+    openExternal(url) {
+      if (isWebAddress(url)) void Browser.open({ url });
+    },
+  };
+}
