@@ -87,7 +87,13 @@ Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).the
     loadScreensNow([session === null ? 'LoginPage' : firstScreenAfterSession(due, root.startTime)]),
   () => loadScreensNow(['LoginPage']),
 );
-preloadAfterFirstScreen(app.nav.top, app.post.inFlight, () => {
-  const top = app.nav.top.peek();
-  return top && app.nav.nameOf(top);
-});
+preloadAfterFirstScreen(
+  app.nav.top,
+  app.post.inFlight,
+  () => {
+    const top = app.nav.top.peek();
+    return top && app.nav.nameOf(top);
+  },
+  // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
+  [() => import('@capacitor/device')],
+);

@@ -71,6 +71,8 @@ export function preloadAfterFirstScreen(
   top: ReadonlySignal<unknown>,
   inFlight: ReadonlySignal<number>,
   firstScreen: () => ScreenName | undefined,
+  /** Other code to have at hand before it is asked for (the platform's plugins). */
+  also: readonly (() => Promise<unknown>)[] = [],
 ): void {
   const stop = effect(() => {
     if (top.value === undefined) return;
@@ -87,6 +89,7 @@ export function preloadAfterFirstScreen(
       await loadInBackground(
         [
           sideMenuView,
+          ...also,
           ...waiting(LIKELY_NEXT),
           // Every list with a banner needs the sanitizer.
           () => import('dompurify'),

@@ -37,15 +37,19 @@ export class LoginPage extends Page {
   readonly activation = new ActivationPanel(this.app, this, 'do_act_login');
 
   private readonly messages;
-  private readonly deviceInfo: Promise<DeviceInfo | undefined>;
+  private deviceInfo?: Promise<DeviceInfo | undefined>;
 
   constructor(app: AppServices, params: NavParams) {
     super(app, params);
     this.messages = loginMessages(app.config.serviceWebAddress);
-    this.deviceInfo = app.device.info().catch((error: unknown) => {
-      app.log.warn('device information not read', reasonOf(error));
+  }
+
+  /** Read once, when a login first needs it: the device plugin's code loads only then. */
+  private device(): Promise<DeviceInfo | undefined> {
+    return (this.deviceInfo ??= this.app.device.info().catch((error: unknown) => {
+      this.app.log.warn('device information not read', reasonOf(error));
       return undefined;
-    });
+    }));
   }
 
   override firstShow(): void {
@@ -67,7 +71,7 @@ export class LoginPage extends Page {
     this.sender.begin();
     const player = await store.get(STORE_KEYS.player);
     const locale = await store.get(STORE_KEYS.locale);
-    const device = await this.deviceInfo;
+    const device = await this.device();
     this.sender.post(
       post,
       {
