@@ -88,9 +88,9 @@ function installable() {
     },
     workbox: {
       globPatterns: ['**/*.{html,js,css,json,png,gif,svg}'],
-      // Only Vite's hashed chunks are versioned by their name; the language tables and
+      // Only Vite's hashed files are versioned by their name; the language tables and
       // pictures under assets/ keep their names, so they need a revision to be updated.
-      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css)$/,
+      dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css|png)$/,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: [/\.php$/, /^\/__dev\//],
       runtimeCaching: [],

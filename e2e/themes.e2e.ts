@@ -25,7 +25,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(logo).toBeVisible();
       await expect
         .poll(() => logo.evaluate((img: HTMLImageElement) => img.currentSrc))
-        .toMatch(colorScheme === 'light' ? /logo-light\.png$/ : /logo\.png$/);
+        .toMatch(colorScheme === 'light' ? /\/logo-light-[\w-]{8}\.png$/ : /\/logo-[\w-]{8}\.png$/);
       expect(await violations(page)).toEqual([]);
 
       await page.getByLabel('Mail Address').fill(account.mail);

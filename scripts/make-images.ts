@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = join(ROOT, 'assets-src/images');
 const OUT = join(ROOT, 'public/assets/image');
+const WORDMARKS = join(ROOT, 'src/assets');
 const BACKGROUND = '#0b1526';
 
 interface Picture {
@@ -28,12 +29,17 @@ interface Picture {
   width: number;
   height: number;
   format: 'png' | 'gif';
+  /** Where it is written, when not with the pictures the service names (`OUT`). */
+  out?: string;
 }
 
 const PICTURES: Picture[] = [
+  // The service names logo.png in its markup; the client's own wordmarks are built assets,
+  // hashed by the build and kept by browsers for good.
   { name: 'logo', width: 368, height: 128, format: 'png' },
+  { name: 'logo', width: 368, height: 128, format: 'png', out: WORDMARKS },
   // The same wordmark in dark ink, for the light theme.
-  { name: 'logo-light', width: 368, height: 128, format: 'png' },
+  { name: 'logo-light', width: 368, height: 128, format: 'png', out: WORDMARKS },
   { name: 'detail_jersey', width: 160, height: 160, format: 'png' },
   { name: 'detail_jersey_away', width: 160, height: 160, format: 'png' },
   { name: 'vs_img', width: 120, height: 120, format: 'png' },
@@ -91,7 +97,7 @@ async function main(): Promise<void> {
         omitBackground: true,
         clip: { x: 0, y: 0, width: pic.width, height: pic.height },
       });
-      const out = join(OUT, `${pic.name}.${pic.format}`);
+      const out = join(pic.out ?? OUT, `${pic.name}.${pic.format}`);
       if (pic.format === 'png') {
         magick(im, [
           raw,
@@ -136,13 +142,17 @@ async function main(): Promise<void> {
 
     if (preview) {
       const cells = PICTURES.map((pic) => {
-        const data = readFileSync(join(OUT, `${pic.name}.${pic.format}`)).toString('base64');
+        const data = readFileSync(join(pic.out ?? OUT, `${pic.name}.${pic.format}`)).toString(
+          'base64',
+        );
         const type = pic.format === 'png' ? 'image/png' : 'image/gif';
         return `<figure><img src="data:${type};base64,${data}"><figcaption>${pic.name}</figcaption></figure>`;
       }).join('');
       const small = PICTURES.filter((pic) => pic.name !== 'logo')
         .map((pic) => {
-          const data = readFileSync(join(OUT, `${pic.name}.${pic.format}`)).toString('base64');
+          const data = readFileSync(join(pic.out ?? OUT, `${pic.name}.${pic.format}`)).toString(
+            'base64',
+          );
           const type = pic.format === 'png' ? 'image/png' : 'image/gif';
           return `<img src="data:${type};base64,${data}" height="24">`;
         })

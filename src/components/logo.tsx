@@ -1,3 +1,6 @@
+import dark from '../assets/logo.png';
+import light from '../assets/logo-light.png';
+
 interface LogoProps {
   alt: string;
   width: number;
@@ -9,8 +12,8 @@ interface LogoProps {
 export function Logo({ alt, width, height, class: cls }: LogoProps) {
   return (
     <picture class={cls}>
-      <source srcset="assets/image/logo-light.png" media="(prefers-color-scheme: light)" />
-      <img src="assets/image/logo.png" alt={alt} width={width} height={height} />
+      <source srcset={light} media="(prefers-color-scheme: light)" />
+      <img src={dark} alt={alt} width={width} height={height} />
     </picture>
   );
 }
