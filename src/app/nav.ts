@@ -1,9 +1,17 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { OpeningPage } from './opening-page';
 import type { NavParams, Page } from './page';
 import type { ScreenName } from './screen-names';
 
 export type PageFactory = (name: ScreenName, params: NavParams) => Page;
+
+/** A page that stands in the stack for a screen's own page until that is made (`OpeningPage`). */
+export interface StandIn {
+  readonly arrived: Promise<Page>;
+}
+
+function isStandIn(page: Page): page is Page & StandIn {
+  return 'arrived' in page && page.arrived instanceof Promise;
+}
 
 /** The screen stack. It holds page models; only the top one has a mounted view. */
 export class Nav {
@@ -72,7 +80,7 @@ export class Nav {
   private make(name: ScreenName, params: NavParams): Page {
     const page = this.create(name, params);
     this.names.set(page, name);
-    if (page instanceof OpeningPage) void page.arrived.then((own) => this.arrive(page, own, name));
+    if (isStandIn(page)) void page.arrived.then((own) => this.arrive(page, own, name));
     return page;
   }
 

@@ -2,6 +2,7 @@ import { signal } from '@preact/signals-core';
 import { reasonOf } from '../platform/log';
 import { Page, type NavParams } from './page';
 import type { AppServices } from './services';
+import type { StandIn } from './nav';
 
 /**
  * Stands in the stack for a screen whose page code is still on its way, so that opening a
@@ -9,7 +10,7 @@ import type { AppServices } from './services';
  * here, the stack puts the screen's own page in its place (see `Nav`). A failed load shows and
  * can be tried again.
  */
-export class OpeningPage extends Page {
+export class OpeningPage extends Page implements StandIn {
   readonly failed = signal(false);
   /** The screen's own page, made as soon as its code is here. */
   readonly arrived: Promise<Page>;
