@@ -92,21 +92,28 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   // Before the first measure: the rows that one screen height can show from the top.
   const [range, setRange] = useState<readonly [number, number]>(() => [
     0,
-    Math.min(
-      rows.length,
-      Math.ceil((viewportHeight || window.screen.height || 800) / estimate) + OVERSCAN,
-    ),
+    Math.min(rows.length, Math.ceil((viewportHeight || window.screen.height || 800) / estimate)),
   ]);
+  /**
+   * Whether the list has been painted once. The first paint gets the rows in view only; the
+   * rows beyond its edges follow a frame later, so that a list shows as soon as it can.
+   */
+  const painted = useRef(false);
   const rangeRef = useRef(range);
   rangeRef.current = range;
   const observer = useRef<ResizeObserver | null>(null);
+  /** The slot of each drawn row, and the next new slot's number. */
+  const slotsRef = useRef({ of: new Map<number, number>(), next: 0 });
+  /** The row that holds the focus, or -1. */
+  const focused = useRef(-1);
   /** The list's height as last written, so an unchanged one is not written again. */
   const written = useRef<{ list?: HTMLElement; height: number }>({ height: -1 });
 
   /** The rows in or near the viewport when the list's top is `top` px below the viewport's. */
   function placeAt(top: number, viewport: number): void {
-    const first = Math.max(0, heights.indexAt(-top) - OVERSCAN);
-    const last = Math.min(rows.length, heights.indexAt(viewport - top) + 1 + OVERSCAN);
+    const overscan = painted.current ? OVERSCAN : 0;
+    const first = Math.max(0, heights.indexAt(-top) - overscan);
+    const last = Math.min(rows.length, heights.indexAt(viewport - top) + 1 + overscan);
     setRange((old) => (old[0] === first && old[1] === last ? old : [first, Math.max(first, last)]));
   }
 
@@ -186,6 +193,16 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     const onScroll = () => placeRef.current();
     // Scroll events come at most once a frame, so the range is measured right there.
     placeRef.current();
+    // The frame after the first paint: the rows beyond the viewport's edges.
+    let frame = 0;
+    if (!painted.current) {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          painted.current = true;
+          placeRef.current();
+        });
+      });
+    }
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     const resizes = new ResizeObserver((entries) => {
@@ -195,6 +212,7 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     });
     observer.current = resizes;
     return () => {
+      cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       resizes.disconnect();
@@ -227,16 +245,33 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   }
 
   const [first, last] = range;
-  // Rows are keyed by their position: one that scrolls in is built, one that scrolls out goes,
-  // and the rows that stay are not drawn again (their slots compare row and position).
+  // A row that scrolls out lends its slot (its boxes) to one that scrolls in: Preact then
+  // updates a few texts instead of building a row and dropping another on every frame. The
+  // rows that stay keep their slots and are not drawn again. The slot of the row holding the
+  // focus is not lent: the focus must not move to another row's control unseen.
+  // Slots are lent in the order of their rows, so that after a jump the boxes stay in the order
+  // they are in and none has to move.
+  const slots = slotsRef.current;
+  const leaving: number[] = [];
+  for (const i of slots.of.keys())
+    if ((i < first || i >= last) && i !== focused.current) leaving.push(i);
+  leaving.sort((a, b) => a - b);
+  const free = leaving.map((i) => slots.of.get(i)!);
+  for (const i of [...slots.of.keys()]) if (i < first || i >= last) slots.of.delete(i);
+  let lent = 0;
   const shown: ComponentChildren[] = [];
   for (let i = first; i < last; i++) {
     const row = rows[i] as R;
+    let slot = slots.of.get(i);
+    if (slot === undefined) {
+      slot = lent < free.length ? free[lent++]! : slots.next++;
+      slots.of.set(i, slot);
+    }
     shown.push(
       <div
         role="listitem"
         class="row-item row-item-placed"
-        key={i}
+        key={slot}
         data-index={i}
         aria-setsize={rows.length}
         aria-posinset={i + 1}
@@ -247,7 +282,16 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   }
   // Row positions and the list's height are written after each draw (see layOut).
   return (
-    <div role="list" ref={listRef} class={`${className} row-list-windowed`}>
+    <div
+      role="list"
+      ref={listRef}
+      class={`${className} row-list-windowed`}
+      onFocusIn={(e) => {
+        const item = (e.target as Element).closest<HTMLElement>('[data-index]');
+        focused.current = item ? Number(item.dataset.index) : -1;
+      }}
+      onFocusOut={() => (focused.current = -1)}
+    >
       {shown}
     </div>
   );
