@@ -245,7 +245,7 @@ try {
     );
     console.log(`  heap with 1 screen       ${one.toFixed(1)} MB`);
     console.log(`  heap with ${STACK_DEPTH} screens    ${many.toFixed(1)} MB`);
-    console.log(`  difference               ${(many - one).toFixed(1)} MB (target < 30)`);
+    console.log(`  difference               ${(many - one).toFixed(1)} MB (target < 10)`);
     await context.close();
     await stop();
   }
