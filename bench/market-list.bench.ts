@@ -47,12 +47,13 @@ async function signIn(page: Page, base: string) {
   await page.getByRole('button', { name: 'Menu' }).waitFor();
 }
 
+/** Taps, as on a phone: a mouse click would leave a pointer over the page, hit-tested each frame. */
 async function openMoneyway1x2(page: Page) {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu' }).tap();
   await page
     .locator('section', { has: page.getByRole('heading', { name: 'MONEYWAY' }) })
     .getByRole('button', { name: 'Football 1X2' })
-    .click();
+    .tap();
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -245,7 +246,7 @@ try {
     );
     console.log(`  heap with 1 screen       ${one.toFixed(1)} MB`);
     console.log(`  heap with ${STACK_DEPTH} screens    ${many.toFixed(1)} MB`);
-    console.log(`  difference               ${(many - one).toFixed(1)} MB (target < 30)`);
+    console.log(`  difference               ${(many - one).toFixed(1)} MB (target < 10)`);
     await context.close();
     await stop();
   }

@@ -7,8 +7,6 @@ import './row-list.css';
 export const FULL_LIST_LIMIT = 200;
 /** Rows drawn beyond each edge of the viewport in a windowed list. */
 const OVERSCAN = 6;
-/** More than the rows of any window; row i takes slot i mod this. */
-const SLOT_POOL = 64;
 
 interface RowListProps<R> {
   rows: readonly R[];
@@ -44,6 +42,16 @@ class Slot<R> extends Component<SlotProps<R>> {
 
 /** What was measured of each list of rows, while that list lives (its screen keeps it). */
 const MEASURED = new WeakMap<readonly unknown[], RowHeights>();
+
+/** Where each drawn row box was last put, in px from the list's top. */
+const PLACED = new WeakMap<HTMLElement, number>();
+
+/**
+ * The height of the last scroller a list was placed in. Asking the window for its height while
+ * rendering would make the browser lay the page out first, only to lay it out again once the
+ * rows are in; the screen height stands in before any list was placed.
+ */
+let viewportHeight = 0;
 
 /** The element that scrolls the screen: the shell's screen container, else the page. */
 function scrollerOf(el: HTMLElement): HTMLElement {
@@ -84,62 +92,95 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   // Before the first measure: the rows that one screen height can show from the top.
   const [range, setRange] = useState<readonly [number, number]>(() => [
     0,
-    Math.min(rows.length, Math.ceil(window.innerHeight / estimate) + OVERSCAN),
+    Math.min(rows.length, Math.ceil((viewportHeight || window.screen.height || 800) / estimate)),
   ]);
-  const [, setVersion] = useState(0);
+  /**
+   * Whether the list has been painted once. The first paint gets the rows in view only; the
+   * rows beyond its edges follow a frame later, so that a list shows as soon as it can.
+   */
+  const painted = useRef(false);
   const rangeRef = useRef(range);
   rangeRef.current = range;
   const observer = useRef<ResizeObserver | null>(null);
+  /** The slot of each drawn row, and the next new slot's number. */
+  const slotsRef = useRef({ of: new Map<number, number>(), next: 0 });
+  /** The row that holds the focus, or -1. */
+  const focused = useRef(-1);
+  /** The list's height as last written, so an unchanged one is not written again. */
+  const written = useRef<{ list?: HTMLElement; height: number }>({ height: -1 });
 
-  /** The rows in or near the viewport. */
+  /** The rows in or near the viewport when the list's top is `top` px below the viewport's. */
+  function placeAt(top: number, viewport: number): void {
+    const overscan = painted.current ? OVERSCAN : 0;
+    const first = Math.max(0, heights.indexAt(-top) - overscan);
+    const last = Math.min(rows.length, heights.indexAt(viewport - top) + 1 + overscan);
+    setRange((old) => (old[0] === first && old[1] === last ? old : [first, Math.max(first, last)]));
+  }
+
   function place(): void {
     const list = listRef.current;
     if (!list) return;
     const scroller = scrollerOf(list);
-    const top = listTop(list, scroller);
-    const first = Math.max(0, heights.indexAt(-top) - OVERSCAN);
-    const last = Math.min(rows.length, heights.indexAt(scroller.clientHeight - top) + 1 + OVERSCAN);
-    setRange((old) => (old[0] === first && old[1] === last ? old : [first, Math.max(first, last)]));
+    viewportHeight = scroller.clientHeight;
+    placeAt(listTop(list, scroller), viewportHeight);
   }
 
   /**
-   * Takes the drawn heights of some row boxes. When rows above the viewport turn out taller or
-   * shorter than guessed, the scroll position moves by as much, so what is on screen stays put.
+   * Puts each drawn row at the sum of the heights above it and gives the list its height, from
+   * the heights as they stand. Positions are written here rather than drawn, so that a row
+   * measured taller moves the rows below it without drawing anything again; each row keeps its
+   * own transform, so a row that only moves is not painted again either.
+   */
+  function layOut(list: HTMLElement): void {
+    for (const item of list.children as HTMLCollectionOf<HTMLElement>) {
+      const index = Number(item.dataset.index);
+      if (!Number.isInteger(index)) continue;
+      const y = heights.offset(index);
+      if (PLACED.get(item) !== y) {
+        item.style.transform = `translateY(${y}px)`;
+        PLACED.set(item, y);
+      }
+    }
+    const height = heights.total();
+    if (written.current.list !== list || written.current.height !== height) {
+      list.style.height = `${height}px`;
+      written.current = { list, height };
+    }
+  }
+
+  /**
+   * Takes the drawn heights of some row boxes, all read before anything is written, so the page
+   * is laid out once. When rows above the viewport turn out taller or shorter than guessed, the
+   * scroll position moves by as much, so what is on screen stays put.
    */
   function measure(items: Iterable<Element>): void {
     const list = listRef.current;
     if (!list) return;
     const scroller = scrollerOf(list);
     const top = listTop(list, scroller);
-    const anchor = heights.indexAt(-top);
-    const before = heights.offset(anchor);
-    const [first, last] = rangeRef.current;
-    const placedBefore = placedOffsets(first, last);
-    let changed = false;
+    const viewport = scroller.clientHeight;
+    const found: number[] = [];
     for (const item of items) {
       // A box that has just left the list reports a size of nothing: it is no row's height.
       if (item.parentElement !== list) continue;
       const index = Number((item as HTMLElement).dataset.index);
-      if (Number.isInteger(index) && heights.set(index, (item as HTMLElement).offsetHeight)) {
-        changed = true;
-      }
+      if (Number.isInteger(index)) found.push(index, (item as HTMLElement).offsetHeight);
+    }
+    const anchor = heights.indexAt(-top);
+    const before = heights.offset(anchor);
+    let changed = false;
+    for (let i = 0; i < found.length; i += 2) {
+      if (heights.set(found[i]!, found[i + 1]!)) changed = true;
     }
     if (!changed) return;
+    layOut(list);
     const moved = heights.offset(anchor) - before;
     if (moved !== 0 && top < 0) scroller.scrollTop += moved;
-    // Usually only the row just drawn at the edge was new: the rows on screen stay where they
-    // are and only the list's length changes, which needs no drawing of its own.
-    if (placedOffsets(first, last) === placedBefore) list.style.height = `${heights.total()}px`;
-    else setVersion((v) => v + 1);
-    place();
+    // Where the list is now follows from what was read: no second layout to ask it.
+    viewportHeight = viewport;
+    placeAt(top < 0 ? top - moved : top, viewport);
   }
 
-  /** The places of the drawn rows, as one text to compare. */
-  function placedOffsets(first: number, last: number): string {
-    let places = '';
-    for (let i = first; i < last; i++) places += `${heights.offset(i)},`;
-    return places;
-  }
   const measureRef = useRef(measure);
   measureRef.current = measure;
   const placeRef = useRef(place);
@@ -152,6 +193,16 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     const onScroll = () => placeRef.current();
     // Scroll events come at most once a frame, so the range is measured right there.
     placeRef.current();
+    // The frame after the first paint: the rows beyond the viewport's edges.
+    let frame = 0;
+    if (!painted.current) {
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          painted.current = true;
+          placeRef.current();
+        });
+      });
+    }
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     const resizes = new ResizeObserver((entries) => {
@@ -161,6 +212,7 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     });
     observer.current = resizes;
     return () => {
+      cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
       resizes.disconnect();
@@ -168,10 +220,11 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     };
   }, [windowed, rows.length]);
 
-  // After every draw: measure the boxes just placed, and watch them for later changes.
+  // After every draw: place the drawn rows, measure them, and watch them for later changes.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!windowed || !list) return;
+    layOut(list);
     for (const item of list.children) observer.current?.observe(item);
     measureRef.current(list.children);
   });
@@ -192,33 +245,52 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   }
 
   const [first, last] = range;
-  // Keys by slot, so a row that scrolls out lends its boxes to the one that scrolls in: Preact
-  // then updates a few texts instead of building and dropping whole boxes on every frame.
-  // A fixed pool size, so keys stay put as the range grows or shrinks by a row.
-  const pool = last - first <= SLOT_POOL ? SLOT_POOL : rows.length;
+  // A row that scrolls out lends its slot (its boxes) to one that scrolls in: Preact then
+  // updates a few texts instead of building a row and dropping another on every frame. The
+  // rows that stay keep their slots and are not drawn again. The slot of the row holding the
+  // focus is not lent: the focus must not move to another row's control unseen.
+  // Slots are lent in the order of their rows, so that after a jump the boxes stay in the order
+  // they are in and none has to move.
+  const slots = slotsRef.current;
+  const leaving: number[] = [];
+  for (const i of slots.of.keys())
+    if ((i < first || i >= last) && i !== focused.current) leaving.push(i);
+  leaving.sort((a, b) => a - b);
+  const free = leaving.map((i) => slots.of.get(i)!);
+  for (const i of [...slots.of.keys()]) if (i < first || i >= last) slots.of.delete(i);
+  let lent = 0;
   const shown: ComponentChildren[] = [];
   for (let i = first; i < last; i++) {
     const row = rows[i] as R;
+    let slot = slots.of.get(i);
+    if (slot === undefined) {
+      slot = lent < free.length ? free[lent++]! : slots.next++;
+      slots.of.set(i, slot);
+    }
     shown.push(
       <div
         role="listitem"
         class="row-item row-item-placed"
-        key={i % pool}
+        key={slot}
         data-index={i}
         aria-setsize={rows.length}
         aria-posinset={i + 1}
-        style={{ transform: `translateY(${heights.offset(i)}px)` }}
       >
         <Slot row={row} index={i} render={renderRow} />
       </div>,
     );
   }
+  // Row positions and the list's height are written after each draw (see layOut).
   return (
     <div
       role="list"
       ref={listRef}
       class={`${className} row-list-windowed`}
-      style={{ height: `${heights.total()}px` }}
+      onFocusIn={(e) => {
+        const item = (e.target as Element).closest<HTMLElement>('[data-index]');
+        focused.current = item ? Number(item.dataset.index) : -1;
+      }}
+      onFocusOut={() => (focused.current = -1)}
     >
       {shown}
     </div>

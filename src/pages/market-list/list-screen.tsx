@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { Info, Search } from 'lucide-preact';
+import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
@@ -87,11 +87,15 @@ export function teamsOf(row: Row): string {
   return `${text(row.evsahibi)} - ${text(row.deplasman)}`;
 }
 
-/** The information icon of a row: the only part of a row that reacts to a tap. */
+/**
+ * The information icon of a row: the only part of a row that reacts to a tap. The icon is one
+ * masked box (see list-screen.css) rather than an inline drawing: a long list builds and lays
+ * out this button for every row that scrolls in.
+ */
 export function DetailButton({ onOpen, describedBy }: { onOpen: () => void; describedBy: string }) {
   return (
     <IconButton label="Details" class="row-detail" onClick={onOpen} describedBy={describedBy}>
-      <Info aria-hidden="true" size={22} />
+      <span class="row-detail-icon" aria-hidden="true" />
     </IconButton>
   );
 }

@@ -9,7 +9,7 @@ import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
-export const MARKET_ROW_ESTIMATE = 132;
+export const MARKET_ROW_ESTIMATE = 150;
 
 /** The headings of a row's columns, in the order drawn. */
 const HEADINGS = ['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL'] as const;

@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'preact';
+import { act } from 'preact/test-utils';
+import { RowList } from './row-list';
+
+// jsdom lays nothing out: rows are 100 px, the screen 500 px, the list's top at the screen's.
+const ROW = 100;
+let scroller: HTMLDivElement;
+
+beforeEach(() => {
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.getAttribute('role') === 'listitem' ? ROW : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const top = this === scroller ? 0 : -scroller.scrollTop;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
+  scroller = document.createElement('div');
+  scroller.className = 'screen';
+  document.body.append(scroller);
+});
+
+afterEach(() => {
+  render(null, scroller);
+  scroller.remove();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const ROWS = Array.from({ length: 1000 }, (_, i) => `row ${i + 1}`);
+
+function mount() {
+  void act(() => {
+    render(
+      <RowList
+        rows={ROWS}
+        estimate={ROW}
+        renderRow={(row) => <button type="button">{row}</button>}
+      />,
+      scroller,
+    );
+  });
+}
+
+function scrollTo(y: number) {
+  void act(() => {
+    scroller.scrollTop = y;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const drawn = () =>
+  [...scroller.querySelectorAll('[role="listitem"]')].map((el) => el.getAttribute('aria-posinset'));
+
+describe('a windowed list', () => {
+  it('draws the rows in view in order, each with its place in the whole list', () => {
+    mount();
+    expect(drawn()[0]).toBe('1');
+    scrollTo(50_000);
+    const rows = drawn().map(Number);
+    expect(rows).toContain(501);
+    expect(rows).toEqual([...rows].sort((a, b) => a - b));
+    expect(rows.length).toBeLessThan(30);
+    expect(scroller.querySelector('[role="listitem"]')!.getAttribute('aria-setsize')).toBe('1000');
+  });
+
+  it('never hands the focused control to another row', () => {
+    mount();
+    scrollTo(200);
+    const button = [...scroller.querySelectorAll('button')].find((b) => b.textContent === 'row 3')!;
+    void act(() => button.focus());
+    for (let y = 300; y <= 3000; y += 100) scrollTo(y);
+    // The row went out of view: its control went with it, never to show another row.
+    expect(button.isConnected ? button.textContent : 'gone').toBe('gone');
+  });
+});
