@@ -1,3 +1,4 @@
+import type { ReadonlySignal } from '@preact/signals-core';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Page } from './page';
 import type { MyApp } from './my-app';
@@ -97,14 +98,22 @@ function Waiting() {
   );
 }
 
+/**
+ * The bar above everything while requests are under way. Only it reads the count, so an answer
+ * coming in redraws the bar, not the whole shell and the screen in it.
+ */
+function ActivityBar({ inFlight }: { inFlight: ReadonlySignal<number> }) {
+  const busy = inFlight.value > 0;
+  return <div class={busy ? 'activity-bar activity-on' : 'activity-bar'} aria-hidden="true" />;
+}
+
 /** The visible screen, the side menu over it and the activity bar above everything. */
 export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
   const top = app.nav.top.value;
   const name = top && app.nav.nameOf(top);
-  const busy = app.post.inFlight.value > 0;
   return (
     <div class="shell">
-      <div class={busy ? 'activity-bar activity-on' : 'activity-bar'} aria-hidden="true" />
+      <ActivityBar inFlight={app.post.inFlight} />
       {root.state.value === 'unreachable' || root.state.value === 'refused' ? (
         <StartNotice root={root} />
       ) : top instanceof OpeningPage ? (
