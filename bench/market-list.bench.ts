@@ -42,9 +42,25 @@ async function signIn(page: Page, base: string) {
   await page.goto(`${base}/`);
   await page.getByLabel('Mail Address').fill(account.mail);
   await page.getByLabel('Password').fill(account.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  // A tap, as on a phone: a click would leave a mouse pointer over the page, hit-tested each frame.
+  await page.getByRole('button', { name: 'SIGN IN' }).tap();
   // The login screen's logo is named TVX too: the menu button says home is up.
   await page.getByRole('button', { name: 'Menu' }).waitFor();
+  await settled(page);
+}
+
+/**
+ * Waits until the app has loaded the other screens' code in the background (no new file for
+ * a while), so that the figures are of the list's own work, not of code arriving meanwhile.
+ */
+async function settled(page: Page, quietMs = 1500) {
+  let count = -1;
+  for (;;) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === count) return;
+    count = now;
+    await page.waitForTimeout(quietMs);
+  }
 }
 
 /** Taps, as on a phone: a mouse click would leave a pointer over the page, hit-tested each frame. */

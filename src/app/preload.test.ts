@@ -17,12 +17,15 @@ describe('background loading', () => {
       started.push(i);
     });
     const idle = vi.fn((fn: () => void) => void setTimeout(fn, 10));
+    /** When the user last scrolled, by the fake clock. */
+    const input = { at: -Infinity };
     const done = loadInBackground(loaders, {
       inFlight,
       idle,
       wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      sinceInput: () => Date.now() - input.at,
     });
-    return { inFlight, started, idle, done };
+    return { inFlight, started, idle, done, input };
   }
 
   it('waits for the requests under way, then loads a few at a time in idle periods', async () => {
@@ -72,6 +75,18 @@ describe('background loading', () => {
     expect(started).toEqual([]);
     inFlight.value = 0;
     await vi.advanceTimersByTimeAsync(QUIET_MS + 11);
+    expect(started).toHaveLength(BATCH);
+  });
+
+  it('waits while the user scrolls, so a batch of code never costs a scroll its frames', async () => {
+    const { started, input } = setup(BATCH * 2);
+    // Scrolling without a pause: every idle callback finds a scroll just before it.
+    const scrolling = setInterval(() => (input.at = Date.now()), 100);
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 10);
+    expect(started).toEqual([]);
+
+    clearInterval(scrolling);
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2 + 11);
     expect(started).toHaveLength(BATCH);
   });
 });

@@ -13,6 +13,8 @@ export interface BackgroundDeps {
   /** Runs a callback when the browser is idle. */
   readonly idle: (fn: () => void) => void;
   readonly wait: (ms: number) => Promise<void>;
+  /** Milliseconds since the user last scrolled, touched or typed (Infinity when never). */
+  readonly sinceInput: () => number;
 }
 
 /** Resolves once no request has been under way for `QUIET_MS`. */
@@ -45,8 +47,9 @@ export async function loadInBackground(
   for (let next = 0; next < loaders.length; next += BATCH) {
     await quiet(deps);
     await new Promise<void>((resolve) => deps.idle(resolve));
-    // A request may have started between the quiet period and the idle callback.
-    if (deps.inFlight.peek() > 0) {
+    // A request may have started between the quiet period and the idle callback. A scroll
+    // under way goes first too: evaluating a batch of code would cost it frames.
+    if (deps.inFlight.peek() > 0 || deps.sinceInput() < QUIET_MS) {
       next -= BATCH;
       continue;
     }
@@ -54,8 +57,18 @@ export async function loadInBackground(
   }
 }
 
+/** When the user last scrolled, touched or typed, by `performance.now()`. */
+let lastInput = -Infinity;
+function watchInput(): void {
+  const mark = () => (lastInput = performance.now());
+  const options = { capture: true, passive: true };
+  for (const type of ['scroll', 'pointerdown', 'touchmove', 'keydown', 'wheel'])
+    document.addEventListener(type, mark, options);
+}
+
 const browserDeps = (inFlight: ReadonlySignal<number>): BackgroundDeps => ({
   inFlight,
+  sinceInput: () => performance.now() - lastInput,
   idle: (fn) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => fn(), { timeout: 2000 })
@@ -74,6 +87,7 @@ export function preloadAfterFirstScreen(
   /** Other code to have at hand before it is asked for (the platform's plugins). */
   also: readonly (() => Promise<unknown>)[] = [],
 ): void {
+  watchInput();
   const stop = effect(() => {
     if (top.value === undefined) return;
     const first = firstScreen();
