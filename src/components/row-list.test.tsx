@@ -7,6 +7,8 @@ import { RowList } from './row-list';
 // jsdom lays nothing out: rows are 100 px, the screen 500 px, the list's top at the screen's.
 const ROW = 100;
 let scroller: HTMLDivElement;
+/** Where the list starts in the screen (a header and a title above it). */
+let listStart = 0;
 
 beforeEach(() => {
   vi.stubGlobal(
@@ -26,7 +28,7 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
     this: HTMLElement,
   ) {
-    const top = this === scroller ? 0 : -scroller.scrollTop;
+    const top = this === scroller ? 0 : listStart - scroller.scrollTop;
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
   });
   scroller = document.createElement('div');
@@ -37,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   render(null, scroller);
   scroller.remove();
+  listStart = 0;
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -86,5 +89,33 @@ describe('a windowed list', () => {
     for (let y = 300; y <= 3000; y += 100) scrollTo(y);
     // The row went out of view: its control went with it, never to show another row.
     expect(button.isConnected ? button.textContent : 'gone').toBe('gone');
+  });
+
+  it('draws at first only the rows that fit below where the last list started', () => {
+    const first = (start: number) => {
+      listStart = start;
+      const rendered = new Set<string>();
+      void act(() => {
+        render(
+          <RowList
+            rows={[...ROWS]}
+            estimate={ROW}
+            renderRow={(row) => {
+              rendered.add(row);
+              return <button type="button">{row}</button>;
+            }}
+          />,
+          scroller,
+        );
+      });
+      const shown = drawn();
+      render(null, scroller);
+      return { rendered: rendered.size, shown: shown.length };
+    };
+    // The first list learns where lists start: 300 px down, so two rows of a 500 px screen.
+    first(300);
+    expect(first(300)).toEqual({ rendered: 3, shown: 3 });
+    // A list that starts higher still shows every row in view before it is painted.
+    expect(first(0)).toMatchObject({ shown: 6 });
   });
 });

@@ -52,6 +52,11 @@ const PLACED = new WeakMap<HTMLElement, number>();
  * rows are in; the screen height stands in before any list was placed.
  */
 let viewportHeight = 0;
+/**
+ * How far below its scroller's top the last list started (header, banner and title above it).
+ * A new list's first draw takes the rows that fit below that, not a whole screen of them.
+ */
+let listOffset = 0;
 
 /** The element that scrolls the screen: the shell's screen container, else the page. */
 function scrollerOf(el: HTMLElement): HTMLElement {
@@ -89,11 +94,12 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     rowsRef.current = rows;
   }
   const heights = heightsRef.current!;
-  // Before the first measure: the rows that one screen height can show from the top.
-  const [range, setRange] = useState<readonly [number, number]>(() => [
-    0,
-    Math.min(rows.length, Math.ceil((viewportHeight || window.screen.height || 800) / estimate)),
-  ]);
+  // Before the first measure: the rows that one screen height can show below where the last
+  // list started. If this one starts higher, the first measure adds the rows missing.
+  const [range, setRange] = useState<readonly [number, number]>(() => {
+    const room = (viewportHeight || window.screen.height || 800) - listOffset;
+    return [0, Math.min(rows.length, Math.max(1, Math.ceil(room / estimate)))];
+  });
   /**
    * Whether the list has been painted once. The first paint gets the rows in view only; the
    * rows beyond its edges follow a frame later, so that a list shows as soon as it can.
@@ -102,6 +108,8 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   const rangeRef = useRef(range);
   rangeRef.current = range;
   const observer = useRef<ResizeObserver | null>(null);
+  /** Set when the list is set up: the draw after it must find the rows in view. */
+  const needsPlace = useRef(false);
   /** The slot of each drawn row, and the next new slot's number. */
   const slotsRef = useRef({ of: new Map<number, number>(), next: 0 });
   /** The row that holds the focus, or -1. */
@@ -122,7 +130,9 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     if (!list) return;
     const scroller = scrollerOf(list);
     viewportHeight = scroller.clientHeight;
-    placeAt(listTop(list, scroller), viewportHeight);
+    const top = listTop(list, scroller);
+    listOffset = Math.max(0, top + scroller.scrollTop);
+    placeAt(top, viewportHeight);
   }
 
   /**
@@ -153,12 +163,13 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
    * is laid out once. When rows above the viewport turn out taller or shorter than guessed, the
    * scroll position moves by as much, so what is on screen stays put.
    */
-  function measure(items: Iterable<Element>): void {
+  function measure(items: Iterable<Element>): boolean {
     const list = listRef.current;
-    if (!list) return;
+    if (!list) return false;
     const scroller = scrollerOf(list);
     const top = listTop(list, scroller);
     const viewport = scroller.clientHeight;
+    const scrolled = scroller.scrollTop;
     const found: number[] = [];
     for (const item of items) {
       // A box that has just left the list reports a size of nothing: it is no row's height.
@@ -172,13 +183,15 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     for (let i = 0; i < found.length; i += 2) {
       if (heights.set(found[i]!, found[i + 1]!)) changed = true;
     }
-    if (!changed) return;
+    if (!changed) return false;
     layOut(list);
     const moved = heights.offset(anchor) - before;
-    if (moved !== 0 && top < 0) scroller.scrollTop += moved;
+    if (moved !== 0 && top < 0) scroller.scrollTop = scrolled + moved;
     // Where the list is now follows from what was read: no second layout to ask it.
     viewportHeight = viewport;
+    listOffset = Math.max(0, top + scrolled);
     placeAt(top < 0 ? top - moved : top, viewport);
+    return true;
   }
 
   const measureRef = useRef(measure);
@@ -191,8 +204,10 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     if (!windowed || !list) return;
     const scroller = scrollerOf(list);
     const onScroll = () => placeRef.current();
-    // Scroll events come at most once a frame, so the range is measured right there.
-    placeRef.current();
+    // Scroll events come at most once a frame, so the range is measured right there. The
+    // draw's own measure just below places the rows when it finds new heights; only when it
+    // finds none does the list read its place once more.
+    needsPlace.current = true;
     // The frame after the first paint: the rows beyond the viewport's edges.
     let frame = 0;
     if (!painted.current) {
@@ -226,7 +241,11 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     if (!windowed || !list) return;
     layOut(list);
     for (const item of list.children) observer.current?.observe(item);
-    measureRef.current(list.children);
+    const placed = measureRef.current(list.children);
+    if (needsPlace.current) {
+      needsPlace.current = false;
+      if (!placed) placeRef.current();
+    }
   });
 
   const key = (row: R, i: number) => (keyOf ? keyOf(row, i) : i);
