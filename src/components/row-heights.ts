@@ -1,11 +1,14 @@
 /**
  * The heights of a windowed list's rows: a first guess for every row, replaced by the measured
- * height once a row has been drawn. Offsets are prefix sums, rebuilt only after a change.
+ * height once a row has been drawn. Offsets are prefix sums, rebuilt only after a change, in
+ * the same array while the row count stays: while scrolling, rows are measured every frame.
  */
 export class RowHeights {
   /** A measured height, or NaN for a row not drawn yet. */
   private sizes: number[];
-  private offsets: Float64Array | undefined;
+  private offsets = new Float64Array(1);
+  /** Whether the offsets must be summed again. */
+  private stale = true;
   private measuredSum = 0;
   private measuredCount = 0;
 
@@ -33,7 +36,7 @@ export class RowHeights {
     } else {
       for (let i = this.sizes.length; i < count; i++) this.sizes.push(NaN);
     }
-    this.offsets = undefined;
+    this.stale = true;
   }
 
   /** Forgets every measurement (the rows were replaced). */
@@ -41,7 +44,7 @@ export class RowHeights {
     this.sizes = new Array<number>(count).fill(NaN);
     this.measuredSum = 0;
     this.measuredCount = 0;
-    this.offsets = undefined;
+    this.stale = true;
   }
 
   /** Records a measured height; whether anything changed. */
@@ -52,7 +55,7 @@ export class RowHeights {
     this.sizes[index] = height;
     this.measuredSum += height;
     this.measuredCount++;
-    this.offsets = undefined;
+    this.stale = true;
     return true;
   }
 
@@ -86,14 +89,18 @@ export class RowHeights {
   }
 
   private table(): Float64Array {
-    if (!this.offsets) {
+    if (this.stale) {
+      const count = this.sizes.length;
+      if (this.offsets.length !== count + 1) this.offsets = new Float64Array(count + 1);
       const guess = this.guess();
-      const table = new Float64Array(this.sizes.length + 1);
-      for (let i = 0; i < this.sizes.length; i++) {
+      const table = this.offsets;
+      let sum = 0;
+      for (let i = 0; i < count; i++) {
         const size = this.sizes[i] ?? NaN;
-        table[i + 1] = (table[i] ?? 0) + (Number.isNaN(size) ? guess : size);
+        sum += Number.isNaN(size) ? guess : size;
+        table[i + 1] = sum;
       }
-      this.offsets = table;
+      this.stale = false;
     }
     return this.offsets;
   }
