@@ -112,7 +112,7 @@ describe('a windowed list', () => {
       render(null, scroller);
       return { rendered: rendered.size, shown: shown.length };
     };
-    // The first list learns where lists start: 300 px down, so two rows of a 500 px screen.
+    // The first list learns where lists start: 300 px down, leaving 200 px of a 500 px screen.
     first(300);
     expect(first(300)).toEqual({ rendered: 3, shown: 3 });
     // A list that starts higher still shows every row in view before it is painted.
