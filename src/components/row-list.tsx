@@ -105,8 +105,6 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
    * rows beyond its edges follow a frame later, so that a list shows as soon as it can.
    */
   const painted = useRef(false);
-  const rangeRef = useRef(range);
-  rangeRef.current = range;
   const observer = useRef<ResizeObserver | null>(null);
   /** Set when the list is set up: the draw after it must find the rows in view. */
   const needsPlace = useRef(false);
