@@ -90,6 +90,30 @@ export async function throttle(cdp: CDPSession, network = true): Promise<void> {
   }
 }
 
+/**
+ * How fast this machine is at this moment: the median time of a fixed piece of script work in
+ * the page, unthrottled. Throttling slows the page relative to the host, so on a shared host a
+ * slow moment slows every figure with it; this figure tells such a run apart from a change.
+ */
+export async function hostSpeed(page: Page): Promise<number> {
+  const times = await page.evaluate(() => {
+    const out: number[] = [];
+    for (let run = 0; run < 7; run++) {
+      const start = performance.now();
+      const items = Array.from({ length: 20000 }, (_, i) => ({
+        id: i,
+        name: `row ${i}`,
+        v: i % 97,
+      }));
+      const copy = JSON.parse(JSON.stringify(items)) as typeof items;
+      copy.sort((a, b) => a.v - b.v || b.id - a.id);
+      out.push(performance.now() - start);
+    }
+    return out;
+  });
+  return median(times);
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;

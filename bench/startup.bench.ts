@@ -11,6 +11,7 @@ import {
   demoAccount,
   demoService,
   ensureBuilt,
+  hostSpeed,
   kb,
   median,
   paintedAt,
@@ -90,7 +91,15 @@ function report(label: string, runs: Start[]) {
 const service = EXTERNAL ? undefined : await demoService();
 const base = EXTERNAL ?? service!.base;
 const browser = await phoneBrowser();
+/** The host's speed in a page of its own, unthrottled (see hostSpeed). */
+async function host(): Promise<number> {
+  const page = await browser.newPage();
+  const ms = await hostSpeed(page);
+  await page.close();
+  return ms;
+}
 try {
+  const before = await host();
   const logins: Start[] = [];
   const colds: Start[] = [];
   const warms: Start[] = [];
@@ -100,7 +109,11 @@ try {
     colds.push(cold);
     warms.push(warm);
   }
+  const after = await host();
   console.log(`CPU 4x slower, Fast-3G-like network, 390x844; ${RUNS} runs each`);
+  console.log(
+    `host speed: fixed task ${before.toFixed(1)} ms before, ${after.toFixed(1)} ms after, unthrottled (lower is faster)`,
+  );
   report('first start to the login form painted', logins);
   report('signed-in cold start to home cards painted', colds);
   report('signed-in warm start to home cards painted', warms);
