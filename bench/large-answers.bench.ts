@@ -1,15 +1,10 @@
 // Answers of 10,000 records on the screens that draw records without windowing, in Chromium at
 // 390x844 with the CPU 4x slower. Prints figures; never fails on a time.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { chromium, type Page } from 'playwright-core';
-import { demoOptions } from '../demo-service/options';
-import { createDemoServer } from '../demo-service/server';
+import type { Page } from 'playwright-core';
+import { CPU_SLOWDOWN, demoService, ensureBuilt, PHONE, phoneBrowser } from './browser';
+import { signIn } from './list';
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
-const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 interface Case {
   name: string;
@@ -65,32 +60,6 @@ const CASES: Case[] = [
     drawn: 'main .stats-block',
   },
 ];
-
-async function serve() {
-  const server = createDemoServer(demoOptions({ dev: true, log: () => {} }));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
-  return { base, stop };
-}
-
-async function signIn(page: Page, base: string) {
-  // tsx names functions with a helper that the page does not have.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  const account = (await (await page.request.post(`${base}/__dev/account`)).json()) as {
-    mail: string;
-    password: string;
-  };
-  await page.goto(`${base}/`);
-  await page.getByLabel('Mail Address').fill(account.mail);
-  await page.getByLabel('Password').fill(account.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-}
 
 /** The demo's own answer, its first record repeated to the length measured. */
 async function lengthen(page: Page, path: string) {
@@ -161,19 +130,13 @@ async function nextTap(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
-if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
-  execFileSync('npx', ['vite', 'build'], { stdio: 'ignore' });
-}
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu'],
-});
+ensureBuilt();
+const browser = await phoneBrowser();
 try {
   console.log(`answers of ${RECORDS} records, CPU ${CPU_SLOWDOWN}x slower, 390x844`);
   const only = process.env.BENCH_CASE;
   for (const c of CASES.filter((c) => !only || c.name === only)) {
-    const { base, stop } = await serve();
+    const { base, close } = await demoService();
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -200,7 +163,7 @@ try {
         ` next tap ${tap <= 16 ? '  <=16' : tap.toFixed(0).padStart(6)} ms; drawn ${drawn}`,
     );
     await context.close();
-    await stop();
+    await close();
   }
 } finally {
   await browser.close();

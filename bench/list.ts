@@ -1,5 +1,5 @@
-// What the list benchmarks share: a signed-in phone on the demo service, a Moneyway list opened
-// by taps, its paint after the answer, and a scroll through it.
+// What the benchmarks of a signed-in phone share: signing in on the demo service, and for the
+// long list, a Moneyway list opened by taps, its paint after the answer and a scroll through it.
 import type { CDPSession, Page } from 'playwright-core';
 
 /** A phone: the same device profile as the browser tests. */
