@@ -219,9 +219,12 @@ test.describe('motion and slide rows', () => {
     page,
     request,
   }) => {
+    // The carousel starts still under reduced motion: one that advanced by itself before a
+    // pause would land would start this walk on another slide.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await signIn(page, await freshAccount(request));
     const carousel = page.getByRole('region', { name: 'Carousel' });
-    await carousel.getByRole('button', { name: 'Pause' }).click();
+    await expect(carousel.getByRole('button', { name: 'Play' })).toBeVisible();
     const next = carousel.getByRole('button', { name: 'Next slide' });
     await next.focus();
     await page.keyboard.press('Enter');
@@ -233,6 +236,8 @@ test.describe('motion and slide rows', () => {
       'true',
     );
 
+    // The tutorial does not advance by itself: it is walked with smooth scrolling.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     await openFromMenu(page, 'TVX PICKS', 'Tutorial');
     const tutorial = page.getByRole('region', { name: 'Tutorial' });
     for (const n of [1, 2]) {
