@@ -5,7 +5,7 @@
 // Usage: npm run bench:compare -- <build dir> <build dir> ... (BENCH_ROUNDS rounds, 5 unless set)
 import { resolve } from 'node:path';
 import { CPU_SLOWDOWN, demoService, hostSpeed, median, phoneBrowser } from './browser';
-import { LIST_PHONE, measureOpen, scrollThrough, signIn } from './list';
+import { LIST_PHONE, LONG_ROWS, measureOpen, SCROLL_STEP, scrollThrough, signIn } from './list';
 
 const builds = process.argv.slice(2);
 if (builds.length === 0) {
@@ -19,7 +19,7 @@ const services: { close: () => Promise<void> }[] = [];
 try {
   const phones = [];
   for (const dir of builds) {
-    const service = await demoService({ rows: 3000, distDir: `${resolve(dir)}/` });
+    const service = await demoService({ rows: LONG_ROWS, distDir: `${resolve(dir)}/` });
     services.push(service);
     const page = await (await browser.newContext(LIST_PHONE)).newPage();
     await signIn(page, service.base);
@@ -31,14 +31,16 @@ try {
       over50: [] as number[],
     });
   }
-  console.log(`list of 3000 rows, CPU ${CPU_SLOWDOWN}x slower; ${ROUNDS} rounds, builds in turn`);
+  console.log(
+    `list of ${LONG_ROWS} rows, CPU ${CPU_SLOWDOWN}x slower; ${ROUNDS} rounds, builds in turn`,
+  );
   for (let round = 1; round <= ROUNDS; round++) {
     for (const phone of phones) {
       const host = await hostSpeed(phone.page);
       await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       const opens: number[] = [];
       for (let i = 0; i < 3; i++) opens.push((await measureOpen(phone.page)).ms);
-      const scroll = await scrollThrough(phone.page, 200);
+      const scroll = await scrollThrough(phone.page, SCROLL_STEP);
       await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       phone.painted.push(median(opens));
       phone.over50.push(scroll.over50);

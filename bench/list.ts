@@ -1,14 +1,15 @@
 // What the benchmarks of a signed-in phone share: signing in on the demo service, and for the
 // long list, a Moneyway list opened by taps, its paint after the answer and a scroll through it.
 import type { CDPSession, Page } from 'playwright-core';
+import { PHONE } from './browser';
 
-/** A phone: the same device profile as the browser tests. */
-export const LIST_PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: Number(process.env.BENCH_DPR ?? 2),
-  isMobile: true,
-  hasTouch: true,
-};
+/** The browser tests' phone, at their pixel density. */
+export const LIST_PHONE = { ...PHONE, deviceScaleFactor: Number(process.env.BENCH_DPR ?? 2) };
+
+/** The long list's length. */
+export const LONG_ROWS = 3000;
+/** Pixels per frame: a fast fling (about 12,000 px/s at 60 frames a second). */
+export const SCROLL_STEP = Number(process.env.BENCH_STEP ?? 200);
 
 export async function signIn(page: Page, base: string) {
   // tsx names functions with a helper that the page does not have.

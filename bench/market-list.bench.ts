@@ -1,11 +1,17 @@
 // Long market lists and a deep stack in Chromium at 390x844. Prints figures; never fails on a time.
 import { CPU_SLOWDOWN, demoService, ensureBuilt, hostSpeed, median, phoneBrowser } from './browser';
-import { heapMb, LIST_PHONE, measureOpen, openMoneyway1x2, scrollThrough, signIn } from './list';
+import {
+  heapMb,
+  LIST_PHONE,
+  LONG_ROWS,
+  measureOpen,
+  openMoneyway1x2,
+  SCROLL_STEP,
+  scrollThrough,
+  signIn,
+} from './list';
 
-const LONG_ROWS = 3000;
 const STACK_DEPTH = Number(process.env.BENCH_STACK ?? 200);
-/** Pixels per frame: a fast fling (about 12,000 px/s at 60 frames a second). */
-const SCROLL_STEP = Number(process.env.BENCH_STEP ?? 200);
 
 ensureBuilt();
 const browser = await phoneBrowser();
