@@ -7,17 +7,26 @@ export function ColumnLabel({ children }: { children: string }) {
 }
 
 /**
- * Column headings drawn for the eye, each with a class `<prefix>-<name lower-cased>` so that a
- * row's grid can place it; readers get the names from the labels beside the cells instead.
+ * A column's name drawn for the eye, placed just before its value so that it names the value
+ * for assistive technology as well: the value needs no hidden label beside it. Where the value
+ * names itself (the teams, the Details button) the heading is hidden from readers.
+ * Its class is `<prefix> <prefix>-<name lower-cased>`, for the row's grid to place it.
  */
-export function ColumnHeadings({ prefix, names }: { prefix: string; names: readonly string[] }) {
+export function ColumnHeading({
+  prefix,
+  name,
+  silent,
+}: {
+  prefix: string;
+  name: string;
+  silent?: boolean;
+}) {
   return (
-    <>
-      {names.map((name) => (
-        <span key={name} class={`${prefix} ${prefix}-${name.toLowerCase()}`} aria-hidden="true">
-          {name}
-        </span>
-      ))}
-    </>
+    <span
+      class={`${prefix} ${prefix}-${name.toLowerCase()}`}
+      aria-hidden={silent ? 'true' : undefined}
+    >
+      {name}
+    </span>
   );
 }

@@ -78,7 +78,7 @@ function splitBars(host: HTMLElement) {
 function shareBars(host: HTMLElement) {
   return [...host.querySelectorAll<HTMLElement>('.share-bar')].map((bar) => ({
     cell: bar.parentElement!.textContent,
-    width: bar.querySelector<HTMLElement>('.share-bar-fill')!.style.width,
+    width: bar.style.getPropertyValue('--share'),
     hidden: bar.getAttribute('aria-hidden'),
   }));
 }

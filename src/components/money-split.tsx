@@ -44,8 +44,7 @@ export function SplitBar({ shares }: { shares: readonly number[] }) {
 export function ShareBar({ share }: { share: number | undefined }) {
   if (share === undefined) return null;
   return (
-    <span class="share-bar" aria-hidden="true">
-      <span class="share-bar-fill" style={{ width: `${share}%` }} />
-    </span>
+    // One box drawn as a gradient: a long list builds it for every row that scrolls in.
+    <span class="share-bar" aria-hidden="true" style={{ '--share': `${share}%` }} />
   );
 }

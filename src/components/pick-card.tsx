@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { ColumnHeadings, ColumnLabel } from './column-label';
+import { ColumnHeading } from './column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
@@ -32,8 +32,9 @@ export function PickBadge({ row, children }: { row: Row; children?: ComponentChi
   );
 }
 
-/** The headings of a card's value columns, in the order drawn. */
-const HEADINGS = ['ODD', 'PICK', 'PERC', 'DETAIL'] as const;
+/** A column heading of a card, called as a function: a long list draws many of them. */
+const head = (name: string, silent?: boolean) =>
+  ColumnHeading({ prefix: 'pick-head', name, silent });
 
 interface FrameProps {
   row: Row;
@@ -60,16 +61,16 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
         <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
       </div>
       <span class="pick-left">{badge}</span>
-      <ColumnHeadings prefix="pick-head" names={HEADINGS} />
       <span class="pick-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
-      <ColumnLabel>ODD</ColumnLabel>
+      {head('ODD')}
       <span class="pick-odd">{text(row.secim_oran)}</span>
-      <ColumnLabel>PICK</ColumnLabel>
+      {head('PICK')}
       <span class="pick-pick">{text(row.secim_yazi)}</span>
-      <ColumnLabel>PERC</ColumnLabel>
+      {head('PERC')}
       <span class={perc ? 'pick-perc pick-perc-coloured' : 'pick-perc'} style={perc}>
         {`${text(row.secim_yuzde)} %`}
       </span>
+      {head('DETAIL', true)}
       <IconButton label="Details" class="pick-info" onClick={onDetails} describedBy={teams}>
         <Info aria-hidden="true" width={22} height={22} />
       </IconButton>

@@ -1,5 +1,5 @@
 import { useId } from 'preact/hooks';
-import { ColumnHeadings, ColumnLabel } from '../../components/column-label';
+import { ColumnHeading } from '../../components/column-label';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
 import { text, type Row } from '../../providers/answer';
@@ -11,8 +11,9 @@ import { colourStyle } from '../../components/colour';
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 150;
 
-/** The headings of a row's columns, in the order drawn. */
-const HEADINGS = ['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL'] as const;
+/** A column heading of a market row, called as a function: a row draws five of them. */
+const head = (name: string, silent?: boolean) =>
+  ColumnHeading({ prefix: 'row-head', name, silent });
 
 interface RowProps {
   row: Row;
@@ -25,7 +26,7 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
   const share = bar ? shareOf(value) : undefined;
   return (
     <>
-      <ColumnLabel>PERC</ColumnLabel>
+      {head('PERC')}
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
@@ -42,15 +43,16 @@ function MoneywayRow({ row, page }: RowProps) {
   return (
     <div class="market-row">
       <MatchTop row={row} />
-      <ColumnHeadings prefix="row-head" names={HEADINGS} />
+      {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      <ColumnLabel>ODD</ColumnLabel>
+      {head('ODD')}
       <span class="row-odd">{text(row.secim_oran)}</span>
-      <ColumnLabel>PICK</ColumnLabel>
+      {head('PICK')}
       <span class="row-pick">{text(row.secim_yazi)}</span>
       <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
+      {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
@@ -61,11 +63,11 @@ function DroppingRow({ row, page }: RowProps) {
   return (
     <div class="market-row market-row-trend">
       <MatchTop row={row} />
-      <ColumnHeadings prefix="row-head" names={HEADINGS} />
+      {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      <ColumnLabel>ODD</ColumnLabel>
+      {head('ODD')}
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
@@ -73,9 +75,10 @@ function DroppingRow({ row, page }: RowProps) {
           <span>{text(row.secim_oran_son)}</span>
         </span>
       </span>
-      <ColumnLabel>PICK</ColumnLabel>
+      {head('PICK')}
       <span class="row-pick">{text(row.secim_pick)}</span>
       <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
+      {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
