@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { ColumnHeading } from './column-label';
 import { useId } from 'preact/hooks';
-import { Info } from 'lucide-preact';
 import { text, type Row } from '../providers/answer';
 import { IconButton } from './icon-button';
+import { InfoIcon } from './info-icon';
 import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
 
@@ -72,7 +72,7 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
       </span>
       {head('DETAIL', true)}
       <IconButton label="Details" class="pick-info" onClick={onDetails} describedBy={teams}>
-        <Info aria-hidden="true" width={22} height={22} />
+        <InfoIcon />
       </IconButton>
       {ruleColour !== undefined && (
         <span class="pick-rule" style={{ backgroundColor: ruleColour }} />

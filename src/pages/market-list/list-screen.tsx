@@ -3,6 +3,7 @@ import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
+import { InfoIcon } from '../../components/info-icon';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -87,15 +88,11 @@ export function teamsOf(row: Row): string {
   return `${text(row.evsahibi)} - ${text(row.deplasman)}`;
 }
 
-/**
- * The information icon of a row: the only part of a row that reacts to a tap. The icon is one
- * masked box (see list-screen.css) rather than an inline drawing: a long list builds and lays
- * out this button for every row that scrolls in.
- */
+/** The information icon of a row: the only part of a row that reacts to a tap. */
 export function DetailButton({ onOpen, describedBy }: { onOpen: () => void; describedBy: string }) {
   return (
     <IconButton label="Details" class="row-detail" onClick={onOpen} describedBy={describedBy}>
-      <span class="row-detail-icon" aria-hidden="true" />
+      <InfoIcon />
     </IconButton>
   );
 }
