@@ -213,6 +213,25 @@ test.describe('motion and slide rows', () => {
     await carousel.getByRole('button', { name: 'Play' }).click();
     await page.clock.runFor(3_500);
     await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+
+    // The activity bar of a request under way stands still across the top.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/oddsapi/mwfut1x2_api.php*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    const bar = page.locator('.activity-bar.activity-on');
+    await expect(bar).toHaveCount(1);
+    const sweep = await bar.evaluate((el) => {
+      const s = getComputedStyle(el, '::before');
+      return { animation: s.animationName, width: s.width, bar: el.getBoundingClientRect().width };
+    });
+    expect(sweep.animation).toBe('none');
+    expect(sweep.width).toBe(`${sweep.bar}px`);
+    release();
+    await expect(bar).toHaveCount(0);
   });
 
   test('"Previous slide" and "Next slide" move the carousel and the tutorial by hand', async ({
