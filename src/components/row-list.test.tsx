@@ -81,6 +81,29 @@ describe('a windowed list', () => {
     expect(scroller.querySelector('[role="listitem"]')!.getAttribute('aria-setsize')).toBe('1000');
   });
 
+  it('keeps the row boxes it built while scrolling rows of different heights', () => {
+    // Every third row is tall: the number of rows in reach goes up and down as it scrolls.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.getAttribute('role') !== 'listitem') return 0;
+      return Number(this.dataset.index) % 3 === 0 ? 260 : 40;
+    });
+    mount();
+    const seen = new Set<Element>();
+    let most = 0;
+    for (let y = 0; y <= 20_000; y += 70) {
+      scrollTo(y);
+      const boxes = scroller.querySelectorAll('[role="listitem"]');
+      most = Math.max(most, boxes.length);
+      for (const box of boxes) seen.add(box);
+    }
+    // 20,000 px down: rows of 113 px on average.
+    expect(drawn().map(Number)).toContain(177);
+    // Each box ever built is still in use: none was dropped to build another later.
+    expect(seen.size).toBe(most);
+  });
+
   it('never hands the focused control to another row', () => {
     mount();
     scrollTo(200);

@@ -109,7 +109,7 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   /** Set when the list is set up: the draw after it must find the rows in view. */
   const needsPlace = useRef(false);
   /** The slot of each drawn row, and the next new slot's number. */
-  const slotsRef = useRef({ of: new Map<number, number>(), next: 0 });
+  const slotsRef = useRef({ of: new Map<number, number>(), next: 0, boxes: 0 });
   /** The row that holds the focus, or -1. */
   const focused = useRef(-1);
   /** The list's height as last written, so an unchanged one is not written again. */
@@ -261,14 +261,19 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
     );
   }
 
-  const [first, last] = range;
+  // The list keeps every row box it has built: when fewer rows are in reach than there are
+  // boxes, the rows next to them fill the spare ones. A window whose size went up and down by
+  // a row as it scrolled would build a whole row box and drop another every other frame.
+  const slots = slotsRef.current;
+  slots.boxes = Math.min(rows.length, Math.max(slots.boxes, range[1] - range[0]));
+  const last = Math.min(rows.length, Math.max(range[1], range[0] + slots.boxes));
+  const first = Math.max(0, Math.min(range[0], last - slots.boxes));
   // A row that scrolls out lends its slot (its boxes) to one that scrolls in: Preact then
   // updates a few texts instead of building a row and dropping another on every frame. The
   // rows that stay keep their slots and are not drawn again. The slot of the row holding the
   // focus is not lent: the focus must not move to another row's control unseen.
   // Slots are lent in the order of their rows, so that after a jump the boxes stay in the order
   // they are in and none has to move.
-  const slots = slotsRef.current;
   const leaving: number[] = [];
   for (const i of slots.of.keys())
     if ((i < first || i >= last) && i !== focused.current) leaving.push(i);
