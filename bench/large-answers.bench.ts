@@ -16,13 +16,14 @@ interface Case {
   drawn: string;
 }
 
+// Taps, as on a phone: a mouse click would leave a pointer over the page, hit-tested each frame.
 const menuEntry = (name: string, section?: string) => async (page: Page) => {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu' }).tap();
   const menu = page.getByRole('dialog', { name: 'Side menu' });
   const scope = section
     ? menu.locator('section', { has: page.getByRole('heading', { name: section }) })
     : menu;
-  await scope.getByRole('button', { name, exact: true }).click();
+  await scope.getByRole('button', { name, exact: true }).tap();
 };
 
 const CASES: Case[] = [
@@ -31,7 +32,7 @@ const CASES: Case[] = [
     path: '/oddsapi/get_match_details.php',
     open: async (page) => {
       await menuEntry('Football 1X2', 'MONEYWAY')(page);
-      await page.getByRole('button', { name: 'Details' }).first().click();
+      await page.getByRole('button', { name: 'Details' }).first().tap();
     },
     drawn: 'main .match-header',
   },
@@ -126,7 +127,7 @@ async function nextTap(page: Page): Promise<number> {
       setTimeout(() => resolve(16), 3000);
     });
   });
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Menu' }).tap();
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
