@@ -108,7 +108,7 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   const observer = useRef<ResizeObserver | null>(null);
   /** Set when the list is set up: the draw after it must find the rows in view. */
   const needsPlace = useRef(false);
-  /** The slot of each drawn row, and the next new slot's number. */
+  /** The slot of each drawn row, the next new slot's number, and how many boxes the list keeps. */
   const slotsRef = useRef({ of: new Map<number, number>(), next: 0, boxes: 0 });
   /** The row that holds the focus, or -1. */
   const focused = useRef(-1);
