@@ -71,7 +71,13 @@ export async function phoneBrowser(): Promise<Browser> {
 
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
-export const CPU_SLOWDOWN = 4;
+/**
+ * How many times slower than the host the page's CPU runs: a mid-range phone's 4 unless
+ * `BENCH_CPU` says otherwise (on a slow host, 4 stands for a slower phone than the targets mean).
+ */
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
+if (!(CPU_SLOWDOWN >= 1))
+  throw new Error(`BENCH_CPU must be a number from 1 up, not ${process.env.BENCH_CPU}`);
 
 /** A Fast-3G-like mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_NETWORK = {
@@ -81,7 +87,7 @@ export const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-/** A mid-range phone: the CPU four times slower, and the network above when `network`. */
+/** A mid-range phone: the CPU slowed as above, and the network above when `network`. */
 export async function throttle(cdp: CDPSession, network = true): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (network) {

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import {
   armPaintProbe,
   codeLog,
+  CPU_SLOWDOWN,
   demoAccount,
   demoService,
   ensureBuilt,
@@ -110,7 +111,7 @@ try {
     warms.push(warm);
   }
   const after = await host();
-  console.log(`CPU 4x slower, Fast-3G-like network, 390x844; ${RUNS} runs each`);
+  console.log(`CPU ${CPU_SLOWDOWN}x slower, Fast-3G-like network, 390x844; ${RUNS} runs each`);
   console.log(
     `host speed: fixed task ${before.toFixed(1)} ms before, ${after.toFixed(1)} ms after, unthrottled (lower is faster)`,
   );
