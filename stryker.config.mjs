@@ -11,10 +11,10 @@ export default {
   mutate: [
     'src/providers/**/*.ts',
     'src/platform/**/*.ts',
-    'src/app/**/*.ts',
+    'src/core/**/*.ts',
+    'src/shell/**/*.ts',
     'src/pages/**/*.ts',
     '!src/**/*.test.ts',
-    '!src/pages/picks/detail-spy.ts',
   ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

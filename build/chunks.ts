@@ -40,7 +40,7 @@ const PARTS: Record<string, readonly string[]> = {
     'src/pages/activation/activation.ts',
     'src/pages/activation/activation.view.tsx',
     'src/pages/activation/activation.css',
-    'src/app/messages.ts',
+    'src/core/messages.ts',
     ...components('form-field', 'message-box', 'send-state'),
   ],
 };

@@ -1,9 +1,9 @@
 import { DEMO_CONFIG, type Config } from '../src/config';
-import { Menu } from '../src/app/menu';
-import { Nav } from '../src/app/nav';
-import type { Page } from '../src/app/page';
-import { createPage } from '../src/app/screen-code';
-import type { AppServices } from '../src/app/services';
+import { Menu } from '../src/core/menu';
+import { Nav } from '../src/core/nav';
+import type { AnyPage } from '../src/core/page';
+import { createPage } from '../src/shell/screen-code';
+import type { AppServices } from '../src/core/services';
 import { memoryBackend, orderedStore, type Json, type StoreKey } from '../src/platform/store';
 import type { Table } from '../src/platform/translate';
 import {
@@ -65,7 +65,7 @@ export function createHarness(options: HarnessOptions = {}) {
     setLanguageTag: (next: string) => (tag = next),
     /** The class names of the stack, bottom first. */
     stack: () => app.nav.stack.value.map((p) => app.nav.nameOf(p)),
-    top: <P extends Page>() => app.nav.top.value as P,
+    top: <P extends AnyPage = AnyPage>() => app.nav.top.value as P,
   };
 }
 

@@ -1,6 +1,6 @@
 // Behaviour tests open screens synchronously, as the client does once their code is here: load
 // every screen's page class before any test runs.
-import { loadPage } from '../src/app/screen-code';
-import { SCREENS, type ScreenName } from '../src/app/screens';
+import { loadPage } from '../src/shell/screen-code';
+import { SCREENS, type ScreenName } from '../src/shell/screens';
 
 await Promise.all((Object.keys(SCREENS) as ScreenName[]).map((name) => loadPage(name)));

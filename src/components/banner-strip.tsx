@@ -1,4 +1,4 @@
-import type { BannerStrip as Strip } from '../app/banner';
+import type { BannerStrip as Strip } from '../core/banner';
 import { Markup } from './markup';
 
 /** The banner blocks, stacked; nothing at all (no gap) while there is no markup to show. */

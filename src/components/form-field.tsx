@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals-core';
-import { describedBy, type Message, type MessageField } from '../app/messages';
+import { describedBy, type Message, type MessageField } from '../core/messages';
 import { useId, useState } from 'preact/hooks';
 import { Eye, EyeOff } from 'lucide-preact';
 import './form-field.css';

@@ -1,5 +1,5 @@
 import { ArrowLeft, Menu, X } from 'lucide-preact';
-import type { Page } from '../app/page';
+import type { AnyPage as Page } from '../core/page';
 import { IconButton } from './icon-button';
 import { Logo } from './logo';
 

@@ -4,14 +4,14 @@ import { render, type ComponentChild } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
-import type { Page } from '../app/page';
-import type { ScreenName } from '../app/screens';
+import type { AnyPage as Page } from '../core/page';
+import type { ScreenName } from '../shell/screens';
 import { ArchiveView } from '../pages/picks/archive.view';
 import type { ArchivePage } from '../pages/picks/archive.page';
 import { MarketListView } from '../pages/market-list/market-list.view';
 import type { MarketListPage } from '../pages/market-list/market-list.page';
 import { PicksListView } from '../pages/picks/picks-list.view';
-import type { ListPage } from '../pages/market-list/list-page';
+import type { ListPage } from '../pages/keyword-list/list-page';
 import { VzfutfreeView } from '../pages/vzfutfree/vzfutfree.view';
 import type { VzfutfreePage } from '../pages/vzfutfree/vzfutfree.page';
 

@@ -4,8 +4,8 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScriptedService } from '../../test/fakes';
-import { LoadState, Sender, UNREACHABLE_TEXT } from '../app/load-state';
-import type { Message } from '../app/messages';
+import { Requests, Sender, UNREACHABLE_TEXT } from '../core/load-state';
+import type { Message } from '../core/messages';
 import { LoadFeedback } from './load-state';
 import { MessageBox } from './message-box';
 import { BusyButton, FormStatus } from './send-state';
@@ -28,13 +28,14 @@ const statuses = (host: HTMLElement) =>
 /** A state driven through a scripted service: held, failed or answered. */
 async function stateAfter(outcome: 'held' | 'failed' | 'answered' | 'nothing sent') {
   const service = new ScriptedService().on('/p', { result: [] });
-  const state = new LoadState();
-  if (outcome === 'nothing sent') return { service, state };
+  const requests = new Requests();
+  const state = requests.state();
+  if (outcome === 'nothing sent') return { service, state, requests };
   if (outcome === 'held') service.hold();
   if (outcome === 'failed') service.fail('/p');
   state.post(service, { keyword: 'k' }, '/p', () => {});
   await tick();
-  return { service, state };
+  return { service, state, requests };
 }
 
 describe('LoadFeedback', () => {
@@ -44,9 +45,9 @@ describe('LoadFeedback', () => {
     { outcome: 'answered', status: [], empty: true, retry: false },
     { outcome: 'nothing sent', status: [], empty: true, retry: false },
   ] as const)('$outcome without rows', async ({ outcome, status, empty, retry }) => {
-    const { state } = await stateAfter(outcome);
+    const { state, requests } = await stateAfter(outcome);
     const host = mount(
-      <LoadFeedback states={[state]} hasRows={false} empty={<p>No rows yet.</p>}>
+      <LoadFeedback states={[state]} retry={requests} hasRows={false} empty={<p>No rows yet.</p>}>
         <ul />
       </LoadFeedback>,
     );
@@ -57,9 +58,9 @@ describe('LoadFeedback', () => {
   });
 
   it('TRY AGAIN sends the same request again; rows already shown stay beside the notice', async () => {
-    const { service, state } = await stateAfter('failed');
+    const { service, state, requests } = await stateAfter('failed');
     const host = mount(
-      <LoadFeedback states={[state]} hasRows>
+      <LoadFeedback states={[state]} retry={requests} hasRows>
         <ul class="rows" />
       </LoadFeedback>,
     );

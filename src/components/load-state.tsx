@@ -1,10 +1,13 @@
 import type { ComponentChildren } from 'preact';
-import { UNREACHABLE_TEXT, type LoadState } from '../app/load-state';
+import { UNREACHABLE_TEXT, type LoadState } from '../core/load-state';
+import type { Retry } from '../core/retry';
 import './load-state.css';
 
 interface LoadFeedbackProps {
   /** The requests behind what is shown; one list may be filled by more than one. */
   states: readonly LoadState[];
+  /** What TRY AGAIN tries again: the page model, which sends every failed request of its screen. */
+  retry: Retry;
   /** Whether anything is there to show already. */
   hasRows: boolean;
   /** What an answer without rows shows (the screen's empty text), if anything. */
@@ -14,18 +17,14 @@ interface LoadFeedbackProps {
   children?: ComponentChildren;
 }
 
-/** "The service cannot be reached..." with "TRY AGAIN", which sends the failed requests again. */
-export function LoadFailed({ states }: { states: readonly LoadState[] }) {
+/** "The service cannot be reached..." with "TRY AGAIN", which tries again what failed. */
+export function LoadFailed({ retry }: { retry: Retry }) {
   return (
     <div class="load-failed">
       <p role="status" class="load-failed-text">
         {UNREACHABLE_TEXT}
       </p>
-      <button
-        type="button"
-        class="btn btn-small"
-        onClick={() => states.forEach((state) => state.retry())}
-      >
+      <button type="button" class="btn btn-small" onClick={() => retry.retry()}>
         TRY AGAIN
       </button>
     </div>
@@ -39,6 +38,7 @@ export function LoadFailed({ states }: { states: readonly LoadState[] }) {
  */
 export function LoadFeedback({
   states,
+  retry,
   hasRows,
   empty,
   skeleton = 3,
@@ -50,7 +50,7 @@ export function LoadFeedback({
   if (failed) {
     return (
       <>
-        <LoadFailed states={states} />
+        <LoadFailed retry={retry} />
         {hasRows && children}
       </>
     );

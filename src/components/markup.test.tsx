@@ -4,7 +4,7 @@ import { render } from 'preact';
 import { loadSanitizer, Markup } from './markup';
 import { BannerStrip } from './banner-strip';
 import { MessageBox } from './message-box';
-import { BannerStrip as Strip } from '../app/banner';
+import { BannerStrip as Strip } from '../core/banner';
 import { ScriptedService } from '../../test/fakes';
 import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
 

@@ -1,5 +1,5 @@
 import { CircleAlert, CircleCheck, Info } from 'lucide-preact';
-import { MESSAGE_ID, type Message, type MessageKind } from '../app/messages';
+import { MESSAGE_ID, type Message, type MessageKind } from '../core/messages';
 import './message-box.css';
 
 const ICONS = { success: CircleCheck, refusal: CircleAlert, notice: Info } as const;

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { LoaderCircle } from 'lucide-preact';
-import { UNREACHABLE_TEXT, type Sender } from '../app/load-state';
+import { UNREACHABLE_TEXT, type Sender } from '../core/load-state';
 import './load-state.css';
 
 /** The status line under a form whose request got no answer; nothing otherwise. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
-import type { ScreenName } from '../app/screen-names';
+import type { ScreenName } from '../core/screen-names';
 import { ACTIVATION_PATH } from './activation/activation';
 import { ALL_LOGOUT_PATH } from './alllogout/alllogout.page';
 import type { AppversionerrorpagePage } from './appversionerrorpage/appversionerrorpage.page';
@@ -13,13 +13,13 @@ import {
   SEND_ANSWER_PATH,
   type MaildetailpagePage,
 } from './maildetailpage/maildetailpage.page';
-import type { ListPage } from './market-list/list-page';
+import type { ListPage } from './keyword-list/list-page';
 import type { RequestpassPage } from './requestpass/requestpass.page';
 import type { SelectseasonPage } from './selectseason/selectseason.page';
 import type { TutorialbeginPage } from './tutorialbegin/tutorialbegin.page';
-import type { UsertimezoneselectorPage } from './usertimezoneselector/usertimezoneselector.page';
+import type { UsertimezoneselectorPage } from './timezone-list/timezone-list.page';
 import type { VzfutfreePage } from './vzfutfree/vzfutfree.page';
-import { spyDetails } from './picks/detail-spy';
+import { spyDetails } from '../../test/detail-spy';
 
 function open<P>(screen: ScreenName, params = {}, session: object | null = SESSION) {
   const h = createHarness({ store: session ? { session_storage: session as never } : {} });

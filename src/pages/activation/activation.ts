@@ -1,6 +1,6 @@
 import { signal, type Signal } from '@preact/signals-core';
-import { Sender } from '../../app/load-state';
-import type { AppServices } from '../../app/services';
+import { Sender } from '../../core/load-state';
+import type { AppServices } from '../../core/services';
 import { isSuccess } from '../../providers/answer';
 import { STORE_KEYS } from '../../platform/store';
 import { fieldOf } from '../../providers/field';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { ActivationPanel } from './activation';
-import { describedBy, type Message } from '../../app/messages';
+import { describedBy, type Message } from '../../core/messages';
 import { BusyButton } from '../../components/send-state';
 import './activation.css';
 

@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../app/messages';
+import type { MessageTable } from '../../core/messages';
 
 export const ALLLOGOUT_MESSAGES: MessageTable = {
   2: {

@@ -1,8 +1,9 @@
 import { computed, signal } from '@preact/signals-core';
-import { messageFor, type Message } from '../../app/messages';
-import { Page, type NavParams } from '../../app/page';
-import type { AppServices } from '../../app/services';
-import { Sender } from '../../app/load-state';
+import { messageFor, type Message } from '../../core/messages';
+import { Page } from '../../core/page';
+import type { DeviceLogoutParams } from '../../core/screen-names';
+import type { AppServices } from '../../core/services';
+import { Sender } from '../../core/load-state';
 import { fieldOf } from '../../providers/field';
 import type { DeviceInfo } from '../../platform/device';
 import { reasonOf } from '../../platform/log';
@@ -12,7 +13,7 @@ import { ALLLOGOUT_MESSAGES } from './alllogout.messages';
 export const ALL_LOGOUT_PATH = '/oddsapi/all_logout.php';
 
 /** Asks the service, once, to mail how to log the other device out. */
-export class AlllogoutPage extends Page {
+export class AlllogoutPage extends Page<DeviceLogoutParams> {
   readonly code = signal<unknown>(undefined);
   readonly message = computed<Message | undefined>(() =>
     messageFor(ALLLOGOUT_MESSAGES, this.code.value),
@@ -20,7 +21,7 @@ export class AlllogoutPage extends Page {
   readonly sender = new Sender();
   private readonly deviceInfo: Promise<DeviceInfo | undefined>;
 
-  constructor(app: AppServices, params: NavParams) {
+  constructor(app: AppServices, params: DeviceLogoutParams) {
     super(app, params);
     this.deviceInfo = app.device.info().catch((error: unknown) => {
       app.log.warn('device information not read', reasonOf(error));

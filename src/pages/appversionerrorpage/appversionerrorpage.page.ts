@@ -1,4 +1,4 @@
-import { Page } from '../../app/page';
+import { Page } from '../../core/page';
 
 export const OUTDATED_TEXT =
   'You are using an old version of the TVX Mobile. Please update to continue using the application. You can click the button below for the update process. If you are unable to update from Google Play, please delete the Google Play cache data from the application settings on your device.';

@@ -1,7 +1,7 @@
+import type { DetailKind } from '../../core/screen-names';
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
-import { LoadState } from '../../app/load-state';
-import { Page } from '../../app/page';
-import { LOGIN_PATH } from '../../app/my-app';
+import { Page } from '../../core/page';
+import { LOGIN_PATH } from '../login/login-path';
 import { rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import { STORE_KEYS } from '../../platform/store';
@@ -29,7 +29,7 @@ export const HOME_DETAIL_KINDS = {
   predictions: 'vz1x2futhomedetail',
   moneyway: 'mw1x2futdetail',
   results: 'vz1x2futdetailarc',
-} as const satisfies Record<HomeTab, string>;
+} as const satisfies Record<HomeTab, DetailKind>;
 
 export type StatsMarket = '1x2' | 'ou';
 
@@ -68,12 +68,12 @@ export class HomePage extends Page {
 
   /** Each block learns on its own whether its request is under way, answered or failed. */
   readonly loadStates = {
-    predictions: new LoadState(),
-    moneyway: new LoadState(),
-    results: new LoadState(),
-    slider: new LoadState(),
-    stats1x2: new LoadState(),
-    statsou: new LoadState(),
+    predictions: this.requestState(),
+    moneyway: this.requestState(),
+    results: this.requestState(),
+    slider: this.requestState(),
+    stats1x2: this.requestState(),
+    statsou: this.requestState(),
   } as const;
 
   /** One list of slides per slider row; both statistics slides are always in each. */

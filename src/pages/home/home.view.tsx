@@ -46,7 +46,7 @@ function StatisticsSlide({
   const [records, more] = useShowMore(slide.records, STATS_STEP);
   return (
     <div class="home-slide home-stats">
-      <LoadFeedback states={[state]} hasRows={slide.records.length > 0} skeleton={1}>
+      <LoadFeedback retry={page} states={[state]} hasRows={slide.records.length > 0} skeleton={1}>
         {records.map((record, i) => (
           <section key={i} class="home-stats-record">
             <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
@@ -95,7 +95,7 @@ function TabBlock({
   children: (row: Row) => ComponentChildren;
 }) {
   return (
-    <LoadFeedback states={[page.loadStates[tab]]} hasRows={rows.length > 0}>
+    <LoadFeedback retry={page} states={[page.loadStates[tab]]} hasRows={rows.length > 0}>
       <RowList rows={rows} estimate={CARD_ESTIMATE} renderRow={children} />
     </LoadFeedback>
   );
@@ -107,6 +107,7 @@ export function HomeView({ page }: { page: HomePage }) {
   return (
     <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle="Home">
       <LoadFeedback
+        retry={page}
         states={[page.loadStates.slider]}
         hasRows={page.carousels.value.length > 0}
         skeleton={1}

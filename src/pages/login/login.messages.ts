@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../app/messages';
+import type { MessageTable } from '../../core/messages';
 
 /** The login screen's messages; 12 ends with the service's web address and a full stop. */
 export function loginMessages(serviceWebAddress: string): MessageTable {

@@ -1,15 +1,15 @@
 import { computed, signal } from '@preact/signals-core';
-import { Page, type NavParams } from '../../app/page';
-import type { ScreenName } from '../../app/screen-names';
-import type { AppServices } from '../../app/services';
-import { Sender } from '../../app/load-state';
-import { messageFor, type Message } from '../../app/messages';
+import { Page } from '../../core/page';
+import type { NoParams } from '../../core/screen-names';
+import type { AppServices } from '../../core/services';
+import { Sender } from '../../core/load-state';
+import { messageFor, type Message } from '../../core/messages';
 import { isSuccess } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import type { DeviceInfo } from '../../platform/device';
 import { reasonOf } from '../../platform/log';
 import { STORE_KEYS, type Json } from '../../platform/store';
-import { LOGIN_PATH } from '../../app/my-app';
+import { LOGIN_PATH } from './login-path';
 import { ActivationPanel, type AccountPanel } from '../activation/activation';
 import { loginMessages } from './login.messages';
 
@@ -39,7 +39,7 @@ export class LoginPage extends Page {
   private readonly messages;
   private deviceInfo?: Promise<DeviceInfo | undefined>;
 
-  constructor(app: AppServices, params: NavParams) {
+  constructor(app: AppServices, params: NoParams) {
     super(app, params);
     this.messages = loginMessages(app.config.serviceWebAddress);
   }
@@ -100,21 +100,17 @@ export class LoginPage extends Page {
 
   /** "LOGOUT" in messages 1 and 8: the device log-out screen, with the mail address as typed. */
   gotoalllogout(): void {
-    this.open('AlllogoutPage', { loginkey: this.mail.value });
+    this.app.nav.push('AlllogoutPage', { loginkey: this.mail.value });
   }
 
   /** "Lost Password". */
   gotolostpassword(): void {
-    this.open('LostpasswordPage');
+    this.app.nav.push('LostpasswordPage');
   }
 
   /** "Don' Have Account? Register Now". */
   gotoregister(): void {
-    this.open('RegisterPage');
-  }
-
-  private open(name: ScreenName, params: NavParams = {}): void {
-    this.app.nav.push(name, params);
+    this.app.nav.push('RegisterPage');
   }
 
   /** "RESEND" in message 7: the panel and its message first; the answer is never shown. */

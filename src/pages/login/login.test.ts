@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../../test/harness';
 import type { HarnessOptions } from '../../../test/harness';
-import { MyApp } from '../../app/my-app';
+import { MyApp } from '../../shell/my-app';
 import type { AlllogoutPage } from '../alllogout/alllogout.page';
 import { RESEND_PATH, type LoginPage } from './login.page';
 

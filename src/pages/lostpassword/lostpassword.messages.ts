@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../app/messages';
+import type { MessageTable } from '../../core/messages';
 
 // These texts end without a full stop.
 export const LOSTPASSWORD_MESSAGES: MessageTable = {

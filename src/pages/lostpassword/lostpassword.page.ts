@@ -1,7 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
-import { messageFor, type Message } from '../../app/messages';
-import { Sender } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { messageFor, type Message } from '../../core/messages';
+import { Sender } from '../../core/load-state';
+import { Page } from '../../core/page';
 import { LOSTPASSWORD_MESSAGES } from './lostpassword.messages';
 
 export const REQUEST_PASSWORD_PATH = '/oddsapi/request_password.php';

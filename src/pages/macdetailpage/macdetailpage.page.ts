@@ -1,15 +1,15 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { LoadState } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { Page } from '../../core/page';
+import type { DetailParams } from '../../core/screen-names';
 import { rowsOf, type Row } from '../../providers/answer';
 
 export const DETAIL_PATH = '/oddsapi/get_match_details.php';
 
 /** One match's figures: a header and a block per detail record, chosen by `match_type`. */
-export class MacdetailpagePage extends Page {
+export class MacdetailpagePage extends Page<DetailParams> {
   private readonly records = signal<readonly Row[]>([]);
   readonly getmatchdatas: ReadonlySignal<readonly Row[]> = this.records;
-  readonly loadState = new LoadState();
+  readonly loadState = this.requestState();
 
   override firstShow(): void {
     void this.load();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { DetailParams } from '../../core/screen-names';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { MarketListPage } from '../market-list/market-list.page';
 import { MARKET_LISTS } from '../market-list/members';
@@ -18,7 +19,8 @@ const record = (match_type: string, more: Record<string, string> = {}) => ({
 
 function openDetail(params: Record<string, string | number>) {
   const h = createHarness({ store: { session_storage: SESSION } });
-  h.app.nav.setRoot('MacdetailpagePage', params);
+  // Whatever a caller hands over, as it comes: odd values included.
+  h.app.nav.setRoot('MacdetailpagePage', params as unknown as DetailParams);
   return { ...h, page: h.top<MacdetailpagePage>() };
 }
 

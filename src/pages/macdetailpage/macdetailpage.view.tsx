@@ -19,7 +19,11 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
       header={<ScreenHeader page={page} />}
       hiddenTitle="Match Detail"
     >
-      <LoadFeedback states={[page.loadState]} hasRows={page.getmatchdatas.value.length > 0}>
+      <LoadFeedback
+        retry={page}
+        states={[page.loadState]}
+        hasRows={page.getmatchdatas.value.length > 0}
+      >
         {records.map((record, i) => {
           const block = blockOf(record.match_type);
           return (

@@ -1,3 +1,4 @@
+import type { DetailKind } from '../../core/screen-names';
 import type { DetailBlock, GridRow, LegendEntry } from '../../components/detail-grid';
 
 /** The colour legend of every market block; fixed colours, the same in both themes. */
@@ -191,4 +192,4 @@ export const MARKET_BLOCKS = {
     ],
     legend: VOLUME_LEGEND,
   },
-} as const satisfies Record<string, DetailBlock>;
+} as const satisfies Partial<Record<DetailKind, DetailBlock>>;

@@ -2,13 +2,17 @@
 import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../../test/harness';
+import type { DetailKind } from '../../core/screen-names';
 import { DETAIL_PATH, type MacdetailpagePage } from './macdetailpage.page';
 import { MacdetailpageView } from './macdetailpage.view';
 
 async function show(record: Record<string, string>) {
   const h = createHarness({ store: { session_storage: SESSION } });
   h.service.on(DETAIL_PATH, { result: [record] });
-  h.app.nav.setRoot('MacdetailpagePage', { mac_ids: '5', mac_type: record.match_type! });
+  h.app.nav.setRoot('MacdetailpagePage', {
+    mac_ids: '5',
+    mac_type: record.match_type as DetailKind,
+  });
   await flush();
   const host = document.createElement('div');
   document.body.append(host);

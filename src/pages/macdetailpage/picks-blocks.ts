@@ -1,3 +1,4 @@
+import type { DetailKind } from '../../core/screen-names';
 import type { DetailBlock, GridCell, GridSection, LegendEntry } from '../../components/detail-grid';
 
 /** The main prediction's five values; the money cells share the percentage's background. */
@@ -86,4 +87,4 @@ export const PICKS_BLOCKS = {
     { label: 'Draw No Bet', colour: 'var(--returned)', mark: 'returned' },
   ]),
   vzoufutdetailarc: archiveBlock(WON_LOST),
-} as const satisfies Record<string, DetailBlock>;
+} as const satisfies Partial<Record<DetailKind, DetailBlock>>;

@@ -1,8 +1,8 @@
 import { computed, signal } from '@preact/signals-core';
-import { LoadState, Sender } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { Sender } from '../../core/load-state';
+import { Page } from '../../core/page';
 import { isSuccess, rowsOf, type Row } from '../../providers/answer';
-import type { Message } from '../../app/messages';
+import type { Message } from '../../core/messages';
 import { formMessageOf, type MailText } from './mail.texts';
 import { fieldOf } from '../../providers/field';
 
@@ -16,7 +16,7 @@ export class MailPage extends Page {
   /** The code of the message under the form, as set or received. */
   readonly mail_error_msgs = signal<unknown>(undefined);
   readonly msgresed = signal<readonly Row[]>([]);
-  readonly loadState = new LoadState();
+  readonly loadState = this.requestState();
   /** SEND: one tap sends one message. */
   readonly sender = new Sender();
 

@@ -1,4 +1,4 @@
-import type { MessageField, MessageKind } from '../../app/messages';
+import type { MessageField, MessageKind } from '../../core/messages';
 import { codeOf } from '../../providers/answer';
 
 /** The language-table keys of the two message screens. */

@@ -3,7 +3,7 @@ import { ScreenHeader } from '../../components/headers';
 import { MessageBox } from '../../components/message-box';
 import { LoadFeedback } from '../../components/load-state';
 import { BusyButton, FormStatus } from '../../components/send-state';
-import { describedBy } from '../../app/messages';
+import { describedBy } from '../../core/messages';
 import { text, type Row } from '../../providers/answer';
 import type { MailPage } from './mail.page';
 import { MAIL_TEXTS } from './mail.texts';
@@ -83,7 +83,7 @@ export function MailView({ page }: { page: MailPage }) {
         <MessageBox message={message} />
         <FormStatus senders={[page.sender]} />
         <h2 class="mail-list-title">{page.t(MAIL_TEXTS.list)}</h2>
-        <LoadFeedback states={[page.loadState]} hasRows={rows.length > 0} skeleton={2}>
+        <LoadFeedback retry={page} states={[page.loadState]} hasRows={rows.length > 0} skeleton={2}>
           <ul class="mail-list">
             {messages.map((row, i) => (
               <MessageRow key={i} page={page} row={row} />

@@ -1,6 +1,7 @@
 import { computed, signal } from '@preact/signals-core';
-import { LoadState, Sender } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { Sender } from '../../core/load-state';
+import { Page } from '../../core/page';
+import type { ThreadParams } from '../../core/screen-names';
 import { STORE_KEYS } from '../../platform/store';
 import { isSuccess, rowsOf, text, type Row } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
@@ -32,14 +33,14 @@ function bubble(row: Row, prefix: 'cevap' | 'mesaj'): Bubble | undefined {
 }
 
 /** One message with its answers, and the box to answer it. */
-export class MaildetailpagePage extends Page {
+export class MaildetailpagePage extends Page<ThreadParams> {
   /** The tapped row's `mesaj_id`, kept for the life of the screen. */
   readonly mesaj_ids = this.param('mesaj_ids') ?? null;
   readonly getfirstmessages = signal<readonly Row[]>([]);
   readonly getmessages = signal<readonly Row[]>([]);
   readonly app_msg_detail = signal('');
   /** The opening message's request and the answers' request. */
-  readonly loadStates = [new LoadState(), new LoadState()] as const;
+  readonly loadStates = [this.requestState(), this.requestState()] as const;
   /** The send button: one tap sends one answer. */
   readonly sender = new Sender();
 

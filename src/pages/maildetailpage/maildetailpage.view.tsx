@@ -31,7 +31,12 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
         </IconButton>
         <h1 class="thread-title">{page.t(MAIL_TEXTS.thread)}</h1>
       </div>
-      <LoadFeedback states={page.loadStates} hasRows={page.bubbles.value.length > 0} skeleton={2}>
+      <LoadFeedback
+        retry={page}
+        states={page.loadStates}
+        hasRows={page.bubbles.value.length > 0}
+        skeleton={2}
+      >
         <ul class="thread-list">
           {bubbles.map((bubble, i) => (
             <ThreadBubble key={i} bubble={bubble} />

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BANNER_PATH } from '../../app/banner';
+import { BANNER_PATH } from '../../core/banner';
 import { createHarness, flush, SESSION } from '../../../test/harness';
-import type { ListFilterPage } from './filter-page';
+import type { ListFilterPage } from '../keyword-list/filter-page';
 import type { MarketListPage } from './market-list.page';
-import { ALL_FILTERS, MARKET_LISTS } from './members';
+import { ALL_FILTERS } from '../keyword-list/list-member';
+import { MARKET_LISTS } from './members';
 
 const MEMBERS = Object.values(MARKET_LISTS);
 const SEARCHING = MEMBERS.filter((m) => 'search' in m);

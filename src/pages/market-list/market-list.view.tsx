@@ -1,4 +1,4 @@
-import { ListScreen } from './list-screen';
+import { ListScreen } from '../keyword-list/list-screen';
 import type { MarketListPage } from './market-list.page';
 import { MARKET_ROW_ESTIMATE, MARKET_ROWS } from './market-rows';
 import './market-list.css';

@@ -3,7 +3,7 @@ import { ColumnHeading } from '../../components/column-label';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
 import { text, type Row } from '../../providers/answer';
-import { DetailButton, MatchTop, teamsOf } from './list-screen';
+import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BANNER_PATH } from '../../app/banner';
-import type { ScreenName } from '../../app/screen-names';
+import { BANNER_PATH } from '../../core/banner';
+import type { ScreenName } from '../../core/screen-names';
 import { createHarness, flush, SESSION } from '../../../test/harness';
-import { spyDetails } from '../picks/detail-spy';
-import type { ListFilterPage } from './filter-page';
+import { spyDetails } from '../../../test/detail-spy';
+import type { ListFilterPage } from '../keyword-list/filter-page';
 import type { ArchivePage } from '../picks/archive.page';
-import type { ListPage } from './list-page';
+import type { SelectseasonPage } from '../selectseason/selectseason.page';
+import type { ListPage } from '../keyword-list/list-page';
 
 // Written out by hand, not read from the member tables, so a wrong value in a table fails here.
 const EIGHT = [
@@ -238,7 +239,7 @@ describe.each(ARCHIVES)('the $screen member', (x) => {
     h.top<ListFilterPage>().goback();
     archive.selectseason();
     expect(h.stack()).toEqual([x.screen, 'SelectseasonPage']);
-    expect(h.top().param('page_type')).toBe(x.pageType);
+    expect(h.top<SelectseasonPage>().param('page_type')).toBe(x.pageType);
     h.top().goback();
     const opened = spyDetails(h.app.nav);
     archive.gotodetails(archive.rows.value[0]!);

@@ -1,12 +1,13 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { BannerStrip } from '../../app/banner';
-import { Page, type NavParams, type NavValue } from '../../app/page';
-import type { ScreenName } from '../../app/screen-names';
-import type { AppServices } from '../../app/services';
+import { BannerStrip } from '../../core/banner';
+import { Page, type NavValue } from '../../core/page';
+import type { ArchiveParams } from '../../core/screen-names';
+import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
-import { LoadState } from '../../app/load-state';
-import { filterLabelOf } from '../market-list/members';
-import { NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
+import { LoadState } from '../../core/load-state';
+import { filterLabelOf } from '../keyword-list/list-member';
+import { filterPageOf } from '../keyword-list/filter-page';
+import { ARCHIVES, NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
 
 /** `total_page_count` as a number; missing or not a number ends the paging. */
 function pageCount(answer: Answer): number {
@@ -23,7 +24,7 @@ function pageCount(answer: Answer): number {
  * A season's settled picks, page by page as the user scrolls, with the season's statistics.
  * Season and filter belong to the instance and are never carried over.
  */
-export class ArchivePage extends Page {
+export class ArchivePage extends Page<ArchiveParams> {
   readonly banner: BannerStrip;
   /** The season identifier as sent: "default", or the number or text it was opened with. */
   readonly season: NavValue;
@@ -34,8 +35,8 @@ export class ArchivePage extends Page {
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
   /** The first page only: a later page that fails leaves the rows as they are. */
-  readonly loadState = new LoadState();
-  readonly statsState = new LoadState();
+  readonly loadState = this.requestState();
+  readonly statsState = this.requestState();
 
   /** Rows by page number, so pages whose answers cross keep page order. */
   private readonly pages = signal<ReadonlyMap<number, readonly Row[]>>(new Map());
@@ -55,7 +56,7 @@ export class ArchivePage extends Page {
 
   constructor(
     app: AppServices,
-    params: NavParams,
+    params: ArchiveParams,
     readonly member: ArchiveMember,
   ) {
     super(app, params);
@@ -112,12 +113,12 @@ export class ArchivePage extends Page {
 
   /** The filter button: the archive's filter screen. */
   openFilter(): void {
-    this.open(this.member.filterScreen);
+    this.app.nav.push(this.member.filterScreen);
   }
 
   /** The calendar button: the season chooser, told which archive to open. */
   selectseason(): void {
-    this.open('SelectseasonPage', { page_type: this.member.pageType });
+    this.app.nav.push('SelectseasonPage', { page_type: this.member.pageType });
   }
 
   /** The info icon of a card. */
@@ -144,8 +145,20 @@ export class ArchivePage extends Page {
     if (state) state.post(this.app.post, body, path, then);
     else this.app.post.postData(body, path, then);
   }
-
-  private open(name: ScreenName, params: NavParams = {}): void {
-    this.app.nav.push(name, params);
-  }
 }
+
+function archiveOf(member: ArchiveMember) {
+  return class MemberArchivePage extends ArchivePage {
+    constructor(app: AppServices, params: ArchiveParams) {
+      super(app, params, member);
+    }
+  };
+}
+
+// The two archives and their filter screens, by the table. A filter item hands over the
+// archive's `stem` + suffix (`vzfut1x2arcdateasc`) and opens a new archive, season "default".
+export class Vzfut1x2archivePage extends archiveOf(ARCHIVES.vzfut1x2) {}
+export class VzfutouarchivePage extends archiveOf(ARCHIVES.vzfutou) {}
+
+export class Vzfut1x2archivefilterpagePage extends filterPageOf(ARCHIVES.vzfut1x2) {}
+export class VzfutouarchivefilterpagePage extends filterPageOf(ARCHIVES.vzfutou) {}

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BANNER_PATH } from '../../app/banner';
-import type { NavParams } from '../../app/page';
+import { BANNER_PATH } from '../../core/banner';
+import type { NavParams } from '../../core/page';
 import { createHarness, flush, SESSION } from '../../../test/harness';
-import type { ListFilterPage } from '../market-list/filter-page';
-import { FILTER_ITEMS } from '../market-list/members';
+import type { ListFilterPage } from '../keyword-list/filter-page';
+import { FILTER_ITEMS } from '../keyword-list/list-member';
 import type { SelectseasonPage } from '../selectseason/selectseason.page';
 import type { ArchivePage } from './archive.page';
-import { spyDetails } from './detail-spy';
+import { spyDetails } from '../../../test/detail-spy';
 import { ARCHIVES, SEASON_LIST_PATH, STATS_PATH } from './members';
 
 const TWINS = Object.values(ARCHIVES);

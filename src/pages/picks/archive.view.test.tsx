@@ -6,7 +6,7 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ArchivePage } from './archive.page';
 import { ArchiveView } from './archive.view';
 import { ARCHIVES, STATS_PATH } from './members';
-import { UNREACHABLE_TEXT } from '../../app/load-state';
+import { UNREACHABLE_TEXT } from '../../core/load-state';
 
 /** Observers that report "in view" when a test says so. */
 const observers: { fire: (inView: boolean) => void }[] = [];

@@ -13,7 +13,7 @@ import type { ArchivePage } from './archive.page';
 import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import { ScreenFrame } from '../../components/screen-frame';
-import '../market-list/list-screen.css';
+import '../keyword-list/list-screen.css';
 import './archive.css';
 import { useShowMore } from '../../components/show-more';
 
@@ -37,13 +37,19 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         seasonName={page.seasonName}
       />
       <p class="archive-cash">{STARTING_CASH}</p>
-      <LoadFeedback states={[page.statsState]} hasRows={page.stats.value.length > 0} skeleton={1}>
+      <LoadFeedback
+        retry={page}
+        states={[page.statsState]}
+        hasRows={page.stats.value.length > 0}
+        skeleton={1}
+      >
         {stats.map((record, i) => (
           <StatsBlock key={i} record={record} />
         ))}
         {moreStats}
       </LoadFeedback>
       <LoadFeedback
+        retry={page}
         states={[page.loadState]}
         hasRows={rows.length > 0}
         empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}

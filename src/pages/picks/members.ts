@@ -1,4 +1,4 @@
-import { ALL_FILTERS, type ListMember } from '../market-list/members';
+import { ALL_FILTERS, type ListMember } from '../keyword-list/list-member';
 
 export { STARTING_CASH, STATS_PATH } from './season-stats';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { BANNER_PATH } from '../../app/banner';
+import { BANNER_PATH } from '../../core/banner';
 import { createHarness, flush, SESSION } from '../../../test/harness';
-import type { ListFilterPage } from '../market-list/filter-page';
-import type { ListPage } from '../market-list/list-page';
-import { FILTER_ITEMS } from '../market-list/members';
-import { spyDetails } from './detail-spy';
+import type { ListFilterPage } from '../keyword-list/filter-page';
+import type { ListPage } from '../keyword-list/list-page';
+import { FILTER_ITEMS } from '../keyword-list/list-member';
+import { spyDetails } from '../../../test/detail-spy';
 import { PICKS_LISTS } from './members';
 
 const LISTS = Object.values(PICKS_LISTS);

@@ -1,6 +1,6 @@
 import { PickCard } from '../../components/pick-card';
-import { ListScreen } from '../market-list/list-screen';
-import type { ListPage } from '../market-list/list-page';
+import { ListScreen } from '../keyword-list/list-screen';
+import type { ListPage } from '../keyword-list/list-page';
 
 /** Room for a card with two-line team names and picks, plus the gap, for windowing long lists. */
 export const PICK_CARD_ESTIMATE = 156;

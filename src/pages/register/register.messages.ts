@@ -1,4 +1,4 @@
-import type { MessageTable } from '../../app/messages';
+import type { MessageTable } from '../../core/messages';
 
 const systemic =
   'Your registration could not be completed due to a systemic problem. Please try again later.';

@@ -1,8 +1,9 @@
 import { computed, signal } from '@preact/signals-core';
-import { messageFor, type Message } from '../../app/messages';
-import { Page, type NavParams } from '../../app/page';
-import type { AppServices } from '../../app/services';
-import { Sender } from '../../app/load-state';
+import { messageFor, type Message } from '../../core/messages';
+import { Page } from '../../core/page';
+import type { RegisterParams } from '../../core/screen-names';
+import type { AppServices } from '../../core/services';
+import { Sender } from '../../core/load-state';
 import { isSuccess, text } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import { STORE_KEYS } from '../../platform/store';
@@ -12,7 +13,7 @@ import { REGISTER_MESSAGES } from './register.messages';
 export const REGISTER_PATH = '/vz_mobile_reg_test.php';
 
 /** A new account: zone, form, then the activation panel on the same screen. */
-export class RegisterPage extends Page {
+export class RegisterPage extends Page<RegisterParams> {
   readonly mail = signal('');
   readonly username = signal('');
   readonly password = signal('');
@@ -28,7 +29,7 @@ export class RegisterPage extends Page {
   /** What the time-zone box shows: empty until a zone was chosen. */
   readonly zonetext: string;
 
-  constructor(app: AppServices, params: NavParams) {
+  constructor(app: AppServices, params: RegisterParams) {
     super(app, params);
     this.activation = new ActivationPanel(app, this, 'do_act');
     this.zonetext =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, type HarnessOptions } from '../../../test/harness';
-import { MyApp } from '../../app/my-app';
-import type { NavParams } from '../../app/page';
+import { MyApp } from '../../shell/my-app';
+import type { NavParams } from '../../core/page';
 import { REGISTER_PATH, type RegisterPage } from './register.page';
 
 const ZONE = { zonedata: '7', zoneregion: 'Istanbul', zonegmt: '+03:00' };

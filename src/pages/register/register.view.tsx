@@ -4,7 +4,7 @@ import { MailField, PasswordField, TextField } from '../../components/form-field
 import type { RegisterPage } from './register.page';
 import { MessageBox } from '../../components/message-box';
 import { BusyButton, FormStatus } from '../../components/send-state';
-import { describedBy } from '../../app/messages';
+import { describedBy } from '../../core/messages';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../login/login.css';

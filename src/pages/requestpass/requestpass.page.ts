@@ -1,8 +1,8 @@
 import { computed, signal } from '@preact/signals-core';
-import { messageFor, type Message } from '../../app/messages';
-import { Sender } from '../../app/load-state';
-import { Page } from '../../app/page';
-import { endSession } from '../../app/session';
+import { messageFor, type Message } from '../../core/messages';
+import { Sender } from '../../core/load-state';
+import { Page } from '../../core/page';
+import { endSession } from '../../core/session';
 import { codeOf } from '../../providers/answer';
 import { REQUESTPASS_MESSAGES } from './requestpass.messages';
 

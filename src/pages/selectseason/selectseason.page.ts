@@ -1,14 +1,14 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
-import { LoadState } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { Page } from '../../core/page';
+import type { SeasonParams } from '../../core/screen-names';
 import { rowsOf, text, type Row } from '../../providers/answer';
 import { ARCHIVE_BY_PAGE_TYPE, SEASON_LIST_PATH } from '../picks/members';
 
 /** The season chooser of the archives; `page_type` names the archive that a choice opens. */
-export class SelectseasonPage extends Page {
+export class SelectseasonPage extends Page<SeasonParams> {
   private readonly seasonRows = signal<readonly Row[]>([]);
   readonly seasons: ReadonlySignal<readonly Row[]> = this.seasonRows;
-  readonly loadState = new LoadState();
+  readonly loadState = this.requestState();
 
   override firstShow(): void {
     this.loadseasonlist();

@@ -3,7 +3,7 @@ import { LoadFeedback } from '../../components/load-state';
 import { text } from '../../providers/answer';
 import type { SelectseasonPage } from './selectseason.page';
 import { ScreenFrame } from '../../components/screen-frame';
-import '../market-list/list-screen.css';
+import '../keyword-list/list-screen.css';
 import { useShowMore } from '../../components/show-more';
 
 const LINES_STEP = 50;
@@ -16,7 +16,12 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
       class="filter-screen"
       header={<DialogHeader title="Filters" onClose={() => page.goback()} />}
     >
-      <LoadFeedback states={[page.loadState]} hasRows={page.seasons.value.length > 0} skeleton={2}>
+      <LoadFeedback
+        retry={page}
+        states={[page.loadState]}
+        hasRows={page.seasons.value.length > 0}
+        skeleton={2}
+      >
         <div class="filter-items">
           {seasons.map((season, i) => (
             <button

@@ -1,10 +1,12 @@
 import { signal } from '@preact/signals-core';
-import { LoadState, type Sender } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { Sender } from '../../core/load-state';
+import { Page } from '../../core/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
+import { fieldOf } from '../../providers/field';
 
 export const TIMEZONES_PATH = '/oddsapi/timezones.php';
 export const TIMEZONE_SEARCH_PATH = '/oddsapi/timezone_search.php';
+export const TIMEZONE_CHANGE_PATH = '/oddsapi/timezone_change.php';
 
 /** A zone as the chooser hands it on: each value as the service sent it. */
 export interface ZoneChoice {
@@ -25,7 +27,7 @@ export function zoneLine(row: Row): string {
 export abstract class TimezoneListPage extends Page {
   readonly timezoneresed = signal<readonly Row[]>([]);
   readonly timezoneinput = signal('');
-  readonly loadState = new LoadState();
+  readonly loadState = this.requestState();
   /** The chooser whose choice is a request says here whether it got an answer. */
   readonly sender: Sender | undefined = undefined;
 
@@ -53,4 +55,38 @@ export abstract class TimezoneListPage extends Page {
 
   /** A tap on a zone line. */
   abstract timezoneselect(zone: ZoneChoice): void | Promise<void>;
+}
+
+/** The registration's chooser: a choice opens a new registration screen with the zone alone. */
+export class TimezonefilterPage extends TimezoneListPage {
+  override timezoneselect(zone: ZoneChoice): void {
+    this.app.nav.push('RegisterPage', {
+      zonedata: fieldOf(zone.timezone_id),
+      zoneregion: fieldOf(zone.timezone_region),
+      zonegmt: fieldOf(zone.timezone_gmt),
+    });
+  }
+}
+
+/** The profile's chooser: a choice is stored at once, then a new profile shows it. */
+export class UsertimezoneselectorPage extends TimezoneListPage {
+  /** One tap on a zone stores one change (and opens one profile). */
+  override readonly sender = new Sender();
+
+  override async timezoneselect(zone: ZoneChoice): Promise<void> {
+    if (!this.sender.begin()) return;
+    const name = await this.identity();
+    if (name === undefined) return this.sender.cancel();
+    this.sender.post(
+      this.app.post,
+      {
+        login_username: name,
+        timezone_id: fieldOf(zone.timezone_id),
+        keyword: 'timezone_change',
+      },
+      TIMEZONE_CHANGE_PATH,
+      // Whatever the answer says: the new profile shows the zone the service holds.
+      () => this.app.nav.push('VzuserdetailPage'),
+    );
+  }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { RegisterPage } from '../register/register.page';
-import { TIMEZONE_CHANGE_PATH } from '../usertimezoneselector/usertimezoneselector.page';
+import { TIMEZONE_CHANGE_PATH } from './timezone-list.page';
 import { LOGGED_USER_PATH } from '../vzuserdetail/vzuserdetail.page';
 import {
   TIMEZONE_SEARCH_PATH,

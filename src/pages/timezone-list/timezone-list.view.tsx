@@ -40,7 +40,11 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
         </button>
       </form>
       {page.sender && <FormStatus senders={[page.sender]} />}
-      <LoadFeedback states={[page.loadState]} hasRows={page.timezoneresed.value.length > 0}>
+      <LoadFeedback
+        retry={page}
+        states={[page.loadState]}
+        hasRows={page.timezoneresed.value.length > 0}
+      >
         <ul class="timezone-lines">
           {zones.map((row, index) => (
             <li key={index}>

@@ -1,4 +1,4 @@
-import { Page } from '../../app/page';
+import { Page } from '../../core/page';
 
 /** The three-slide tutorial; it sends nothing and reads nothing from the store. */
 export class TutorialbeginPage extends Page {

@@ -1,6 +1,6 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
-import { LoadState } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { LoadState } from '../../core/load-state';
+import { Page } from '../../core/page';
 import { rowsOf, type Row } from '../../providers/answer';
 import { PICKS_LISTS } from '../picks/members';
 
@@ -34,7 +34,7 @@ export class VzfutfreePage extends Page {
   ]);
 
   /** One per group; the screen shows them as one list. */
-  readonly loadStates = [new LoadState(), new LoadState()] as const;
+  readonly loadStates = [this.requestState(), this.requestState()] as const;
 
   override firstShow(): void {
     this.free1x2.value = [];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../../test/harness';
-import { spyDetails } from '../picks/detail-spy';
+import { spyDetails } from '../../../test/detail-spy';
 import type { VzfutfreePage } from './vzfutfree.page';
 
 const FREE = '/oddsapi/vzfutfree_api.php';

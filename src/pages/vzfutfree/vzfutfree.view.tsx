@@ -5,11 +5,11 @@ import { Notice } from '../../components/notice';
 import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { text } from '../../providers/answer';
-import { LIST_NOTICE } from '../market-list/members';
+import { LIST_NOTICE } from '../keyword-list/list-member';
 import { PICK_CARD_ESTIMATE } from '../picks/picks-list.view';
 import type { VzfutfreePage } from './vzfutfree.page';
 import { ScreenFrame } from '../../components/screen-frame';
-import '../market-list/list-screen.css';
+import '../keyword-list/list-screen.css';
 
 /** No filter, no banner strip and no empty-list text; one list, 1X2 cards first. */
 export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
@@ -18,7 +18,7 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
     <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
       <ListTitleRow title="TVX Free Picks" onRefresh={() => page.refreshpage()} />
       <Notice>{LIST_NOTICE}</Notice>
-      <LoadFeedback states={page.loadStates} hasRows={cards.length > 0}>
+      <LoadFeedback retry={page} states={page.loadStates} hasRows={cards.length > 0}>
         <RowList
           rows={cards}
           estimate={PICK_CARD_ESTIMATE}

@@ -1,6 +1,5 @@
 import { signal } from '@preact/signals-core';
-import { LoadState } from '../../app/load-state';
-import { Page } from '../../app/page';
+import { Page } from '../../core/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
 
 export const LOGGED_USER_PATH = '/oddsapi/logged_user.php';
@@ -15,7 +14,7 @@ export const APP_VERSION_TEXT = '2.0.7';
 /** The signed-in user's account as the service holds it. */
 export class VzuserdetailPage extends Page {
   readonly loggeduserdatas = signal<readonly Row[]>([]);
-  readonly loadState = new LoadState();
+  readonly loadState = this.requestState();
 
   override firstShow(): void {
     void this.loaduserdetail();

@@ -35,6 +35,7 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
   return (
     <ScreenFrame class="profile" header={<ScreenHeader page={page} />} hiddenTitle="Profile">
       <LoadFeedback
+        retry={page}
         states={[page.loadState]}
         hasRows={page.loggeduserdatas.value.length > 0}
         skeleton={2}

@@ -1,0 +1,313 @@
+import { describe, expect, it } from 'vitest';
+import { createHarness, flush, SESSION } from '../../test/harness';
+import type { ScriptedService } from '../../test/fakes';
+import type { HomePage } from '../pages/home/home.page';
+import { HOME_PATHS } from '../pages/home/home.page';
+import type { ArchivePage } from '../pages/picks/archive.page';
+import { ARCHIVES, STATS_PATH } from '../pages/picks/members';
+import type { LoadState } from './load-state';
+import type { Page } from './page';
+import type { ScreenName } from '../shell/screens';
+
+interface Case {
+  name: string;
+  screen: ScreenName;
+  params?: Record<string, string | number>;
+  /** The request that fills what is checked. */
+  path: string;
+  /** Whether the screen needs the session record to send it. */
+  identity: boolean;
+  state: (page: Page) => LoadState | readonly LoadState[];
+  rows: (page: Page) => number;
+  /** An answer with one row. */
+  answer: Record<string, unknown>;
+}
+
+const one = { result: [{ mac_id: '1', match_type: 'x', season_name: 'a', mesaj_float: '1' }] };
+type Any = Page & Record<string, unknown>;
+const sig = (name: string) => (page: Page) =>
+  ((page as Any)[name] as { value: readonly unknown[] }).value.length;
+const state = (name: string) => (page: Page) => (page as Any)[name] as LoadState | LoadState[];
+const home = (block: keyof HomePage['loadStates']) => (page: Page) =>
+  (page as HomePage).loadStates[block];
+
+const CASES: Case[] = [
+  {
+    name: 'market list',
+    screen: 'Mwfut1x2Page',
+    path: '/oddsapi/mwfut1x2_api.php',
+    identity: true,
+    state: state('loadState'),
+    rows: sig('rows'),
+    answer: one,
+  },
+  {
+    name: 'picks list',
+    screen: 'VzfutouPage',
+    path: '/oddsapi/vzfutou_api.php',
+    identity: true,
+    state: state('loadState'),
+    rows: sig('rows'),
+    answer: one,
+  },
+  {
+    name: 'archive, first page',
+    screen: 'Vzfut1x2archivePage',
+    path: `${ARCHIVES.vzfut1x2.path}?page=1`,
+    identity: true,
+    state: state('loadState'),
+    rows: sig('rows'),
+    answer: { ...one, total_page_count: 1 },
+  },
+  {
+    name: 'archive statistics',
+    screen: 'VzfutouarchivePage',
+    path: STATS_PATH,
+    identity: false,
+    state: state('statsState'),
+    rows: sig('stats'),
+    answer: one,
+  },
+  {
+    name: 'free picks, 1X2 group',
+    screen: 'VzfutfreePage',
+    path: '/oddsapi/vzfutfree_api.php',
+    identity: true,
+    state: state('loadStates'),
+    rows: sig('vzfutfreeresed'),
+    answer: one,
+  },
+  ...(
+    [
+      ['predictions', HOME_PATHS.picks, 'homevzfut1x2resed'],
+      ['moneyway', HOME_PATHS.moneyway, 'mwfut1x2homeresed'],
+      ['results', HOME_PATHS.results, 'vzfut1x2archivehomeresed'],
+      ['slider', HOME_PATHS.slider, 'carousels'],
+    ] as const
+  ).map(([block, path, rows]) => ({
+    name: `home block ${block}`,
+    screen: 'HomePage' as const,
+    path,
+    identity: true,
+    state: home(block),
+    rows: sig(rows),
+    answer: one,
+  })),
+  {
+    name: 'match detail',
+    screen: 'MacdetailpagePage',
+    params: { mac_ids: 9, mac_type: 'mw1x2futdetail' },
+    path: '/oddsapi/get_match_details.php',
+    identity: true,
+    state: state('loadState'),
+    rows: sig('getmatchdatas'),
+    answer: one,
+  },
+  {
+    name: 'profile',
+    screen: 'VzuserdetailPage',
+    path: '/oddsapi/logged_user.php',
+    identity: true,
+    state: state('loadState'),
+    rows: sig('loggeduserdatas'),
+    answer: one,
+  },
+  {
+    name: 'time-zone list',
+    screen: 'UsertimezoneselectorPage',
+    path: '/oddsapi/timezones.php',
+    identity: false,
+    state: state('loadState'),
+    rows: sig('timezoneresed'),
+    answer: one,
+  },
+  {
+    name: 'season chooser',
+    screen: 'SelectseasonPage',
+    params: { page_type: 'vzfut1x2archive' },
+    path: '/oddsapi/season_list.php',
+    identity: false,
+    state: state('loadState'),
+    rows: sig('seasons'),
+    answer: one,
+  },
+  {
+    name: 'messages list',
+    screen: 'MailPage',
+    path: '/oddsapi/get_messages.php',
+    identity: true,
+    state: state('loadState'),
+    rows: sig('msgresed'),
+    answer: one,
+  },
+  {
+    name: 'thread, opening message',
+    screen: 'MaildetailpagePage',
+    params: { mesaj_ids: 4 },
+    path: '/oddsapi/get_app_first_messages.php',
+    identity: true,
+    state: state('loadStates'),
+    rows: sig('getfirstmessages'),
+    answer: one,
+  },
+];
+
+// A pair of states (free picks, thread) is checked through its first member.
+const stateOf = (c: Case, page: Page): LoadState => {
+  const s = c.state(page);
+  return Array.isArray(s) ? (s[0] as LoadState) : (s as LoadState);
+};
+
+/** Opens the screen; `prepare` scripts the service first, as some screens post at once. */
+function open(c: Case, prepare: (service: ScriptedService) => void, session = true) {
+  const h = createHarness({ store: session ? { session_storage: SESSION } : {} });
+  prepare(h.service);
+  h.app.nav.setRoot(c.screen, c.params);
+  const page = h.top<Page>();
+  return { ...h, page, status: () => stateOf(c, page).status.value };
+}
+
+const base = (c: Case) => c.path.split('?')[0]!;
+
+describe.each(CASES)('load state: $name', (c) => {
+  it('is loading, with no rows, while the request is under way', async () => {
+    const h = open(c, (service) => {
+      service.on(base(c), c.answer);
+      service.hold();
+    });
+    expect(h.status()).toBe('loading');
+    await flush();
+    expect(h.service.heldRequests().map((r) => r.path)).toContain(c.path);
+    expect(h.status()).toBe('loading');
+    expect(c.rows(h.page)).toBe(0);
+    h.service.release();
+    await flush();
+    expect(h.status()).toBe('loaded');
+    expect(c.rows(h.page)).toBe(1);
+  });
+
+  it('an answer without rows is loaded and empty', async () => {
+    const h = open(c, (service) => service.on(base(c), { result: [] }));
+    await flush();
+    expect(h.status()).toBe('loaded');
+    expect(c.rows(h.page)).toBe(0);
+  });
+
+  it('no answer is failed; TRY AGAIN sends the very same request and fills the rows', async () => {
+    const h = open(c, (service) => service.fail(base(c)));
+    await flush();
+    expect(h.status()).toBe('failed');
+    expect(c.rows(h.page)).toBe(0);
+    h.service.recover(base(c)).on(base(c), c.answer);
+    // TRY AGAIN goes through the page model, as the button's does.
+    h.page.retry();
+    await flush();
+    const sent = h.service.requests.filter((r) => r.path === c.path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.json).toBe(sent[0]!.json);
+    expect(h.status()).toBe('loaded');
+    expect(c.rows(h.page)).toBe(1);
+  });
+
+  it.runIf(c.identity)('without a session record sends nothing and is idle', async () => {
+    const h = open(c, () => {}, false);
+    await flush();
+    expect(h.service.sent(c.path)).toEqual([]);
+    expect(h.status()).toBe('idle');
+  });
+});
+
+// Every screen that sends more than one list or block request, with the paths a failure hits.
+const SEVERAL: { name: string; screen: ScreenName; params?: object; paths: string[] }[] = [
+  {
+    name: 'free picks',
+    screen: 'VzfutfreePage',
+    paths: ['/oddsapi/vzfutfree_api.php', '/oddsapi/vzfutfreeou_api.php'],
+  },
+  {
+    name: 'thread',
+    screen: 'MaildetailpagePage',
+    params: { mesaj_ids: 4 },
+    paths: ['/oddsapi/get_app_first_messages.php', '/oddsapi/get_app_messages.php'],
+  },
+  {
+    name: 'home',
+    screen: 'HomePage',
+    paths: Object.values(HOME_PATHS),
+  },
+  {
+    name: 'archive',
+    screen: 'Vzfut1x2archivePage',
+    paths: [ARCHIVES.vzfut1x2.path, STATS_PATH],
+  },
+];
+
+describe.each(SEVERAL)('TRY AGAIN with several failed requests: $name', (c) => {
+  it('sends every failed request again, in the order and with the bodies first sent', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    for (const path of c.paths) h.service.fail(path);
+    h.app.nav.setRoot(c.screen, c.params as never);
+    const page = h.top();
+    await flush();
+    const failing = (r: { path: string }) => c.paths.includes(r.path.split('?')[0]!);
+    const first = h.service.requests.filter(failing).map((r) => [r.path, r.json]);
+    expect(first.length).toBeGreaterThanOrEqual(2);
+    expect(page.failed.value).toBe(true);
+    for (const path of c.paths) h.service.recover(path).on(path, { result: [] });
+    const before = h.service.requests.length;
+    page.retry();
+    await flush();
+    const again = h.service.requests.slice(before).map((r) => [r.path, r.json]);
+    expect(again).toEqual(first);
+    expect(page.failed.value).toBe(false);
+  });
+
+  it('sends only what failed', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    const [failed, ...answered] = c.paths;
+    h.service.fail(failed!);
+    for (const path of answered) h.service.on(path, { result: [] });
+    h.app.nav.setRoot(c.screen, c.params as never);
+    await flush();
+    h.service.recover(failed!).on(failed!, { result: [] });
+    const before = h.service.requests.length;
+    h.top().retry();
+    await flush();
+    const again = h.service.requests.slice(before).map((r) => r.path.split('?')[0]);
+    expect(again.length).toBeGreaterThan(0);
+    expect(new Set(again)).toEqual(new Set([failed]));
+  });
+});
+
+describe('load state of an archive past its first page', () => {
+  it('a later page that fails keeps the rows shown and the first page loaded', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    const path = ARCHIVES.vzfut1x2.path;
+    h.service.on(path, { result: [{ mac_id: '1' }], total_page_count: 3 });
+    h.app.nav.setRoot('Vzfut1x2archivePage');
+    const page = h.top<ArchivePage>();
+    await flush();
+    h.service.fail(path);
+    page.doInfinite();
+    h.clock.advance(1000);
+    await flush();
+    expect(h.service.sent(`${path}?page=2`)).toHaveLength(1);
+    expect(page.rows.value).toHaveLength(1);
+    expect(page.loadState.status.value).toBe('loaded');
+  });
+
+  it('a search sent while the list is under way speaks for the list', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    h.service.hold();
+    h.app.nav.setRoot('Mwfut1x2Page');
+    const page = h.top<Page & { matchsearch(): Promise<void>; loadState: LoadState }>();
+    await flush();
+    void page.matchsearch();
+    await flush();
+    h.service.fail('/oddsapi/mwfut1x2_api.php');
+    const held = h.service.heldRequests();
+    // The first list request fails after the search was sent: the search is what counts.
+    h.service.release([held.length - 2]);
+    expect(page.loadState.status.value).toBe('loading');
+  });
+});

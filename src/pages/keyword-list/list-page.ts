@@ -1,0 +1,102 @@
+import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { BannerStrip } from '../../core/banner';
+import { Page } from '../../core/page';
+import type { ListParams } from '../../core/screen-names';
+import type { AppServices } from '../../core/services';
+import { rowsOf, type Row } from '../../providers/answer';
+import { filterLabelOf, type ListMember } from '../keyword-list/list-member';
+
+/**
+ * A list loaded once by keyword: banner strip, list request, optional search, filter screen,
+ * details. The market lists and the picks lists are members of it.
+ */
+export class ListPage<M extends ListMember = ListMember> extends Page<ListParams> {
+  private readonly rowList = signal<readonly Row[]>([]);
+  readonly rows: ReadonlySignal<readonly Row[]> = this.rowList;
+  readonly banner: BannerStrip;
+  /** The search field's text. */
+  readonly matchsearchkey = signal('');
+  /** The list or search request behind the rows. */
+  readonly loadState = this.requestState();
+
+  constructor(
+    app: AppServices,
+    params: ListParams,
+    readonly member: M,
+  ) {
+    super(app, params);
+    this.banner = new BannerStrip(member.banner);
+    this.filterLabel = filterLabelOf(member, this.param('keydata'));
+  }
+
+  /** The label of the filter this list was opened with; undefined when unfiltered. */
+  readonly filterLabel: string | undefined;
+
+  override firstShow(): void {
+    // The banner goes out first; nothing waits for it.
+    this.loadBanner();
+    this.rowList.value = [];
+    void this.load();
+  }
+
+  /** The search field's placeholder, in the interface language. */
+  get searchPlaceholder(): string {
+    return this.app.translate.t('matchlist.searchinput');
+  }
+
+  loadBanner(): void {
+    this.banner.load(this.app.post);
+  }
+
+  /**
+   * The list keyword: the stem without `keydata`, `keydata` when it is one of this list's own
+   * filter keywords, and none for anything else (then nothing is sent).
+   */
+  listKeyword(): string | undefined {
+    const keydata = this.param('keydata');
+    if (keydata === undefined) return this.member.stem;
+    const own = this.member.filters.some((suffix) => this.member.stem + suffix === keydata);
+    return own ? String(keydata) : undefined;
+  }
+
+  async load(): Promise<void> {
+    this.loadState.begin();
+    const user = await this.identity();
+    const keyword = this.listKeyword();
+    if (user === undefined || keyword === undefined) return this.loadState.skip();
+    this.loadState.post(
+      this.app.post,
+      { usernamedatas: user, keyword },
+      this.member.path,
+      (answer) => {
+        this.rowList.value = [...this.rowList.value, ...rowsOf(answer)];
+      },
+    );
+  }
+
+  /** The search button: the text as typed, untrimmed; the answer replaces every row. */
+  async matchsearch(): Promise<void> {
+    const keyword = this.member.search;
+    if (keyword === undefined) return;
+    const typed = this.matchsearchkey.value;
+    const user = await this.identity();
+    if (user === undefined) return;
+    this.loadState.post(
+      this.app.post,
+      { keyword, usernamedatas: user, matchsearchkey: typed },
+      this.member.path,
+      (answer) => {
+        this.rowList.value = rowsOf(answer);
+      },
+    );
+  }
+
+  openFilter(): void {
+    this.app.nav.push(this.member.filterScreen);
+  }
+
+  /** The information icon of a row. */
+  gotodetails(row: Row): void {
+    this.openMatchDetail(row.mac_id, this.member.macType);
+  }
+}

@@ -1,0 +1,74 @@
+import type { ComponentChildren } from 'preact';
+import { Search } from 'lucide-preact';
+import { BannerStrip } from '../../components/banner-strip';
+import { ScreenHeader } from '../../components/headers';
+import { IconButton } from '../../components/icon-button';
+import { ListTitleRow } from '../../components/list-title-row';
+import { LoadFeedback } from '../../components/load-state';
+import { Notice } from '../../components/notice';
+import { RowList } from '../../components/row-list';
+import { text, type Row } from '../../providers/answer';
+import type { ListPage } from './list-page';
+import { EMPTY_LIST_TEXT, LIST_NOTICE } from '../keyword-list/list-member';
+import { ScreenFrame } from '../../components/screen-frame';
+import './list-screen.css';
+
+interface ListScreenProps<P extends ListPage> {
+  page: P;
+  /** One row box; the list supplies the list item around it. */
+  renderRow: (row: Row, index: number) => ComponentChildren;
+  /** A first guess of a row box's height plus the gap; long lists measure the rest. */
+  estimate: number;
+}
+
+function SearchBar({ page }: { page: ListPage }) {
+  const placeholder = page.searchPlaceholder;
+  return (
+    <div class="list-search">
+      <input
+        class="field"
+        type="text"
+        enterKeyHint="done"
+        autoComplete="off"
+        aria-label={placeholder}
+        placeholder={placeholder}
+        value={page.matchsearchkey.value}
+        onInput={(e) => (page.matchsearchkey.value = e.currentTarget.value)}
+      />
+      <IconButton label="Search" class="list-search-btn" onClick={() => void page.matchsearch()}>
+        <Search aria-hidden="true" />
+      </IconButton>
+    </div>
+  );
+}
+
+/** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
+export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+  const rows = page.rows.value;
+  return (
+    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
+      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <ListTitleRow
+        title={page.member.title}
+        onFilter={() => page.openFilter()}
+        onRefresh={() => page.refreshpage()}
+        filterLabel={page.filterLabel}
+      />
+      <Notice>{LIST_NOTICE}</Notice>
+      {page.member.search !== undefined && <SearchBar page={page} />}
+      <LoadFeedback
+        retry={page}
+        states={[page.loadState]}
+        hasRows={rows.length > 0}
+        empty={<p class="list-empty">{EMPTY_LIST_TEXT}</p>}
+      >
+        <RowList
+          rows={rows}
+          estimate={estimate}
+          renderRow={renderRow}
+          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
+        />
+      </LoadFeedback>
+    </ScreenFrame>
+  );
+}

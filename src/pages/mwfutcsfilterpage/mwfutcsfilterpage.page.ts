@@ -1,4 +1,0 @@
-import { filterPageOf } from '../market-list/filter-page';
-import { MARKET_LISTS } from '../market-list/members';
-
-export class MwfutcsfilterpagePage extends filterPageOf(MARKET_LISTS.mwfutcs) {}

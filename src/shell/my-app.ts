@@ -1,0 +1,197 @@
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
+import { fieldOf } from '../providers/field';
+import { reasonOf } from '../platform/log';
+import { STORE_KEYS, type Json } from '../platform/store';
+import { languageCode } from '../platform/translate';
+import { endSession } from '../core/session';
+import { LOGIN_PATH } from '../pages/login/login-path';
+import type { AppServices } from '../core/services';
+import type { Retry } from '../core/retry';
+import type { Destination } from '../core/screen-names';
+
+export const CLIENT_VERSION = 20007;
+export const TUTORIAL_INTERVAL_MS = 259_200_000;
+/** Re-validation codes that sign the user out: banned, systemic problem, not activated. */
+const SIGN_OUT_CODES = [12, 13, 7];
+
+export const VERSION_PATH = '/check_version.php';
+
+/**
+ * What start-up shows besides the screen stack: `unreachable` when a request got no answer,
+ * `refused` when the service turned the stored session down with a code it gives no screen for.
+ */
+export type StartState = 'starting' | 'running' | 'unreachable' | 'refused';
+
+/** The root of the client: the start-up sequence and the end of a session. */
+export class MyApp implements Retry {
+  /** Taken once, when the client starts; every comparison of this start uses it. */
+  readonly startTime: number;
+  private readonly nextTutorialTime: number;
+  private readonly stateSignal = signal<StartState>('starting');
+  readonly state: ReadonlySignal<StartState> = this.stateSignal;
+  /** Whether start-up stopped at one of its notices, which offer TRY AGAIN. */
+  readonly failed: ReadonlySignal<boolean> = computed(
+    () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
+  );
+
+  constructor(private readonly app: AppServices) {
+    this.startTime = app.clock.now();
+    this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
+  }
+
+  /** Runs the start sequence: version check first, the locale beside it. */
+  start(): void {
+    this.checkVersion();
+    this.app.device
+      .ready()
+      .then(() => this.app.device.localeName())
+      .then(
+        (name) => this.app.store.set(STORE_KEYS.locale, name),
+        (error: unknown) => this.app.log.warn('locale name not read', reasonOf(error)),
+      );
+  }
+
+  /** "TRY AGAIN" of either start notice: the sequence again from the version check. */
+  retry(): void {
+    this.stateSignal.value = 'starting';
+    this.checkVersion();
+  }
+
+  /**
+   * "SIGN IN AGAIN" after a refused session: the login screen alone. The store is left as it
+   * is; the next login overwrites the session record.
+   */
+  signInAgain(): void {
+    this.stateSignal.value = 'running';
+    this.app.menu.close();
+    this.app.nav.setRoot('LoginPage');
+  }
+
+  /** The side menu's log-out icon. */
+  logout(): void {
+    endSession(this.app);
+  }
+
+  /** A side-menu entry or icon: the menu closes first, then its screen opens on top. */
+  openFromMenu(entry: Destination): void {
+    const { menu, nav } = this.app;
+    menu.close();
+    nav.open(entry);
+  }
+
+  private checkVersion(): void {
+    this.app.post.postData(
+      { device_app_version: CLIENT_VERSION, logdatas: 'app_version_check' },
+      VERSION_PATH,
+      (answer) => this.onVersion(answer),
+      () => this.unreachable(),
+    );
+  }
+
+  private unreachable(): void {
+    this.app.system.hideSplash();
+    this.stateSignal.value = 'unreachable';
+  }
+
+  private onVersion(answer: Answer): void {
+    const { system, nav } = this.app;
+    system.statusBarDefault();
+    system.hideSplash();
+    if (!isSuccess(answer.success)) {
+      this.stateSignal.value = 'running';
+      nav.setRoot('AppversionerrorpagePage');
+      return;
+    }
+    // These three run side by side; their reads and writes may finish in any order.
+    void this.registerPush();
+    void this.chooseLanguage();
+    void this.chooseFirstScreen();
+  }
+
+  private async registerPush(): Promise<void> {
+    const { store, push, config } = this.app;
+    const stored = await store.get(STORE_KEYS.player);
+    if (stored !== null && stored !== '') return;
+    push.init(config.pushAppId, config.pushSenderId, () => {});
+    try {
+      const { userId } = await push.ids();
+      await store.set(STORE_KEYS.player, userId);
+    } catch (error) {
+      this.app.log.warn('push id not obtained', reasonOf(error));
+    }
+  }
+
+  private async chooseLanguage(): Promise<void> {
+    const { device, store, translate } = this.app;
+    const deviceCode = languageCode(translate.deviceLanguageTag());
+    await device.ready();
+    const stored = await store.get(STORE_KEYS.language);
+    const code = stored === null ? deviceCode : text(stored);
+    if (stored === null) {
+      void translate.use(code);
+      void store.set(STORE_KEYS.language, code);
+    } else {
+      void store.set(STORE_KEYS.language, stored);
+      void translate.use(code);
+    }
+  }
+
+  private async chooseFirstScreen(): Promise<void> {
+    const { store, nav, post } = this.app;
+    const session = await store.get(STORE_KEYS.session);
+    const locale = await store.get(STORE_KEYS.locale);
+    const player = await store.get(STORE_KEYS.player);
+    if (session === null) {
+      this.stateSignal.value = 'running';
+      nav.setRoot('LoginPage');
+      return;
+    }
+    const name =
+      typeof session === 'object' && !Array.isArray(session) ? session.vz_username : undefined;
+    post.postData(
+      {
+        usernamedata: fieldOf(name),
+        userl_locale_name: typeof locale === 'string' ? locale : null,
+        login_player_id: typeof player === 'string' ? player : null,
+        logdatas: 'loggin_time',
+      },
+      LOGIN_PATH,
+      (answer) => void this.onRevalidation(answer),
+      () => this.unreachable(),
+    );
+  }
+
+  private async onRevalidation(answer: Answer): Promise<void> {
+    const { store, nav } = this.app;
+    if (!isSuccess(answer.success)) {
+      const code = codeOf(answer.msg);
+      if (code !== undefined && SIGN_OUT_CODES.includes(code)) {
+        this.stateSignal.value = 'running';
+        endSession(this.app);
+      } else {
+        // The service was reached: only the session could not be confirmed.
+        this.stateSignal.value = 'refused';
+      }
+      return;
+    }
+    this.stateSignal.value = 'running';
+    const due = await store.get(STORE_KEYS.tutorial);
+    if (firstScreenAfterSession(due, this.startTime) === 'TutorialbeginPage') {
+      void store.set(STORE_KEYS.tutorial, this.nextTutorialTime);
+      nav.setRoot('TutorialbeginPage');
+    } else {
+      nav.setRoot('HomePage');
+    }
+  }
+}
+
+/** The first screen of a confirmed session, by the stored tutorial time. */
+export function firstScreenAfterSession(
+  due: Json,
+  startTime: number,
+): 'TutorialbeginPage' | 'HomePage' {
+  return due === null || (typeof due === 'number' && startTime > due)
+    ? 'TutorialbeginPage'
+    : 'HomePage';
+}

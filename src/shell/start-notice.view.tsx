@@ -1,0 +1,29 @@
+import { Logo } from '../components/logo';
+import { UNREACHABLE_TEXT } from '../core/load-state';
+import type { MyApp } from './my-app';
+
+const REFUSED_TEXT =
+  'Your session could not be confirmed. Please try again, or sign in again with your account.';
+
+/**
+ * What start-up shows when it cannot choose a first screen: the service was not reached, or it
+ * turned the stored session down. Both can be tried again; a refused session can also sign in.
+ */
+export function StartNotice({ root }: { root: MyApp }) {
+  const refused = root.state.value === 'refused';
+  return (
+    <main class="unreachable">
+      <h1 class="visually-hidden">{refused ? 'Session Not Confirmed' : 'Service Unreachable'}</h1>
+      <Logo alt="TVX" width={184} height={64} />
+      <p role="alert">{refused ? REFUSED_TEXT : UNREACHABLE_TEXT}</p>
+      <button type="button" class="btn" onClick={() => root.retry()}>
+        TRY AGAIN
+      </button>
+      {refused && (
+        <button type="button" class="btn" onClick={() => root.signInAgain()}>
+          SIGN IN AGAIN
+        </button>
+      )}
+    </main>
+  );
+}
