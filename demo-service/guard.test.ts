@@ -519,38 +519,45 @@ describe('password guessing', () => {
   });
 });
 
-describe('stored messages', () => {
-  let server: Server;
-  let base: string;
-  beforeAll(async () => ({ server, base } = await start({ messageLimit: 4, answerLimit: 2 })));
-  afterAll(() => stop(server));
+/** The messages endpoints as one user calls them. */
+function mailer(base: string, username: string) {
   const call = async (path: string, body: Record<string, unknown>) =>
     JSON.parse(
       (await raw(base, 'POST', `/oddsapi/${path}.php`, JSON_TYPE, JSON.stringify(body))).text,
     ) as Record<string, unknown>;
-  const send = (topic: string) =>
-    call('send_mail', {
-      mail_topic: topic,
-      mail_msg: 'm',
-      logged_username: 'demo',
-      logdatas: 'send_mail',
-    });
-  const reply = (id: unknown) =>
-    call('send_app_answer', {
-      app_msg_detail: 'r',
-      login_player_id: null,
-      reg_lang: 'en',
-      usernamedatas: 'demo',
-      mesaj_id: id,
-      logdatas: 'send_msg',
-    });
-  const threads = async () =>
-    (await call('get_messages', { keyword: 'messages', usernamedatam: 'demo' })).result as {
-      mesaj_id: string;
-      mesaj_konu: string;
-    }[];
+  return {
+    send: (topic: string) =>
+      call('send_mail', {
+        mail_topic: topic,
+        mail_msg: 'm',
+        logged_username: username,
+        logdatas: 'send_mail',
+      }),
+    reply: (id: unknown) =>
+      call('send_app_answer', {
+        app_msg_detail: 'r',
+        login_player_id: null,
+        reg_lang: 'en',
+        usernamedatas: username,
+        mesaj_id: id,
+        logdatas: 'send_msg',
+      }),
+    threads: async () =>
+      (await call('get_messages', { keyword: 'messages', usernamedatam: username })).result as {
+        mesaj_id: string;
+        mesaj_konu: string;
+      }[],
+  };
+}
+
+describe('stored messages', () => {
+  let server: Server;
+  let base: string;
+  afterEach(() => stop(server));
 
   it('caps the answers of a thread and the messages of an account, keeping what is stored', async () => {
+    ({ server, base } = await start({ messageLimit: 4, answerLimit: 2 }));
+    const { send, reply, threads } = mailer(base, 'demo');
     expect(await send('one')).toEqual({ success: true });
     const [thread] = await threads();
     expect(await reply(thread!.mesaj_id)).toEqual({ success: true });
@@ -560,5 +567,32 @@ describe('stored messages', () => {
     expect(await send('two')).toEqual({ success: true });
     expect(await send('three')).toEqual({ success: false, msg: 4 });
     expect((await threads()).map((t) => t.mesaj_konu)).toEqual(['two', 'one', 'Welcome to TVX']);
+  });
+
+  it('caps the messages of all accounts together, keeping what is stored', async () => {
+    ({ server, base } = await start({ messageLimit: 10, answerLimit: 10, messageTotalLimit: 3 }));
+    const other = JSON.parse((await raw(base, 'POST', '/__dev/account')).text) as {
+      username: string;
+    };
+    const demo = mailer(base, 'demo');
+    const tester = mailer(base, other.username);
+    expect(await demo.send('one')).toEqual({ success: true });
+    expect(await tester.send('two')).toEqual({ success: true });
+    const [two] = await tester.threads();
+    expect(await tester.reply(two!.mesaj_id)).toEqual({ success: true });
+
+    expect(await demo.send('three')).toEqual({ success: false, msg: 4 });
+    const [one] = await demo.threads();
+    expect(await demo.reply(one!.mesaj_id)).toEqual({ success: false, msg: 4 });
+    expect(await tester.send('four')).toEqual({ success: false, msg: 4 });
+    expect((await demo.threads()).map((t) => t.mesaj_konu)).toEqual(['one', 'Welcome to TVX']);
+    expect((await tester.threads()).map((t) => t.mesaj_konu)).toEqual(['two', 'Welcome to TVX']);
+  });
+
+  it.each([
+    [undefined, 1000],
+    ['5000', 5000],
+  ])('DEMO_MESSAGE_TOTAL_LIMIT %j gives %d', (value, limit) => {
+    expect(optionsFromEnv({ DEMO_MESSAGE_TOTAL_LIMIT: value }).messageTotalLimit).toBe(limit);
   });
 });

@@ -38,6 +38,8 @@ export interface DemoOptions {
   readonly failureWindowMs: number;
   /** Messages a user may store: new threads and replies together, per account. */
   readonly messageLimit: number;
+  /** Messages users may store over all accounts together. */
+  readonly messageTotalLimit: number;
   /** Entries (replies and support answers) one thread may hold. */
   readonly answerLimit: number;
 }
@@ -122,6 +124,7 @@ export function optionsFromEnv(env: Env): DemoOptions {
     addressFailures: integer(env, 'DEMO_ADDRESS_FAILURES', 20, 1, 10000),
     failureWindowMs: 15 * 60 * 1000,
     messageLimit: integer(env, 'DEMO_MESSAGE_LIMIT', 200, 1, 100000),
+    messageTotalLimit: integer(env, 'DEMO_MESSAGE_TOTAL_LIMIT', 1000, 1, 1000000),
     answerLimit: integer(env, 'DEMO_ANSWER_LIMIT', 50, 1, 10000),
   };
 }
