@@ -1,7 +1,7 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { randomInstallationId, webPush } from './push';
-import { nativePush, type PushPlugin } from './push.native';
+import { nativePush, type PushPlugin, type PushSetup } from './push.native';
 
 type Outcome = { token: string } | { error: string };
 
@@ -30,10 +30,13 @@ function fakePlugin(permission: string, outcome: Outcome = { token: 'fcm-token-1
   return { plugin: plugin as unknown as PushPlugin, calls, tap };
 }
 
+/** A build with a push configuration. */
+const READY: PushSetup = { configured: async () => true };
+
 describe('native push', () => {
   it('asks permission, registers and delivers the device token as the user id', async () => {
     const { plugin, calls } = fakePlugin('granted', { token: 'fcm-token-1' });
-    const push = nativePush(plugin);
+    const push = nativePush(plugin, READY);
     push.init('app-id', '123456789012', () => {});
     await expect(push.ids()).resolves.toEqual({ userId: 'fcm-token-1' });
     expect(calls).toEqual(['requestPermissions', 'register']);
@@ -56,7 +59,7 @@ describe('native push', () => {
     },
   ])('rejects the ids on $name', async ({ permission, outcome, reason, called }) => {
     const { plugin, calls } = fakePlugin(permission, outcome);
-    const push = nativePush(plugin);
+    const push = nativePush(plugin, READY);
     push.init('app-id', '123456789012', () => {});
     await expect(push.ids()).rejects.toThrow(reason);
     expect(calls).toEqual(called);
@@ -64,7 +67,7 @@ describe('native push', () => {
 
   it('runs the handler of the latest init when a notification is opened', async () => {
     const { plugin, tap } = fakePlugin('granted');
-    const push = nativePush(plugin);
+    const push = nativePush(plugin, READY);
     const opened: string[] = [];
     push.init('app-id', '123456789012', () => opened.push('first'));
     await push.ids();
@@ -74,8 +77,18 @@ describe('native push', () => {
     expect(opened).toEqual(['second']);
   });
 
+  it('without a push configuration neither asks nor registers, and says push is off', async () => {
+    const { plugin, calls } = fakePlugin('granted');
+    const push = nativePush(plugin, { configured: async () => false });
+    push.init('app-id', '123456789012', () => {});
+    await expect(push.ids()).rejects.toThrow('push is off: this build has no push configuration');
+    expect(calls).toEqual([]);
+  });
+
   it('refuses ids before init', async () => {
-    await expect(nativePush(fakePlugin('granted').plugin).ids()).rejects.toThrow(/initialised/);
+    await expect(nativePush(fakePlugin('granted').plugin, READY).ids()).rejects.toThrow(
+      /initialised/,
+    );
   });
 });
 
