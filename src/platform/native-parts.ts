@@ -20,6 +20,8 @@ export interface NativeParts {
   readonly system: System;
   /** Android's back button, bound to the one Back of the client. */
   bindBack(back: () => boolean, log: Log): void;
+  /** Tells push that a first screen is on show; its permission prompt waits until then. */
+  screenShown(): void;
 }
 
 /** The Android shell's own plugin (MainActivity): whether the build has google-services.json. */
@@ -36,11 +38,14 @@ async function pushConfigured(): Promise<boolean> {
 }
 
 export function nativeParts(): NativeParts {
+  let screenShown = () => {};
+  const shown = new Promise<void>((resolve) => (screenShown = resolve));
   return {
     storeBackend: preferencesBackend(),
-    push: nativePush(PushNotifications, { configured: pushConfigured }),
+    push: nativePush(PushNotifications, { configured: pushConfigured, shown }),
     appState: nativeAppState(App),
     system: capacitorSystem(),
     bindBack: (back, log) => bindBackButton(App, back, log),
+    screenShown: () => screenShown(),
   };
 }

@@ -10,6 +10,8 @@ export type PushPlugin = Pick<PushNotificationsPlugin, 'requestPermissions' | 'r
 export interface PushSetup {
   /** Whether this build can register at all: an Android build without Firebase cannot. */
   configured(): Promise<boolean>;
+  /** Settles once a first screen is on show: the permission prompt never covers the splash. */
+  readonly shown: Promise<unknown>;
 }
 
 interface Waiter {
@@ -60,6 +62,7 @@ export function nativePush(plugin: PushPlugin, setup: PushSetup): Push {
         .then(() => setup.configured())
         .then((configured) => {
           if (!configured) throw new Error('push is off: this build has no push configuration');
+          return setup.shown;
         })
         .then(() => plugin.requestPermissions())
         .then(({ receive }) => {

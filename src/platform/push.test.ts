@@ -1,6 +1,7 @@
+import { signal } from '@preact/signals-core';
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { randomInstallationId, webPush } from './push';
+import { firstScreenShown, randomInstallationId, webPush } from './push';
 import { nativePush, type PushPlugin, type PushSetup } from './push.native';
 
 type Outcome = { token: string } | { error: string };
@@ -30,8 +31,11 @@ function fakePlugin(permission: string, outcome: Outcome = { token: 'fcm-token-1
   return { plugin: plugin as unknown as PushPlugin, calls, tap };
 }
 
-/** A build with a push configuration. */
-const READY: PushSetup = { configured: async () => true };
+/** A build with a push configuration whose first screen is already on show. */
+const READY: PushSetup = { configured: async () => true, shown: Promise.resolve() };
+
+/** Lets every pending promise step run. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native push', () => {
   it('asks permission, registers and delivers the device token as the user id', async () => {
@@ -77,9 +81,23 @@ describe('native push', () => {
     expect(opened).toEqual(['second']);
   });
 
+  it('asks for permission only once told that a first screen is on show', async () => {
+    const { plugin, calls } = fakePlugin('granted', { token: 'fcm-token-2' });
+    let show = () => {};
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    const push = nativePush(plugin, { configured: async () => true, shown });
+    push.init('app-id', '123456789012', () => {});
+    const ids = push.ids();
+    await settled();
+    expect(calls).toEqual([]);
+    show();
+    await expect(ids).resolves.toEqual({ userId: 'fcm-token-2' });
+    expect(calls).toEqual(['requestPermissions', 'register']);
+  });
+
   it('without a push configuration neither asks nor registers, and says push is off', async () => {
     const { plugin, calls } = fakePlugin('granted');
-    const push = nativePush(plugin, { configured: async () => false });
+    const push = nativePush(plugin, { configured: async () => false, shown: Promise.resolve() });
     push.init('app-id', '123456789012', () => {});
     await expect(push.ids()).rejects.toThrow('push is off: this build has no push configuration');
     expect(calls).toEqual([]);
@@ -89,6 +107,36 @@ describe('native push', () => {
     await expect(nativePush(fakePlugin('granted').plugin, READY).ids()).rejects.toThrow(
       /initialised/,
     );
+  });
+});
+
+describe('the first screen on show', () => {
+  type Screen = { name: string; standIn?: boolean };
+  const screens: Record<string, Screen> = {
+    loading: { name: 'LoginPage', standIn: true },
+    login: { name: 'LoginPage' },
+    home: { name: 'HomePage' },
+    tutorial: { name: 'TutorialPage' },
+  };
+
+  it.each([
+    { name: 'the login screen', steps: ['loading', 'login'], shownAt: 1 },
+    { name: 'home after its code arrives', steps: ['loading', 'home'], shownAt: 1 },
+    { name: 'a screen already up', steps: ['tutorial'], shownAt: 0 },
+    { name: 'only stand-ins so far', steps: ['loading', 'loading'], shownAt: null },
+    { name: 'the first of several', steps: ['login', 'loading', 'home'], shownAt: 0 },
+  ])('$name', async ({ steps, shownAt }) => {
+    const top = signal<Screen | undefined>(undefined);
+    const seen: number[] = [];
+    let step = -1;
+    void firstScreenShown(top, (page) => page.standIn === true).then(() => seen.push(step));
+    for (step = 0; step < steps.length; step++) {
+      top.value = screens[steps[step]!];
+      // The promise reports in a later microtask; the step it reports is the one it saw.
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    expect(seen).toEqual(shownAt === null ? [] : [shownAt]);
   });
 });
 
