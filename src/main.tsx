@@ -7,6 +7,7 @@ import { bindHistory } from './shell/history';
 import { firstScreenAfterSession, MyApp } from './shell/my-app';
 import { Menu } from './core/menu';
 import { Nav } from './core/nav';
+import { OpeningPage } from './shell/opening-page';
 import { preloadAfterFirstScreen } from './shell/preload';
 import { createPage, loadScreensNow } from './shell/screen-code';
 import type { AppServices } from './core/services';
@@ -18,7 +19,7 @@ import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
 import { nativeShell } from './platform/native';
-import { webPush } from './platform/push';
+import { firstScreenShown, webPush } from './platform/push';
 import { registerServiceWorker } from './platform/service-worker';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
@@ -63,6 +64,11 @@ const appState = native?.appState ?? webAppState();
 window.history.scrollRestoration = 'manual';
 bindHistory(app, window.history, window);
 if (shell === 'android') native?.bindBack(() => app.nav.back(app.menu), log);
+// The phones' notification prompt waits for the first screen, never over the splash.
+if (native) {
+  const standIn = (page: unknown) => page instanceof OpeningPage;
+  void firstScreenShown(app.nav.top, standIn).then(() => native.screenShown());
+}
 if (import.meta.env.PROD && !native) registerServiceWorker(log);
 
 // The page's language follows the interface language, for screen readers and hyphenation.

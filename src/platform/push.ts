@@ -1,9 +1,30 @@
+import { effect, type ReadonlySignal } from '@preact/signals-core';
+
 /** The push-notification service of this installation. */
 export interface Push {
   /** Starts the service for this client; `onOpened` runs when the user opens a notification. */
   init(appId: string, senderId: string, onOpened: () => void): void;
   /** Delivers this installation's ids once the service has them; rejects when there are none. */
   ids(): Promise<{ userId: string }>;
+}
+
+/**
+ * Resolves the first time `top` holds a screen that is not a stand-in: the first screen a user
+ * sees (login, home, the tutorial), never the splash before it nor a screen whose code is still
+ * on its way. The phones' permission prompt waits for it.
+ */
+export function firstScreenShown<T>(
+  top: ReadonlySignal<T | undefined>,
+  isStandIn: (page: T) => boolean,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = effect(() => {
+      const page = top.value;
+      if (page === undefined || isStandIn(page)) return;
+      resolve();
+      queueMicrotask(() => stop());
+    });
+  });
 }
 
 const INSTALLATION_KEY = 'tvx.push.installation';
