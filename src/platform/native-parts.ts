@@ -13,7 +13,7 @@ import { preferencesBackend } from './store.native';
 import type { System } from './system';
 import { capacitorSystem } from './system.native';
 
-export interface NativeParts {
+interface NativeParts {
   readonly storeBackend: StoreBackend;
   readonly push: Push;
   readonly appState: AppState;

@@ -30,7 +30,7 @@ export function firstScreenShown<T>(
 const INSTALLATION_KEY = 'tvx.push.installation';
 
 /** What the stand-in needs of Web Crypto; `randomUUID` exists only in secure contexts. */
-export interface RandomSource {
+interface RandomSource {
   getRandomValues(array: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
   randomUUID?: () => string;
 }

@@ -9,7 +9,7 @@ export const TIMEZONE_SEARCH_PATH = '/oddsapi/timezone_search.php';
 export const TIMEZONE_CHANGE_PATH = '/oddsapi/timezone_change.php';
 
 /** A zone as the chooser hands it on: each value as the service sent it. */
-export interface ZoneChoice {
+interface ZoneChoice {
   readonly timezone_id: unknown;
   readonly timezone_region: unknown;
   readonly timezone_gmt: unknown;
