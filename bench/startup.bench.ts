@@ -198,11 +198,11 @@ try {
   );
   console.log(`whole client (gzip): ${kb(allBytes)} in ${all.length} files`);
   console.log(
-    `limit: bytes before the paint (pictures aside) at the bandwidth, plus a round trip for each of: ` +
-      Object.entries(ROUNDS)
-        .map(([kind, rounds]) => `${kind} ${rounds.join(' → ')}`)
-        .join('; '),
+    `limit: the bytes fetched before the paint (pictures aside) at the bandwidth, plus a round` +
+      ` trip for each request waited for in turn:`,
   );
+  for (const [kind, rounds] of Object.entries(ROUNDS))
+    console.log(`  ${kind.padEnd(7)} ${rounds.join(' → ')}`);
   if (uncontrolled > 0) console.log(`warning: the worker did not control ${uncontrolled} starts`);
   const cls = (runs: Start[]) => median(runs.map((r) => r.shifts)).toFixed(3);
   table(
