@@ -22,7 +22,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 /** A running service to measure instead of one of our own (BENCH_BASE=http://127.0.0.1:8787). */
 const EXTERNAL = process.env.BENCH_BASE;
-/** Home's own request: a run that did not send it did not reach home. */
+/** Home's own request: a run sent it if and only if it reached home. */
 const HOME_REQUEST = 'homeslider_api.php';
 
 ensureBuilt();
@@ -54,10 +54,11 @@ async function inLighthouseBrowser<T>(work: (browser: Browser) => Promise<T>) {
 }
 
 /**
- * A signed-in user's store in Lighthouse's browser, everything of an earlier run (cache, worker,
- * store) cleared first, so that each run is a cold start to home.
+ * Clears everything an earlier run left for the origin (cache, worker, store: Lighthouse's own
+ * reset keeps IndexedDB), then for home puts a signed-in user's store in. Each run is then a
+ * cold start, to the login screen or to home.
  */
-async function seedHome(): Promise<void> {
+async function prepare(signedIn: boolean): Promise<void> {
   await inLighthouseBrowser(async (browser) => {
     const page = await browser.contexts()[0]!.newPage();
     const cdp = await page.context().newCDPSession(page);
@@ -66,7 +67,7 @@ async function seedHome(): Promise<void> {
       origin: new URL(base).origin,
       storageTypes: 'all',
     });
-    await seedSignedIn(page, base, await demoAccount(base));
+    if (signedIn) await seedSignedIn(page, base, await demoAccount(base));
     await page.close();
   });
 }
@@ -74,13 +75,13 @@ async function seedHome(): Promise<void> {
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
 
 async function run(slowdown: number, signedIn: boolean): Promise<Lhr | undefined> {
-  if (signedIn) await seedHome();
+  await prepare(signedIn);
   const result = await lighthouse(url, {
     port: chrome.port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: CATEGORIES,
-    // The store just seeded must stay; seedHome has cleared the rest.
+    // The store just seeded must stay; prepare has cleared the rest.
     disableStorageReset: signedIn,
     throttling: { cpuSlowdownMultiplier: slowdown },
   });
@@ -107,15 +108,15 @@ function report(label: string, runs: Lhr[], home: boolean) {
   const throttling = first?.configSettings.throttling;
   console.log(
     `\n${label}: Lighthouse ${first?.lighthouseVersion}, ${first?.configSettings.formFactor} preset, ` +
-      `${first?.configSettings.throttlingMethod} throttling (CPU ${throttling?.cpuSlowdownMultiplier}x, ` +
+      `${first?.configSettings.throttlingMethod} throttling (CPU ${rate(throttling?.cpuSlowdownMultiplier ?? NaN)}, ` +
       `${throttling?.rttMs} ms round trip), median of ${runs.length}`,
   );
-  if (home) {
-    const missed = runs.filter(
-      (r) => !JSON.stringify(r.audits['network-requests']?.details ?? {}).includes(HOME_REQUEST),
-    ).length;
-    if (missed > 0) console.log(`  warning: ${missed} runs did not reach home`);
-  }
+  const wrong = runs.filter(
+    (r) =>
+      JSON.stringify(r.audits['network-requests']?.details ?? {}).includes(HOME_REQUEST) !== home,
+  ).length;
+  if (wrong > 0)
+    console.log(`  warning: ${wrong} runs did not reach ${home ? 'home' : 'the login screen'}`);
   const of = (id: string) => runs.map((r) => audit(r, id));
   table(
     ['figure', 'value', 'target'],
