@@ -20,7 +20,7 @@ import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
 import { nativeShell } from './platform/native';
 import { firstScreenShown, webPush } from './platform/push';
-import { registerServiceWorker } from './platform/service-worker';
+import { serviceWorker } from './platform/service-worker';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
@@ -69,7 +69,8 @@ if (native) {
   const standIn = (page: unknown) => page instanceof OpeningPage;
   void firstScreenShown(app.nav.top, standIn).then(() => native.screenShown());
 }
-if (import.meta.env.PROD && !native) registerServiceWorker(log);
+// The web build's worker: registered once the first screen and the other screens' code are here.
+const worker = import.meta.env.PROD && !native ? serviceWorker(log) : undefined;
 
 // The page's language follows the interface language, for screen readers and hyphenation.
 effect(() => {
@@ -81,7 +82,7 @@ const root = new MyApp(app);
 root.start();
 render(
   <AppActive.Provider value={appState.active}>
-    <Shell root={root} app={app} />
+    <Shell root={root} app={app} update={worker} />
   </AppActive.Provider>,
   document.getElementById('app')!,
 );
@@ -102,4 +103,5 @@ preloadAfterFirstScreen(
   },
   // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
   [() => import('@capacitor/device')],
+  worker ? [() => worker.register()] : [],
 );
