@@ -85,6 +85,16 @@ describe('the history step', () => {
       ],
     ],
     [
+      'two screens closed and one opened at once: walk back to the one kept, then open',
+      [
+        ...DEEP,
+        [change([1, 4], entry(2, 2)), ['go -1']],
+        [pop(entry(2, 1)), ['back 0']],
+        [change([1, 4], entry(2, 1)), ['replace r.2@1']],
+        [pop(entry(2, 0)), ['back 1']],
+      ],
+    ],
+    [
       'a screen opened while our walk is under way gets its entry once the walk landed',
       [
         ...DEEP,
@@ -131,6 +141,7 @@ describe('the history step', () => {
         [change([9], entry(2, 2)), ['replace r.3@2']],
         [change([9, 4], entry(3, 2)), ['push r.3@3']],
         [pop(entry(3, 2)), ['back 1']],
+        [change([9], entry(3, 2)), []],
       ],
     ],
     [
@@ -139,7 +150,8 @@ describe('the history step', () => {
         ...FIRST,
         [change([1], entry(2, 0), true), ['push r.2@1']],
         [change([1, 5], entry(2, 1)), ['replace r.2@1']],
-        [pop(entry(2, 0)), ['back 1']],
+        [change([1, 5, 6], entry(2, 1)), ['push r.2@2']],
+        [pop(entry(2, 0)), ['back 2']],
       ],
     ],
     [
@@ -229,6 +241,34 @@ describe('the history step', () => {
         [change([1, 2], entry(2, 2)), ['go -1']],
         [restored([1, 2], entry(2, 1)), []],
         [change([1, 2, 4], entry(2, 1)), ['push r.2@2']],
+      ],
+    ],
+    [
+      'after a make-root, a stack change finds the browser moved back with no popstate',
+      [
+        ...DEEP,
+        [change([9], entry(2, 2)), ['replace r.3@2']],
+        [change([9, 4, 5], entry(3, 2)), ['push r.3@3', 'push r.3@4']],
+        [change([9, 4], entry(3, 3)), []],
+        [change([9, 4, 6], entry(3, 3)), ['push r.3@4']],
+      ],
+    ],
+    [
+      'a page restored on the live top while a Forward is walked back stays there',
+      [
+        ...DEEP,
+        [pop(entry(2, 1)), ['back 1']],
+        [pop(entry(2, 2)), ['go -1']],
+        [restored([1, 2], entry(2, 1)), []],
+        [change([1, 2, 4], entry(2, 1)), ['push r.2@2']],
+      ],
+    ],
+    [
+      // Entries of ours at these positions were written over; one that is not ours is stale.
+      'a stack change on an entry of an earlier run where a live one was starts over from it',
+      [
+        ...DEEP,
+        [change([1, 2, 3], entry(2, 1, 'q')), ['replace r.3@1', 'push r.3@2', 'push r.3@3']],
       ],
     ],
     [

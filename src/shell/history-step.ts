@@ -157,9 +157,8 @@ function bringInLine(
   if (s.stranded) s = { ...s, stranded: false, live: [] };
   if (s.live.length === 0 || s.live[0] !== want[0]) return makeRoot(s, want);
   let common = 0;
-  while (common < s.live.length && common < want.length && s.live[common] === want[common]) {
-    common += 1;
-  }
+  // Past the end of `want` its keys read undefined, which no live key is.
+  while (common < s.live.length && s.live[common] === want[common]) common += 1;
   if (common === s.live.length) return pushAll(s, want.slice(common), []);
   if (common === s.live.length - 1 && common < want.length) {
     // The top entry changes meaning (the menu closed and a screen opened): rewrite it.

@@ -332,14 +332,27 @@ describe('history binding', () => {
 describe('history binding, beyond popstate', () => {
   it('a page shown again from the back-forward cache takes over its entry at once', async () => {
     const fake = new FakeHistory();
-    const shows: ((event: { readonly persisted?: boolean }) => void)[] = [];
+    /** What the binding listens to, by event type; popstate comes from the fake history. */
+    type WindowListener = Parameters<PopSource['addEventListener']>[1];
+    const listening = {
+      popstate: new Set<WindowListener>(),
+      pageshow: new Set<WindowListener>(),
+    };
     const events: PopSource = {
-      addEventListener: (type, listener) =>
-        type === 'pageshow' ? void shows.push(listener) : fake.addEventListener(type, listener),
-      removeEventListener: (_type, listener) => fake.removeEventListener('popstate', listener),
+      addEventListener: (type, listener) => {
+        listening[type].add(listener);
+        if (type === 'popstate') fake.addEventListener(type, listener);
+      },
+      removeEventListener: (type, listener) => {
+        listening[type].delete(listener);
+        if (type === 'popstate') fake.removeEventListener(type, listener);
+      },
+    };
+    const show = (persisted: boolean) => {
+      for (const listener of listening.pageshow) listener({ persisted });
     };
     const h = createHarness();
-    bindHistory(h.app, fake, events);
+    const unbind = bindHistory(h.app, fake, events);
     const settle = async () => {
       for (let i = 0; i < 4; i++) {
         await flush();
@@ -359,9 +372,9 @@ describe('history binding, beyond popstate', () => {
     // Forward from the page before: the cached client is back on its first entry.
     fake.left = false;
     fake.index = 1;
-    for (const show of shows) show({ persisted: false });
+    show(false);
     expect(fake.calls.at(-1)).not.toBe('replace');
-    for (const show of shows) show({ persisted: true });
+    show(true);
     expect(fake.calls.at(-1)).toBe('replace');
     // The entries after it are closed screens now: Forward onto them is walked back.
     fake.forward();
@@ -369,6 +382,42 @@ describe('history binding, beyond popstate', () => {
     expect(fake.left).toBe(false);
     expect(fake.depth).toBe(1);
     expect(h.stack()).toEqual(['MacdetailpagePage']);
+    unbind();
+    expect([listening.popstate.size, listening.pageshow.size]).toEqual([0, 0]);
+  });
+
+  it('a jump back over two entries (the Back button held down) closes two screens', async () => {
+    const b = await deep();
+    b.fake.go(-2);
+    await b.settle();
+    expect(b.stack()).toEqual(['HomePage']);
+    expect(b.fake.depth).toBe(1);
+    expect(b.fake.left).toBe(false);
+  });
+
+  it('each run stamps entries of its own generations, never those of an earlier run', async () => {
+    const gens = async () => {
+      const b = bound();
+      b.app.nav.setRoot('HomePage');
+      await b.settle();
+      b.unbind();
+      return b.fake.entries.map((e) => (e as { tvxGen?: string }).tvxGen);
+    };
+    const [first, second] = [await gens(), await gens()];
+    expect(first[1]).toEqual(expect.stringMatching(/\.2$/));
+    expect(second[1]).not.toBe(first[1]);
+  });
+
+  it('after unbinding, the stack and Back no longer reach history, nor history the stack', async () => {
+    const b = await deep();
+    b.unbind();
+    const calls = b.fake.calls.length;
+    b.app.nav.push('MwfutouPage');
+    await b.settle();
+    b.fake.back();
+    await b.settle();
+    expect(b.fake.calls.length).toBe(calls);
+    expect(b.stack()).toEqual(['HomePage', 'Mwfut1x2Page', 'MacdetailpagePage', 'MwfutouPage']);
   });
 
   /** A stack whose match detail's code is still on its way: it opens as an OpeningPage. */
