@@ -22,8 +22,8 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
           page.requestpass();
         }}
       >
-        <p class="password-notice">
-          <CircleAlert class="password-notice-icon" aria-hidden="true" />
+        <p class="message-box message-notice password-notice">
+          <CircleAlert class="message-icon" aria-hidden="true" />
           <span>
             If you didn't use valid mail address while you were registering, you can not request
             your password. Because password requests are made only by mail

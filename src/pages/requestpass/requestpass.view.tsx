@@ -22,8 +22,8 @@ export function RequestpassView({ page }: { page: RequestpassPage }) {
           void page.changepassword();
         }}
       >
-        <p class="password-notice">
-          <CircleAlert class="password-notice-icon" aria-hidden="true" />
+        <p class="message-box message-notice password-notice">
+          <CircleAlert class="message-icon" aria-hidden="true" />
           <span>
             After changing your password, the system will automatically log out. You can log in
             again with your new password
