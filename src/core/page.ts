@@ -5,6 +5,7 @@ import { Requests, type LoadState } from './load-state';
 import type { Retry } from './retry';
 import type { AppServices } from './services';
 import type { DetailKind, NavArg, NavValue, NoParams, ScreenName } from './screen-names';
+import type { UiKey } from './ui-texts';
 
 export type { NavValue };
 
@@ -97,6 +98,12 @@ export abstract class Page<P extends object = NoParams> implements Retry {
   protected openMatchDetail(macId: unknown, macType: DetailKind): void {
     this.app.nav.push(DETAIL_SCREEN, { mac_ids: fieldOf(macId), mac_type: macType });
   }
+
+  /**
+   * A text of the client's own in the interface language; read in a view it follows the
+   * table. An arrow function, so views hand it on as it is.
+   */
+  readonly uiText = (key: UiKey): string => this.app.translate.t(`ui.${key}`);
 
   /** A link inside service markup opens in the device's browser. */
   openlink(url: string): void {
