@@ -1,5 +1,5 @@
-import { text, type Row } from '../providers/answer';
-import { PickBadge, PickCardFrame } from './pick-card';
+import { text } from '../providers/answer';
+import { PickBadge, PickCardFrame, type CardProps } from './pick-card';
 import { StatusIcon } from './status-icon';
 
 /**
@@ -7,11 +7,12 @@ import { StatusIcon } from './status-icon';
  * icon of `status` (none for other texts), there is no "Playing" label, and an 8 px rule in
  * `status_back` runs under the bottom line.
  */
-export function ArchiveCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function ArchiveCard({ row, onDetails, say }: CardProps) {
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
+      say={say}
       rule={text(row.status_back)}
       badge={
         <PickBadge row={row}>

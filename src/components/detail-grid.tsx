@@ -1,10 +1,15 @@
 import { Fragment } from 'preact';
+import { useId } from 'preact/hooks';
+import type { Say, UiKey } from '../core/ui-texts';
 import { text, type Row } from '../providers/answer';
+import { Said } from './column-label';
+import { levelWords } from './levels';
 import { ShareBar, SplitBar, splitOf } from './money-split';
-import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
+import { Trend } from './trend';
+import { useOverflowing } from './use-overflowing';
 import './detail-grid.css';
-import { colourStyle } from './colour';
+import { colourStyle, parseColour } from './colour';
 
 type Unit = '%' | '€';
 
@@ -32,10 +37,17 @@ export interface GridRow {
   readonly when?: string;
   /** The row's percentages are one market's outcomes: a bar under the row draws their split. */
   readonly split?: true;
+  /** The service may set one cell apart by its colour: that one is said to be highlighted. */
+  readonly highlight?: true;
 }
 
-export interface GridSection {
-  readonly title?: string;
+/**
+ * Every table has its caption: the section's title, drawn, or for a section that shows none,
+ * a caption for readers looked up by its key.
+ */
+type SectionName = { readonly title: string } | { readonly caption: UiKey };
+
+export type GridSection = SectionName & {
   /** Column headings, the label column's included. */
   readonly head: readonly string[];
   readonly rows: readonly GridRow[];
@@ -45,7 +57,7 @@ export interface GridSection {
    * the rows' outcomes: each such cell also draws its share as a bar.
    */
   readonly shares?: number;
-}
+};
 
 export interface LegendEntry {
   readonly label: string;
@@ -67,20 +79,36 @@ const present = (record: Row, field: string | undefined) =>
 const valueOf = (cell: GridCell | undefined, record: Row) =>
   cell && 'field' in cell ? record[cell.field] : undefined;
 
-function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
+/**
+ * The cell that the service sets apart by its background: the one whose colour differs from
+ * all the others, which share one colour. None when there is no such single cell.
+ */
+export function setApart(colours: readonly unknown[]): number | undefined {
+  const keys = colours.map((colour) =>
+    typeof colour === 'string' ? parseColour(colour)?.join() : undefined,
+  );
+  if (keys.length < 3 || keys.some((key) => key === undefined)) return undefined;
+  const apart = keys.filter((key) => key !== keys[0]);
+  if (apart.length === 0) return undefined;
+  // The first cell is the odd one out when the others agree with each other.
+  if (apart.length === keys.length - 1) return new Set(apart).size === 1 ? 0 : undefined;
+  return apart.length === 1 ? keys.indexOf(apart[0]) : undefined;
+}
+
+function CellContent({ cell, record, say }: { cell: GridCell; record: Row; say: Say }) {
   if ('field' in cell) {
     const value = text(record[cell.field]);
     return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
   }
   if ('trend' in cell) {
     return (
-      <span class="trend-cell">
-        <TrendPicture name={record[cell.trend.img]} />
-        <span class="trend-cell-odds">
-          <span>{text(record[cell.trend.first])}</span>
-          <span>{text(record[cell.trend.last])}</span>
-        </span>
-      </span>
+      <Trend
+        class="trend-cell"
+        img={record[cell.trend.img]}
+        first={record[cell.trend.first]}
+        last={record[cell.trend.last]}
+        say={say}
+      />
     );
   }
   if ('status' in cell) {
@@ -90,20 +118,40 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
 }
 
-function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: number }) {
-  const style = colourStyle(
-    cell.back && record[cell.back],
-    'field' in cell && cell.color ? record[cell.color] : undefined,
-  );
+interface CellProps {
+  cell: GridCell;
+  record: Row;
+  say: Say;
+  share?: number | undefined;
+  /** The cell the service set apart by its colour. */
+  highlighted?: boolean;
+}
+
+/**
+ * One value on its colours. A percentage or an amount on a legend colour is read with its
+ * level ("51 %, high"), the odd set apart with "highlighted": the colour is not all that tells.
+ */
+function Cell({ cell, record, say, share, highlighted }: CellProps) {
+  const back = cell.back && record[cell.back];
+  const style = colourStyle(back, 'field' in cell && cell.color ? record[cell.color] : undefined);
+  const unit = 'unit' in cell && cell.unit !== undefined;
+  const highlight = highlighted ? say('highlighted') : '';
   return (
     <td
-      class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
+      class={`grid-cell${unit ? ' grid-cell-unit' : ''}${'join' in cell ? ' grid-cell-join' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
       style={style}
     >
-      <CellContent cell={cell} record={record} />
+      <CellContent cell={cell} record={record} say={say} />
+      <Said words={unit ? levelWords(say, back) : highlight && `, ${highlight}`} />
       <ShareBar share={share} />
     </td>
   );
+}
+
+/** The cell of a `highlight` row that the service set apart by its background, if any. */
+function highlightOf(row: GridRow, record: Row): number | undefined {
+  if (!row.highlight) return undefined;
+  return setApart(row.cells.map((cell) => cell.back && record[cell.back]));
 }
 
 /** The thin row under a market's percentages, drawn only when they make a split. */
@@ -120,16 +168,24 @@ function SplitRow({ row, record }: { row: GridRow; record: Row }) {
   );
 }
 
-function Section({ section, record }: { section: GridSection; record: Row }) {
+function Section({ section, record, say }: { section: GridSection; record: Row; say: Say }) {
   const rows = section.rows.filter((row) => present(record, row.when));
   const column = section.shares;
   const shares =
     column === undefined
       ? undefined
       : splitOf(rows.map((row) => valueOf(row.cells[column], record)));
+  const caption = useId();
+  const [box, overflowing] = useOverflowing<HTMLDivElement>();
+  // A table wider than the screen scrolls in its own box, which the keyboard can then reach.
   return (
-    <div class="grid-section">
-      {section.title && <h2 class="grid-title">{section.title}</h2>}
+    <div
+      class="grid-section grid-scroll"
+      ref={box}
+      role={overflowing ? 'region' : undefined}
+      tabIndex={overflowing ? 0 : undefined}
+      aria-labelledby={overflowing ? caption : undefined}
+    >
       <table
         class={
           section.rows.some((row) => row.label !== undefined)
@@ -137,6 +193,15 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
             : 'detail-grid'
         }
       >
+        {'title' in section ? (
+          <caption class="grid-title" id={caption}>
+            {section.title}
+          </caption>
+        ) : (
+          <caption class="visually-hidden" id={caption}>
+            {say(section.caption)}
+          </caption>
+        )}
         <thead>
           <tr>
             {/* The corner above the row labels heads nothing: a plain cell, not an empty header. */}
@@ -152,28 +217,33 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
           </tr>
         </thead>
         <tbody>
-          {rows.map((row, i) => (
-            <Fragment key={i}>
-              <tr>
-                {row.label !== undefined && (
-                  <th scope="row" class="grid-label">
-                    {row.label}
-                  </th>
-                )}
-                {row.cells.map((cell, j) =>
-                  present(record, cell.when) ? (
-                    <Cell
-                      key={j}
-                      cell={cell}
-                      record={record}
-                      share={j === column ? shares?.[i] : undefined}
-                    />
-                  ) : null,
-                )}
-              </tr>
-              {row.split && <SplitRow row={row} record={record} />}
-            </Fragment>
-          ))}
+          {rows.map((row, i) => {
+            const apart = highlightOf(row, record);
+            return (
+              <Fragment key={i}>
+                <tr>
+                  {row.label !== undefined && (
+                    <th scope="row" class="grid-label">
+                      {row.label}
+                    </th>
+                  )}
+                  {row.cells.map((cell, j) =>
+                    present(record, cell.when) ? (
+                      <Cell
+                        key={j}
+                        cell={cell}
+                        record={record}
+                        say={say}
+                        share={j === column ? shares?.[i] : undefined}
+                        highlighted={j === apart}
+                      />
+                    ) : null,
+                  )}
+                </tr>
+                {row.split && <SplitRow row={row} record={record} />}
+              </Fragment>
+            );
+          })}
         </tbody>
       </table>
     </div>
@@ -197,14 +267,17 @@ function Legend({ entries }: { entries: readonly LegendEntry[] }) {
   );
 }
 
-/** Draws a figures block from its table and one detail record; computes nothing. */
-export function DetailGrid({ block, record }: { block: DetailBlock; record: Row }) {
+/**
+ * Draws a figures block from its table and one detail record; computes nothing. `say` gives
+ * the client's own words: captions and what readers hear beside the colours.
+ */
+export function DetailGrid({ block, record, say }: { block: DetailBlock; record: Row; say: Say }) {
   return (
     <div class="detail-block">
       {block.sections
         .filter((section) => present(record, section.when))
         .map((section, i) => (
-          <Section key={i} section={section} record={record} />
+          <Section key={i} section={section} record={record} say={say} />
         ))}
       {block.legend && <Legend entries={block.legend} />}
     </div>

@@ -70,3 +70,15 @@ export function LoadFeedback({
   }
   return <>{empty}</>;
 }
+
+/**
+ * How many rows a list shows ("40 matches"), said politely once they arrive. It stands on the
+ * screen from the start, empty, so that readers hear the text when it comes.
+ */
+export function RowsStatus({ text }: { text: string }) {
+  return (
+    <p role="status" class="visually-hidden">
+      {text}
+    </p>
+  );
+}

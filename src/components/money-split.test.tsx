@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { say } from '../../test/say';
 import { render, type ComponentChild } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MARKET_BLOCKS } from '../pages/macdetailpage/market-blocks';
@@ -116,7 +117,7 @@ describe('the split drawn in the Moneyway blocks', () => {
       parts: [],
     },
   ])('$name', ({ block, record, parts }) => {
-    const host = mount(<DetailGrid block={block} record={record} />);
+    const host = mount(<DetailGrid block={block} record={record} say={say} />);
     expect(splitBars(host)).toEqual({ parts, hidden: true });
     // The numbers stay as they were: the bar's row holds no text.
     expect(host.querySelector('.split-row')?.textContent ?? '').toBe('');
@@ -135,7 +136,9 @@ describe('the split drawn in the Moneyway blocks', () => {
   });
 
   it('HT/FT: each of the nine percentages gets its share bar when they add to 100', () => {
-    const host = mount(<DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft('20')} />);
+    const host = mount(
+      <DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft('20')} say={say} />,
+    );
     const bars = shareBars(host);
     expect(bars.map((bar) => [bar.cell, bar.width])).toEqual(
       Object.values(htft('20')).map((share) => [`${share} %`, `${share}%`]),
@@ -144,7 +147,9 @@ describe('the split drawn in the Moneyway blocks', () => {
   });
 
   it.each(['50', 'n/a', ''])('HT/FT: no bar at all when the last share is %j', (last) => {
-    const host = mount(<DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft(last)} />);
+    const host = mount(
+      <DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft(last)} say={say} />,
+    );
     expect(shareBars(host)).toEqual([]);
   });
 
@@ -154,11 +159,13 @@ describe('the split drawn in the Moneyway blocks', () => {
     );
     const record = Object.fromEntries([...scores, 'other_percent'].map((f) => [f, '5']));
     expect(
-      shareBars(mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} />)),
+      shareBars(
+        mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} say={say} />),
+      ),
     ).toHaveLength(0); // 17 × 5 = 85: no split
     record.other_percent = '20';
     const bars = shareBars(
-      mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} />),
+      mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} say={say} />),
     );
     expect(bars).toHaveLength(17);
     expect(bars.at(-1)).toEqual({ cell: '20 %', width: '20%', hidden: 'true' });
@@ -173,7 +180,7 @@ describe('the pick percentage drawn in Moneyway list rows', () => {
     secim_yuzde,
     secim_yuzde_renk: '#fed330',
   });
-  const page = {} as MarketListPage;
+  const page = { uiText: say } as unknown as MarketListPage;
 
   it.each([
     { value: '64', bars: [{ cell: '64 %', width: '64%', hidden: 'true' }] },

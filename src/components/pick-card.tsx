@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { ColumnHeading } from './column-label';
+import { ColumnHeading, Said } from './column-label';
 import { useId } from 'preact/hooks';
 import { text, type Row } from '../providers/answer';
 import { IconButton } from './icon-button';
@@ -7,6 +7,8 @@ import { InfoIcon } from './info-icon';
 import './row-grid.css';
 import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
+import { levelWords } from './levels';
+import type { Say } from '../core/ui-texts';
 
 const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
   '1': { src: 'assets/image/free.png', alt: 'Free' },
@@ -40,6 +42,8 @@ const head = (name: string, silent?: boolean) =>
 interface FrameProps {
   row: Row;
   onDetails: () => void;
+  /** The client's own words, in the interface language. */
+  say: Say;
   /** The left part of the middle line. */
   badge: ComponentChildren;
   /** Colour of the 8 px rule under the bottom line (archive cards); none on pick cards. */
@@ -51,7 +55,7 @@ interface FrameProps {
  * headings; teams and values with the info icon, the only part that reacts to a tap. The card
  * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
-export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
+export function PickCardFrame({ row, onDetails, say, badge, rule }: FrameProps) {
   const perc = colourStyle(row.secim_yuzde_back);
   const ruleColour = serviceColour(rule);
   const teams = useId();
@@ -77,6 +81,7 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
       <span class={perc ? 'row-perc row-perc-coloured' : 'row-perc'} style={perc}>
         {`${text(row.secim_yuzde)} %`}
       </span>
+      <Said words={levelWords(say, row.secim_yuzde_back)} />
       {head('DETAIL', true)}
       <IconButton label="Details" class="row-detail" onClick={onDetails} describedBy={teams}>
         <InfoIcon />
@@ -88,17 +93,28 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
   );
 }
 
+/** The service colour behind a pick's percentage, which the legend tells in words. */
+export const pickColour = (row: Row) => row.secim_yuzde_back;
+
+/** What a card is drawn from. */
+export interface CardProps {
+  row: Row;
+  onDetails: () => void;
+  say: Say;
+}
+
 /**
  * One pick as a card box. Lists put cards in `RowList` (components/row-list), which supplies
  * the list and list items. The badge follows `pick_paid`; `match_live` "1" adds the blinking
  * "Playing" label beside it.
  */
-export function PickCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function PickCard({ row, onDetails, say }: CardProps) {
   const live = text(row.match_live) === '1';
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
+      say={say}
       badge={<PickBadge row={row}>{live && <span class="pick-playing">Playing</span>}</PickBadge>}
     />
   );

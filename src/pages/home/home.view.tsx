@@ -1,9 +1,11 @@
 import { ArchiveCard } from '../../components/archive-card';
 import { HomeHeader } from '../../components/headers';
+import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFeedback } from '../../components/load-state';
+import { useMemo } from 'preact/hooks';
 import { Markup } from '../../components/markup';
 import { Notice } from '../../components/notice';
-import { PickCard } from '../../components/pick-card';
+import { PickCard, pickColour } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { SlideRow } from '../../components/slide-row';
 import { useShowMore } from '../../components/show-more';
@@ -94,8 +96,10 @@ function TabBlock({
   rows: readonly Row[];
   children: (row: Row) => ComponentChildren;
 }) {
+  const legend = useMemo(() => usesLevels(rows, pickColour), [rows]);
   return (
     <LoadFeedback retry={page} states={[page.loadStates[tab]]} hasRows={rows.length > 0}>
+      {legend && <LevelLegend say={page.uiText} />}
       <RowList rows={rows} estimate={CARD_ESTIMATE} renderRow={children} />
     </LoadFeedback>
   );
@@ -119,10 +123,18 @@ export function HomeView({ page }: { page: HomePage }) {
       </LoadFeedback>
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>
-        <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
+        <Notice fold={page.uiText('notice_more')}>
+          {tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}
+        </Notice>
         {tab === 'predictions' && (
           <TabBlock page={page} tab={tab} rows={page.homevzfut1x2resed.value}>
-            {(row) => <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />}
+            {(row) => (
+              <PickCard
+                row={row}
+                onDetails={() => page.gotodetails(row.mac_id)}
+                say={page.uiText}
+              />
+            )}
           </TabBlock>
         )}
         {tab === 'moneyway' && (
@@ -135,7 +147,11 @@ export function HomeView({ page }: { page: HomePage }) {
         {tab === 'results' && (
           <TabBlock page={page} tab={tab} rows={page.vzfut1x2archivehomeresed.value}>
             {(row) => (
-              <ArchiveCard row={row} onDetails={() => page.gotoarcdetailshome(row.mac_id)} />
+              <ArchiveCard
+                row={row}
+                onDetails={() => page.gotoarcdetailshome(row.mac_id)}
+                say={page.uiText}
+              />
             )}
           </TabBlock>
         )}

@@ -1,8 +1,9 @@
-import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { BannerStrip } from '../../core/banner';
 import { Page } from '../../core/page';
 import type { ListParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
+import { matchCount } from '../../core/ui-texts';
 import { rowsOf, type Row } from '../../providers/answer';
 import { filterLabelOf, type ListMember } from '../keyword-list/list-member';
 
@@ -18,6 +19,13 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   readonly matchsearchkey = signal('');
   /** The list or search request behind the rows. */
   readonly loadState = this.requestState();
+  /** "40 matches" once the list or a search is answered with rows; the empty text before. */
+  readonly rowCount: ReadonlySignal<string> = computed(() => {
+    const count = this.rowList.value.length;
+    return this.loadState.status.value === 'loaded' && count > 0
+      ? matchCount(this.uiText, count)
+      : '';
+  });
 
   constructor(
     app: AppServices,

@@ -1,10 +1,12 @@
 import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
 import { ListTitleRow } from '../../components/list-title-row';
-import { LoadFeedback } from '../../components/load-state';
+import { LevelLegend, usesLevels } from '../../components/level-legend';
+import { LoadFeedback, RowsStatus } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
@@ -19,6 +21,8 @@ interface ListScreenProps<P extends ListPage> {
   renderRow: (row: Row, index: number) => ComponentChildren;
   /** A first guess of a row box's height plus the gap; long lists measure the rest. */
   estimate: number;
+  /** The service colour behind a row's percentage, told in words by the legend. */
+  colourOf: (row: Row) => unknown;
 }
 
 function SearchBar({ page }: { page: ListPage }) {
@@ -43,8 +47,14 @@ function SearchBar({ page }: { page: ListPage }) {
 }
 
 /** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
-export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+export function ListScreen<P extends ListPage>({
+  page,
+  renderRow,
+  estimate,
+  colourOf,
+}: ListScreenProps<P>) {
   const rows = page.rows.value;
+  const legend = useMemo(() => usesLevels(rows, colourOf), [rows, colourOf]);
   return (
     <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
@@ -54,14 +64,16 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
         onRefresh={() => page.refreshpage()}
         filterLabel={page.filterLabel}
       />
-      <Notice>{LIST_NOTICE}</Notice>
+      <Notice fold={page.uiText('notice_more')}>{LIST_NOTICE}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
+      <RowsStatus text={page.rowCount.value} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
         hasRows={rows.length > 0}
         empty={<p class="list-empty">{EMPTY_LIST_TEXT}</p>}
       >
+        {legend && <LevelLegend say={page.uiText} />}
         <RowList
           rows={rows}
           estimate={estimate}

@@ -29,7 +29,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
           return (
             <section key={i} class="detail-record">
               <MatchHeader record={record} />
-              {block && <DetailGrid block={block} record={record} />}
+              {block && <DetailGrid block={block} record={record} say={page.uiText} />}
             </section>
           );
         })}

@@ -46,10 +46,13 @@ export const MARKET_BLOCKS = {
   mw1x2futdetail: {
     sections: [
       {
+        caption: 'caption_mw1x2',
         head: ['INFO', '1', 'X', '2'],
         rows: [
           {
             label: 'ODDS',
+            // The service sets one odd apart by its background.
+            highlight: true,
             cells: [
               { field: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
               { field: 'mssifir', back: 'mssifir_back_color', color: 'mssifir_odd_color' },
@@ -81,6 +84,7 @@ export const MARKET_BLOCKS = {
   mwoufutdetail: {
     sections: [
       {
+        caption: 'caption_mwou',
         head: ['INFO', 'UNDER', 'OVER'],
         rows: [
           { label: 'ODDS', cells: [{ field: 'alt_odd' }, { field: 'ust_odd' }] },
@@ -107,6 +111,7 @@ export const MARKET_BLOCKS = {
   mwhtftfutdetail: {
     sections: [
       {
+        caption: 'caption_mwhtft',
         head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'],
         // The nine rows are the market's nine outcomes: their percentages split the money.
         shares: 1,
@@ -121,16 +126,25 @@ export const MARKET_BLOCKS = {
   },
   mwfutcsdetail: {
     // The sixteen scores and "Other" are every outcome, so their percentages split the money.
-    sections: [{ head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'], shares: 1, rows: correctScoreRows }],
+    sections: [
+      {
+        caption: 'caption_mwcs',
+        head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'],
+        shares: 1,
+        rows: correctScoreRows,
+      },
+    ],
     legend: VOLUME_LEGEND,
   },
   do1x2futdetail: {
     sections: [
       {
+        caption: 'caption_do1x2',
         head: ['INFO', '1', 'X', '2'],
         rows: [
           {
             label: 'ODDS',
+            highlight: true,
             cells: (['msbir', 'mssifir', 'msiki'] as const).map((side) => ({
               trend: { img: `${side}_new_image`, first: `${side}_ilk`, last: `${side}_son` },
               back: `${side}_back`,
@@ -152,6 +166,7 @@ export const MARKET_BLOCKS = {
   dooufutdetail: {
     sections: [
       {
+        caption: 'caption_doou',
         head: ['INFO', 'UNDER', 'OVER'],
         rows: [
           {
@@ -177,6 +192,7 @@ export const MARKET_BLOCKS = {
   dohtftfutdetail: {
     sections: [
       {
+        caption: 'caption_dohtft',
         head: ['INFO', 'ODDS', 'ODD PERCENT'],
         rows: htft((first, second, back) => [
           {

@@ -6,14 +6,26 @@ export function MatchHeader({ record }: { record: Row }) {
   return (
     <div class="match-header">
       <div class="match-header-top">
-        <img src="assets/image/detail_jersey.png" alt="Home team" width={56} height={56} />
+        <img
+          class="match-jersey-home"
+          src="assets/image/detail_jersey.png"
+          alt="Home team"
+          width={56}
+          height={56}
+        />
         <div class="match-header-info">
           <span class="match-league">{text(record.lig_adi)}</span>
           <span>{text(record.mac_tarihi)}</span>
           <span>{text(record.mac_saati)}</span>
           <span class="match-title">Match Details</span>
         </div>
-        <img src="assets/image/detail_jersey_away.png" alt="Away team" width={56} height={56} />
+        <img
+          class="match-jersey-away"
+          src="assets/image/detail_jersey_away.png"
+          alt="Away team"
+          width={56}
+          height={56}
+        />
       </div>
       <div class="match-header-teams">
         <span class="match-team">{text(record.evsahibi)}</span>

@@ -1,15 +1,20 @@
 import { useId } from 'preact/hooks';
-import { ColumnHeading } from '../../components/column-label';
+import { ColumnHeading, Said } from '../../components/column-label';
+import { levelWords } from '../../components/levels';
 import { ShareBar, shareOf } from '../../components/money-split';
-import { TrendPicture } from '../../components/picture';
+import { Trend } from '../../components/trend';
+import type { Say } from '../../core/ui-texts';
 import { text, type Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
 
-/** A first guess of a row box's height plus the gap; rows grow with their names. */
-export const MARKET_ROW_ESTIMATE = 150;
+/**
+ * A first guess of a row box's height plus the gap, in px at the default text size: a row
+ * with names on two lines at 390 px is 87 px high, and the gap 8.
+ */
+export const MARKET_ROW_ESTIMATE = 95;
 
 /** A column heading of a market row, called as a function: a row draws five of them. */
 const head = (name: string, silent?: boolean) =>
@@ -20,8 +25,21 @@ interface RowProps {
   page: MarketListPage;
 }
 
-/** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
-function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?: boolean }) {
+/**
+ * The pick's percentage on the service's colour, its level said after it; with `bar`, also
+ * drawn as a small filled bar.
+ */
+function Percent({
+  value,
+  colour,
+  say,
+  bar,
+}: {
+  value: unknown;
+  colour: unknown;
+  say: Say;
+  bar?: boolean;
+}) {
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
   return (
@@ -34,6 +52,7 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
         {`${text(value)} %`}
         <ShareBar share={share} />
       </span>
+      <Said words={levelWords(say, colour)} />
     </>
   );
 }
@@ -51,7 +70,7 @@ function MoneywayRow({ row, page }: RowProps) {
       <span class="row-odd">{text(row.secim_oran)}</span>
       {head('PICK')}
       <span class="row-pick">{text(row.secim_yazi)}</span>
-      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
+      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} say={page.uiText} bar />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
@@ -68,16 +87,16 @@ function DroppingRow({ row, page }: RowProps) {
         {teamsOf(row)}
       </span>
       {head('ODD')}
-      <span class="row-odd row-trend">
-        <TrendPicture name={row.secim_img} />
-        <span class="trend-odds">
-          <span>{text(row.secim_oran_ilk)}</span>
-          <span>{text(row.secim_oran_son)}</span>
-        </span>
-      </span>
+      <Trend
+        class="row-odd row-trend"
+        img={row.secim_img}
+        first={row.secim_oran_ilk}
+        last={row.secim_oran_son}
+        say={page.uiText}
+      />
       {head('PICK')}
       <span class="row-pick">{text(row.secim_pick)}</span>
-      <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
+      <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} say={page.uiText} />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>

@@ -6,6 +6,7 @@ import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
 import { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
+import { matchCount } from '../../core/ui-texts';
 import { filterPageOf } from '../keyword-list/filter-page';
 import { ARCHIVES, NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
 
@@ -51,6 +52,13 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly pageTotal = signal(0);
   /** From the trigger's firing until its release, when the next page is asked for. */
   readonly loading = signal(false);
+  /** "20 matches" once the first page is answered with rows; later pages say nothing. */
+  readonly rowCount: ReadonlySignal<string> = computed(() => {
+    const count = this.pages.value.get(1)?.length ?? 0;
+    return this.loadState.status.value === 'loaded' && count > 0
+      ? matchCount(this.uiText, count)
+      : '';
+  });
   /** The scroll trigger stands after the rows only while there are pages left to ask for. */
   readonly hasTrigger = computed(() => this.pageCounter.value < this.pageTotal.value);
 

@@ -1,9 +1,10 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useMemo } from 'preact/hooks';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { ListTitleRow } from '../../components/list-title-row';
-import { LoadFeedback } from '../../components/load-state';
+import { LevelLegend, usesLevels } from '../../components/level-legend';
+import { LoadFeedback, RowsStatus } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { ScrollTrigger } from '../../components/scroll-trigger';
@@ -12,6 +13,7 @@ import { text } from '../../providers/answer';
 import type { ArchivePage } from './archive.page';
 import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
+import { pickColour } from '../../components/pick-card';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
 import './archive.css';
@@ -25,6 +27,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const rows = page.rows.value;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
+  const legend = useMemo(() => usesLevels(rows, pickColour), [rows]);
   return (
     <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
@@ -48,17 +51,21 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         ))}
         {moreStats}
       </LoadFeedback>
+      <RowsStatus text={page.rowCount.value} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
         hasRows={rows.length > 0}
         empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}
       >
+        {legend && <LevelLegend say={page.uiText} />}
         <RowList
           rows={rows}
           estimate={PICK_CARD_ESTIMATE}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
-          renderRow={(row) => <ArchiveCard row={row} onDetails={() => page.gotodetails(row)} />}
+          renderRow={(row) => (
+            <ArchiveCard row={row} onDetails={() => page.gotodetails(row)} say={page.uiText} />
+          )}
         />
       </LoadFeedback>
       {page.hasTrigger.value && (

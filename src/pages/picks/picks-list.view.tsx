@@ -1,9 +1,12 @@
-import { PickCard } from '../../components/pick-card';
+import { PickCard, pickColour } from '../../components/pick-card';
 import { ListScreen } from '../keyword-list/list-screen';
 import type { ListPage } from '../keyword-list/list-page';
 
-/** Room for a card with two-line team names and picks, plus the gap, for windowing long lists. */
-export const PICK_CARD_ESTIMATE = 156;
+/**
+ * A first guess of a card's height plus the gap, in px at the default text size, for
+ * windowing long lists: a card with names on two lines at 390 px is 88 px high, and the gap 8.
+ */
+export const PICK_CARD_ESTIMATE = 96;
 
 /** The one view of both picks lists: the list screen with pick cards. */
 export function PicksListView({ page }: { page: ListPage }) {
@@ -11,7 +14,10 @@ export function PicksListView({ page }: { page: ListPage }) {
     <ListScreen
       page={page}
       estimate={PICK_CARD_ESTIMATE}
-      renderRow={(row) => <PickCard row={row} onDetails={() => page.gotodetails(row)} />}
+      colourOf={pickColour}
+      renderRow={(row) => (
+        <PickCard row={row} onDetails={() => page.gotodetails(row)} say={page.uiText} />
+      )}
     />
   );
 }
