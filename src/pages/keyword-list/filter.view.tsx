@@ -8,7 +8,7 @@ export function ListFilterView({ page }: { page: ListFilterPage }) {
   return (
     <ScreenFrame
       class="filter-screen"
-      header={<DialogHeader title="Filters" onClose={() => page.goback()} />}
+      header={<DialogHeader title="Filters" onClose={() => page.goback()} escape />}
     >
       <div class="filter-items">
         {page.items.map((item) => (

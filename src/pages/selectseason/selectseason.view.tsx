@@ -14,7 +14,7 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
   return (
     <ScreenFrame
       class="filter-screen"
-      header={<DialogHeader title="Filters" onClose={() => page.goback()} />}
+      header={<DialogHeader title="Filters" onClose={() => page.goback()} escape />}
     >
       <LoadFeedback
         retry={page}
