@@ -1,5 +1,6 @@
-// Answers of 10,000 records on the screens that draw records without windowing, in Chromium at
-// 390x844 with the CPU 4x slower. Prints figures; never fails on a time.
+// Answers of 10,000 records on the screens that draw records without windowing, and a 1 MB
+// team name in a list row, in Chromium at 390x844 with the CPU 4x slower. Prints figures;
+// never fails on a time.
 import type { Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoService, ensureBuilt, PHONE, phoneBrowser } from './browser';
 import { signIn } from './list';
@@ -14,7 +15,16 @@ interface Case {
   open: (page: Page) => Promise<void>;
   /** An element that is there once the screen has drawn its records. */
   drawn: string;
+  /** How the demo's answer is made long; its first record repeated by default. */
+  answer?: (answer: Answer) => Answer;
 }
+
+interface Answer {
+  result?: unknown[];
+}
+
+/** One text of a megabyte without a break, as a service fault might send a team name. */
+const MEGABYTE_WORD = 'W'.repeat(1 << 20);
 
 // Taps, as on a phone: a mouse click would leave a pointer over the page, hit-tested each frame.
 const menuEntry = (name: string, section?: string) => async (page: Page) => {
@@ -60,16 +70,39 @@ const CASES: Case[] = [
     open: menuEntry('Football 1X2 Archive', 'TVX PICKS'),
     drawn: 'main .stats-block',
   },
+  {
+    name: 'banner strip',
+    path: '/oddsapi/banners.php',
+    open: menuEntry('Football 1X2', 'MONEYWAY'),
+    drawn: 'main .banner-block',
+  },
+  {
+    name: '1 MB team name',
+    path: '/oddsapi/mwfut1x2_api.php',
+    open: menuEntry('Football 1X2', 'MONEYWAY'),
+    drawn: 'main [role="listitem"]',
+    answer: ({ result = [], ...rest }) => ({
+      ...rest,
+      result: result.map((row, i) =>
+        i === 0 && typeof row === 'object' ? { ...row, evsahibi: MEGABYTE_WORD } : row,
+      ),
+    }),
+  },
 ];
 
 /** The demo's own answer, its first record repeated to the length measured. */
-async function lengthen(page: Page, path: string) {
+function repeatFirst(answer: Answer): Answer {
+  const [first] = answer.result ?? [];
+  const result = first === undefined ? [] : Array.from({ length: RECORDS }, () => first);
+  return { ...answer, result };
+}
+
+/** The demo's own answer to `path`, made long. */
+async function lengthen(page: Page, path: string, make: (answer: Answer) => Answer) {
   await page.route(`**${path}`, async (route) => {
     const response = await route.fetch();
-    const answer = (await response.json()) as { result?: unknown[] };
-    const [first] = answer.result ?? [];
-    const result = first === undefined ? [] : Array.from({ length: RECORDS }, () => first);
-    await route.fulfill({ response, json: { ...answer, result } });
+    const answer = (await response.json()) as Answer;
+    await route.fulfill({ response, json: make(answer) });
   });
 }
 
@@ -142,7 +175,7 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await signIn(page, base);
-    await lengthen(page, c.path);
+    await lengthen(page, c.path, c.answer ?? repeatFirst);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await armProbe(page, c.drawn);
     await c.open(page);
