@@ -27,7 +27,11 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
     <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
-      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <BannerStrip
+        strip={page.banner}
+        base={page.serviceBase}
+        onLink={(url) => page.openlink(url)}
+      />
       <ListTitleRow
         title={page.member.title}
         onFilter={() => page.openFilter()}
