@@ -192,6 +192,37 @@ test.describe('accounts', () => {
     await signInHere(page, account.mail, 'brand new 2');
   });
 
+  test('a log-out and a sign-in within 3 s of a password change keep the new session', async ({
+    page,
+    request,
+  }) => {
+    const account = await freshAccount(request);
+    await page.clock.install();
+    await signIn(page, account);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change Your Password' }).click();
+    await page.getByLabel('Old Password', { exact: true }).fill(account.password);
+    await page.getByLabel('New Password', { exact: true }).fill('brand new 3');
+    await page.getByLabel('New Password Again', { exact: true }).fill('brand new 3');
+    // From here time moves only when the test says so: the sign-out timer waits.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole('button', { name: 'CHANGE' }).click();
+    await expect(alert(page)).toHaveText(/^Your password has been successfully changed/);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Side menu' })
+      .getByRole('button', { name: 'Logout' })
+      .click();
+    await signInHere(page, account.mail, 'brand new 3');
+    const session = await storedValue(page, 'session_storage');
+
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+    expect(await storeValue(page, 'session_storage')).toEqual(session);
+  });
+
   test('the profile changes its time zone and a new profile shows it', async ({
     page,
     request,
