@@ -46,6 +46,8 @@ async function activateAndSignIn(page: Page, code: string, mail: string, passwor
   await typeCode(page, code);
   await expect(alert(page)).toHaveText(/^Your membership has been successfully activated\./);
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByLabel('Mail Address')).toHaveValue(mail);
+  await expect(page.getByLabel('Password')).toHaveValue('');
   await signInHere(page, mail, password);
 }
 
@@ -61,6 +63,8 @@ test.describe('accounts', () => {
 
     // Without a zone the form refuses, whatever is filled in.
     await page.getByLabel('Mail Address').fill(mail);
+    await page.getByLabel('Username').fill(username);
+    await page.getByLabel('Password').fill('first pass 1');
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(alert(page)).toHaveText('Please select your timezone.');
 
@@ -73,10 +77,14 @@ test.describe('accounts', () => {
 
     const zoneBox = page.getByRole('button', { name: 'Please Select Your Timezone' });
     await expect(zoneBox).toHaveText('Tokyo GMT +09:00');
-    await expect(page.getByLabel('Mail Address')).toHaveValue('');
-    await page.getByLabel('Mail Address').fill(mail);
-    await page.getByLabel('Username').fill(username);
-    await page.getByLabel('Password').fill('first pass 1');
+    // What was typed before the zone list comes along, and none of it is in the address.
+    await expect(page.getByLabel('Mail Address')).toHaveValue(mail);
+    await expect(page.getByLabel('Username')).toHaveValue(username);
+    await expect(page.getByLabel('Password')).toHaveValue('first pass 1');
+    expect(page.url()).not.toContain(username);
+    expect(JSON.stringify(await page.evaluate(() => history.state as unknown))).not.toContain(
+      username,
+    );
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(alert(page)).toHaveText(
       'Your registration has been successfully completed. Please enter the activation code in the notification sent to your phone in order to log into the system.',

@@ -42,6 +42,11 @@ export class LoginPage extends Page {
   constructor(app: AppServices, params: NoParams) {
     super(app, params);
     this.messages = loginMessages(app.config.serviceWebAddress);
+    // Opened by "LOGIN" after an activation: the account's mail address is filled in.
+    const opener = app.nav.top.peek();
+    if (opener && 'activation' in opener && opener.activation instanceof ActivationPanel) {
+      this.mail.value = opener.activation.activatedMail() ?? '';
+    }
   }
 
   /** Read once, when a login first needs it: the device plugin's code loads only then. */
