@@ -156,7 +156,18 @@ export class FakeDevice implements Device {
   info_: DeviceInfo = { identifier: 'device-1', model: 'Pixel 9', maker: 'Google' };
   locale = 'en-US';
   localeFails = false;
-  async ready(): Promise<void> {}
+  private readyGate: Promise<void> | undefined;
+
+  /** Holds `ready()` back, as a device slow to report ready; the returned call reports it. */
+  holdReady(): () => void {
+    let report = () => {};
+    this.readyGate = new Promise((resolve) => (report = resolve));
+    return report;
+  }
+
+  async ready(): Promise<void> {
+    await this.readyGate;
+  }
   async info(): Promise<DeviceInfo> {
     return this.info_;
   }

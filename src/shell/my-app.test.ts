@@ -136,6 +136,37 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    { name: 'with a stored language', store: { language_storage: 'tr', user_locale: 'tr-TR' } },
+    { name: 'without one', store: {} },
+  ])(
+    'a device ready only after a sign-out ($name) writes nothing into the cleared store',
+    async ({ store }) => {
+      const h = createHarness({ store: { session_storage: SESSION, ...store } });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: false, msg: 12 });
+      const ready = h.device.holdReady();
+      new MyApp(h.app).start();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage']);
+      ready();
+      await flush();
+      // The new login screen writes its push id; nothing else is back.
+      expect(Object.keys(h.stored())).toEqual(['player_storage']);
+      expect(h.translate.used).toHaveLength(1);
+    },
+  );
+
+  it('a device slow to be ready, with no sign-out meanwhile, still writes language and locale', async () => {
+    const h = createHarness({ languageTag: 'tr-TR', store: { session_storage: SESSION } });
+    h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+    const ready = h.device.holdReady();
+    new MyApp(h.app).start();
+    await flush();
+    ready();
+    await flush();
+    expect(h.stored()).toMatchObject({ language_storage: 'tr', user_locale: 'en-US' });
+  });
+
   describe.each([3, '21', undefined, 'x'])('a refusal with code %j', (msg) => {
     const refused = () =>
       start({

@@ -4,7 +4,7 @@ import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
 import { languageCode } from '../platform/translate';
-import { endSession } from '../core/session';
+import { currentSession, endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
 import type { Retry } from '../core/retry';
@@ -40,14 +40,21 @@ export class MyApp implements Retry {
     this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
   }
 
-  /** Runs the start sequence: version check first, the locale beside it. */
+  /**
+   * Runs the start sequence: version check first, the locale beside it. A device slow to be
+   * ready may report after a sign-out has cleared the store: the locale is then not written.
+   */
   start(): void {
     this.checkVersion();
+    const session = currentSession(this.app);
     this.app.device
       .ready()
       .then(() => this.app.device.localeName())
       .then(
-        (name) => this.app.store.set(STORE_KEYS.locale, name),
+        (name) =>
+          currentSession(this.app) === session
+            ? this.app.store.set(STORE_KEYS.locale, name)
+            : undefined,
         (error: unknown) => this.app.log.warn('locale name not read', reasonOf(error)),
       );
   }
@@ -122,13 +129,21 @@ export class MyApp implements Retry {
     }
   }
 
+  /**
+   * The interface language, once the device is ready. A sign-out may have cleared the store
+   * while the device was getting ready: the language is then chosen but not written back, so
+   * the cleared store stays empty.
+   */
   private async chooseLanguage(): Promise<void> {
     const { device, store, translate } = this.app;
+    const session = currentSession(this.app);
     const deviceCode = languageCode(translate.deviceLanguageTag());
     await device.ready();
     const stored = await store.get(STORE_KEYS.language);
     const code = stored === null ? deviceCode : text(stored);
-    if (stored === null) {
+    if (currentSession(this.app) !== session) {
+      void translate.use(code);
+    } else if (stored === null) {
       void translate.use(code);
       void store.set(STORE_KEYS.language, code);
     } else {
