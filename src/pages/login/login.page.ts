@@ -49,10 +49,14 @@ export class LoginPage extends Page {
     }
   }
 
-  /** Read once, when a login first needs it: the device plugin's code loads only then. */
+  /**
+   * Read once, when a login first needs it: the device plugin's code loads only then. A read
+   * that failed is not kept, so the next login asks again (the code may come the second time).
+   */
   private device(): Promise<DeviceInfo | undefined> {
     return (this.deviceInfo ??= this.app.device.info().catch((error: unknown) => {
       this.app.log.warn('device information not read', reasonOf(error));
+      this.deviceInfo = undefined;
       return undefined;
     }));
   }

@@ -48,6 +48,27 @@ describe('login screen', () => {
     );
   });
 
+  it('a device read that failed (its code did not load) is tried again by the next SIGN IN', async () => {
+    const h = await loginScreen();
+    const info = h.device.info.bind(h.device);
+    let failing = true;
+    h.device.info = () => (failing ? Promise.reject(new TypeError('module not loaded')) : info());
+    h.page.mail.value = 'a@b.c';
+    h.page.password.value = 'pw';
+    await h.page.login();
+    await flush();
+    failing = false;
+    await h.page.login();
+    await flush();
+    expect(
+      h.service.sent(LOGIN).map((r) => [r.body.login_device, r.body.login_device_model]),
+    ).toEqual([
+      [null, null],
+      ['device-1', 'Pixel 9'],
+    ]);
+    expect(h.log.lines).toContain('warn device information not read TypeError: module not loaded');
+  });
+
   it('success stores the record whole, registers push again and makes home the only screen', async () => {
     const record = { vz_username: 'demo', vz_mail: 'demo@example.com', extra: { tier: 'vip' } };
     const h = await loginScreen();
