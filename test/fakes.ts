@@ -190,6 +190,14 @@ export class FakeSystem implements System {
   openExternal(url: string): void {
     this.opened.push(url);
   }
+  /** How often the client loaded itself again; `restartRefused` plays "less than a minute ago". */
+  restarts = 0;
+  restartRefused = false;
+  restart(): boolean {
+    if (this.restartRefused) return false;
+    this.restarts++;
+    return true;
+  }
 }
 
 export class MemoryLog implements Log {
