@@ -6,6 +6,7 @@ import { IconButton } from './icon-button';
 import { InfoIcon } from './info-icon';
 import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
+import { shown } from './shown-text';
 
 const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
   '1': { src: 'assets/image/free.png', alt: 'Free' },
@@ -57,18 +58,21 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
   return (
     <div class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
       <div class="pick-top">
-        <span class="pick-league">{text(row.lig_adi)}</span>
-        <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        <span class="pick-league">{shown(row.lig_adi)}</span>
+        <span class="pick-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
       </div>
       <span class="pick-left">{badge}</span>
-      <span class="pick-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
+      <span
+        class="pick-teams"
+        id={teams}
+      >{`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}</span>
       {head('ODD')}
-      <span class="pick-odd">{text(row.secim_oran)}</span>
+      <span class="pick-odd">{shown(row.secim_oran)}</span>
       {head('PICK')}
-      <span class="pick-pick">{text(row.secim_yazi)}</span>
+      <span class="pick-pick">{shown(row.secim_yazi)}</span>
       {head('PERC')}
       <span class={perc ? 'pick-perc pick-perc-coloured' : 'pick-perc'} style={perc}>
-        {`${text(row.secim_yuzde)} %`}
+        {`${shown(row.secim_yuzde)} %`}
       </span>
       {head('DETAIL', true)}
       <IconButton label="Details" class="pick-info" onClick={onDetails} describedBy={teams}>

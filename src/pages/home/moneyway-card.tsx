@@ -2,9 +2,10 @@ import { Fragment } from 'preact';
 import { ColumnLabel } from '../../components/column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
+import { shown } from '../../components/shown-text';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -28,8 +29,8 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
   return (
     <div class="mw-card">
       <div class="mw-card-top">
-        <span class="mw-card-league">{text(row.lig_adi)}</span>
-        <span class="mw-card-time">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        <span class="mw-card-league">{shown(row.lig_adi)}</span>
+        <span class="mw-card-time">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
       </div>
       <div class="mw-card-grid">
         <span class="mw-card-label" aria-hidden="true">
@@ -44,7 +45,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
           DETAIL
         </span>
         <span class="mw-card-teams" id={teams}>
-          {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
+          {`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}
         </span>
         {CELLS.map((cell) => (
           <Fragment key={cell.heading}>
@@ -53,7 +54,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
               class={`mw-card-odd mw-card-o${cell.area}`}
               style={colourStyle(row[cell.back], row[cell.color])}
             >
-              {text(row[cell.odd])}
+              {shown(row[cell.odd])}
             </span>
           </Fragment>
         ))}
