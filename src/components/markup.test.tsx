@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
+import { act } from 'preact/test-utils';
 import { loadSanitizer, Markup } from './markup';
 import { BannerStrip } from './banner-strip';
 import { MessageBox } from './message-box';
@@ -278,6 +279,26 @@ describe('banner strip', () => {
   ])('shows no strip and leaves no gap for %j', async (result) => {
     const { host } = await strip(result);
     expect(host.innerHTML).toBe('');
+  });
+
+  it('draws the first three of 10,000 blocks, sanitizing only those, and three more per tap', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ mwfut1x2banner1: `<p>b${i}</p>` }));
+    const sanitize = vi.spyOn(await loadSanitizer(), 'sanitize');
+    const { host } = await strip(rows);
+    const drawn = () => [...host.querySelectorAll('.banner-block')].map((b) => b.textContent);
+    expect(drawn()).toEqual(['b0', 'b1', 'b2']);
+    expect(sanitize).toHaveBeenCalledTimes(3);
+    const more = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Show more')!;
+    act(() => more.click());
+    expect(drawn()).toEqual(['b0', 'b1', 'b2', 'b3', 'b4', 'b5']);
+    expect(sanitize).toHaveBeenCalledTimes(6);
+    sanitize.mockRestore();
+  });
+
+  it('a strip of three blocks has no "Show more"', async () => {
+    const { host } = await strip([1, 2, 3].map((i) => ({ mwfut1x2banner1: `<p>${i}</p>` })));
+    expect(host.querySelectorAll('.banner-block')).toHaveLength(3);
+    expect(host.querySelector('button')).toBeNull();
   });
 
   it('appends the rows of a later answer', async () => {
