@@ -289,7 +289,7 @@ describe('banner strip', () => {
     expect(drawn()).toEqual(['b0', 'b1', 'b2']);
     expect(sanitize).toHaveBeenCalledTimes(3);
     const more = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Show more')!;
-    act(() => more.click());
+    void act(() => more.click());
     expect(drawn()).toEqual(['b0', 'b1', 'b2', 'b3', 'b4', 'b5']);
     expect(sanitize).toHaveBeenCalledTimes(6);
     sanitize.mockRestore();
