@@ -16,6 +16,12 @@ export const TUTORIAL_INTERVAL_MS = 259_200_000;
 const SIGN_OUT_CODES = [12, 13, 7];
 
 export const VERSION_PATH = '/check_version.php';
+/**
+ * How long the start waits for the version check before it shows the "cannot be reached"
+ * notice. The request keeps its own time-out: an answer that comes later still starts the
+ * client as usual.
+ */
+export const VERSION_PATIENCE_MS = 10_000;
 
 /**
  * What start-up shows besides the screen stack: `unreachable` when a request got no answer,
@@ -34,6 +40,11 @@ export class MyApp implements Retry {
   readonly failed: ReadonlySignal<boolean> = computed(
     () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
   );
+
+  /** Whether the start waits for a version answer; only the first one to come is acted on. */
+  private awaitingVersion = false;
+  /** Counts version checks, so that only the latest one's failure or patience speaks. */
+  private versionChecks = 0;
 
   constructor(private readonly app: AppServices) {
     this.startTime = app.clock.now();
@@ -88,11 +99,25 @@ export class MyApp implements Retry {
   }
 
   private checkVersion(): void {
+    const check = ++this.versionChecks;
+    const latest = () => this.awaitingVersion && check === this.versionChecks;
+    this.awaitingVersion = true;
+    const patience = this.app.clock.setTimeout(() => {
+      if (latest()) this.unreachable();
+    }, VERSION_PATIENCE_MS);
     this.app.post.postData(
       { device_app_version: CLIENT_VERSION, logdatas: 'app_version_check' },
       VERSION_PATH,
-      (answer) => this.onVersion(answer),
-      () => this.unreachable(),
+      (answer) => {
+        patience();
+        if (!this.awaitingVersion) return;
+        this.awaitingVersion = false;
+        this.onVersion(answer);
+      },
+      () => {
+        patience();
+        if (latest()) this.unreachable();
+      },
     );
   }
 
@@ -110,6 +135,8 @@ export class MyApp implements Retry {
       nav.setRoot('AppversionerrorpagePage');
       return;
     }
+    // An answer after the notice: the start goes on, and the notice gives way.
+    this.stateSignal.value = 'starting';
     // These three run side by side; their reads and writes may finish in any order.
     void this.registerPush();
     void this.chooseLanguage();
