@@ -1,7 +1,7 @@
 // Answers of 10,000 records on the screens that draw records without windowing, and a 1 MB
 // team name in a list row, in Chromium at 390x844 with the CPU 4x slower. Prints figures;
 // never fails on a time.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, demoService, ensureBuilt, PHONE, phoneBrowser } from './browser';
 import { signIn } from './list';
 
@@ -164,19 +164,50 @@ async function nextTap(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
+/**
+ * A tap on Menu sent the moment the long answer has come in, as a user taps while the screen
+ * fills it: the time until the side menu shows. The touch goes in by its place on the screen,
+ * so it does not wait for the page as a located tap would.
+ */
+async function tapWhileDrawing(page: Page, cdp: CDPSession, c: Case): Promise<number> {
+  const menu = (await page.getByRole('button', { name: 'Menu' }).boundingBox())!;
+  const at = { x: menu.x + menu.width / 2, y: menu.y + menu.height / 2 };
+  const answered = page.waitForResponse((r) => r.url().endsWith(c.path));
+  await c.open(page);
+  await answered;
+  const start = performance.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.getByRole('dialog', { name: 'Side menu' }).waitFor({ timeout: 120_000 });
+  return performance.now() - start;
+}
+
+/** A signed-in phone on a service of its own, whose answer to the case's path is long. */
+async function phoneFor(c: Case) {
+  const service = await demoService();
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await signIn(page, service.base);
+  await lengthen(page, c.path, c.answer ?? repeatFirst);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return {
+    page,
+    cdp,
+    close: async () => {
+      await context.close();
+      await service.close();
+    },
+  };
+}
+
 ensureBuilt();
 const browser = await phoneBrowser();
 try {
   console.log(`answers of ${RECORDS} records, CPU ${CPU_SLOWDOWN}x slower, 390x844`);
   const only = process.env.BENCH_CASE;
   for (const c of CASES.filter((c) => !only || c.name === only)) {
-    const { base, close } = await demoService();
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await signIn(page, base);
-    await lengthen(page, c.path, c.answer ?? repeatFirst);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { page, close } = await phoneFor(c);
     await armProbe(page, c.drawn);
     await c.open(page);
     const probe = await page.evaluate(
@@ -190,14 +221,17 @@ try {
     }, c.path);
     const drawn = await page.locator(c.drawn).count();
     const tap = await nextTap(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await close();
+    // Again on a fresh phone: a tap while the answer is being drawn.
+    const second = await phoneFor(c);
+    const during = await tapWhileDrawing(second.page, second.cdp, c);
+    await second.close();
     console.log(
       `  ${c.name.padEnd(20)} answer to painted ${(probe.painted - end).toFixed(0).padStart(6)} ms;` +
         ` longest task ${probe.longest.toFixed(0).padStart(6)} ms;` +
-        ` next tap ${tap <= 16 ? '  <=16' : tap.toFixed(0).padStart(6)} ms; drawn ${drawn}`,
+        ` next tap ${tap <= 16 ? '  <=16' : tap.toFixed(0).padStart(6)} ms;` +
+        ` tap while drawing ${during.toFixed(0).padStart(6)} ms; drawn ${drawn}`,
     );
-    await context.close();
-    await close();
   }
 } finally {
   await browser.close();
