@@ -49,7 +49,7 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly filterLabel: string | undefined;
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
-  /** The first page: it speaks for the list (loading, empty, failed); later pages have their own. */
+  /** The first page, which speaks for the list; each later page has a state of its own. */
   readonly loadState = this.requestState();
   readonly statsState = this.requestState();
   /**
