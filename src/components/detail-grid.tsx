@@ -5,6 +5,7 @@ import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
 import { colourStyle } from './colour';
+import { shown } from './shown-text';
 
 type Unit = '%' | '€';
 
@@ -69,7 +70,7 @@ const valueOf = (cell: GridCell | undefined, record: Row) =>
 
 function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   if ('field' in cell) {
-    const value = text(record[cell.field]);
+    const value = shown(record[cell.field]);
     return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
   }
   if ('trend' in cell) {
@@ -77,8 +78,8 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
       <span class="trend-cell">
         <TrendPicture name={record[cell.trend.img]} />
         <span class="trend-cell-odds">
-          <span>{text(record[cell.trend.first])}</span>
-          <span>{text(record[cell.trend.last])}</span>
+          <span>{shown(record[cell.trend.first])}</span>
+          <span>{shown(record[cell.trend.last])}</span>
         </span>
       </span>
     );
@@ -87,7 +88,7 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
     // In a block the empty text means the pick is not decided yet.
     return <StatusIcon status={record[cell.status]} undecided />;
   }
-  return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
+  return <>{cell.join.map((field) => shown(record[field])).join(' ')}</>;
 }
 
 function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: number }) {

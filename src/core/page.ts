@@ -98,6 +98,11 @@ export abstract class Page<P extends object = NoParams> implements Retry {
     this.app.nav.push(DETAIL_SCREEN, { mac_ids: fieldOf(macId), mac_type: macType });
   }
 
+  /** The service's base address, which relative addresses in its markup name. */
+  get serviceBase(): string {
+    return this.app.config.serviceBaseUrl;
+  }
+
   /** A link inside service markup opens in the device's browser. */
   openlink(url: string): void {
     this.app.system.openExternal(url);

@@ -47,7 +47,11 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
   const rows = page.rows.value;
   return (
     <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
-      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <BannerStrip
+        strip={page.banner}
+        base={page.serviceBase}
+        onLink={(url) => page.openlink(url)}
+      />
       <ListTitleRow
         title={page.member.title}
         onFilter={() => page.openFilter()}

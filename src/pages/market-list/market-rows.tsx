@@ -2,11 +2,12 @@ import { useId } from 'preact/hooks';
 import { ColumnHeading } from '../../components/column-label';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { shown } from '../../components/shown-text';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 150;
@@ -31,7 +32,7 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
       >
-        {`${text(value)} %`}
+        {`${shown(value)} %`}
         <ShareBar share={share} />
       </span>
     </>
@@ -48,9 +49,9 @@ function MoneywayRow({ row, page }: RowProps) {
         {teamsOf(row)}
       </span>
       {head('ODD')}
-      <span class="row-odd">{text(row.secim_oran)}</span>
+      <span class="row-odd">{shown(row.secim_oran)}</span>
       {head('PICK')}
-      <span class="row-pick">{text(row.secim_yazi)}</span>
+      <span class="row-pick">{shown(row.secim_yazi)}</span>
       <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
@@ -71,12 +72,12 @@ function DroppingRow({ row, page }: RowProps) {
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
-          <span>{text(row.secim_oran_ilk)}</span>
-          <span>{text(row.secim_oran_son)}</span>
+          <span>{shown(row.secim_oran_ilk)}</span>
+          <span>{shown(row.secim_oran_son)}</span>
         </span>
       </span>
       {head('PICK')}
-      <span class="row-pick">{text(row.secim_pick)}</span>
+      <span class="row-pick">{shown(row.secim_pick)}</span>
       <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
