@@ -156,7 +156,18 @@ export class FakeDevice implements Device {
   info_: DeviceInfo = { identifier: 'device-1', model: 'Pixel 9', maker: 'Google' };
   locale = 'en-US';
   localeFails = false;
-  async ready(): Promise<void> {}
+  private readyGate: Promise<void> | undefined;
+
+  /** Holds `ready()` back, as a device slow to report ready; the returned call reports it. */
+  holdReady(): () => void {
+    let report = () => {};
+    this.readyGate = new Promise((resolve) => (report = resolve));
+    return report;
+  }
+
+  async ready(): Promise<void> {
+    await this.readyGate;
+  }
   async info(): Promise<DeviceInfo> {
     return this.info_;
   }
@@ -178,6 +189,14 @@ export class FakeSystem implements System {
   }
   openExternal(url: string): void {
     this.opened.push(url);
+  }
+  /** How often the client loaded itself again; `restartRefused` plays "less than a minute ago". */
+  restarts = 0;
+  restartRefused = false;
+  restart(): boolean {
+    if (this.restartRefused) return false;
+    this.restarts++;
+    return true;
   }
 }
 

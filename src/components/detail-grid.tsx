@@ -10,6 +10,7 @@ import { Trend } from './trend';
 import { useOverflowing } from './use-overflowing';
 import './detail-grid.css';
 import { colourStyle, parseColour } from './colour';
+import { shown } from './shown-text';
 
 type Unit = '%' | '€';
 
@@ -97,7 +98,7 @@ export function setApart(colours: readonly unknown[]): number | undefined {
 
 function CellContent({ cell, record, say }: { cell: GridCell; record: Row; say: Say }) {
   if ('field' in cell) {
-    const value = text(record[cell.field]);
+    const value = shown(record[cell.field]);
     return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
   }
   if ('trend' in cell) {
@@ -115,7 +116,7 @@ function CellContent({ cell, record, say }: { cell: GridCell; record: Row; say: 
     // In a block the empty text means the pick is not decided yet.
     return <StatusIcon status={record[cell.status]} undecided />;
   }
-  return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
+  return <>{cell.join.map((field) => shown(record[field])).join(' ')}</>;
 }
 
 interface CellProps {

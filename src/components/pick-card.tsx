@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { ColumnHeading, Said } from './column-label';
 import { useId } from 'preact/hooks';
 import { text, type Row } from '../providers/answer';
+import { shown } from './shown-text';
 import { IconButton } from './icon-button';
 import { InfoIcon } from './info-icon';
 import './row-grid.css';
@@ -68,18 +69,18 @@ export function PickCardFrame({ row, onDetails, say, badge, rule }: FrameProps) 
       }
     >
       <div class="row-top">
-        <span class="row-league">{text(row.lig_adi)}</span>
-        <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        <span class="row-league">{shown(row.lig_adi)}</span>
+        <span class="row-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
       </div>
       <span class="pick-left">{badge}</span>
-      <span class="row-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
+      <span class="row-teams" id={teams}>{`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}</span>
       {head('ODD')}
-      <span class="row-odd">{text(row.secim_oran)}</span>
+      <span class="row-odd">{shown(row.secim_oran)}</span>
       {head('PICK')}
-      <span class="row-pick">{text(row.secim_yazi)}</span>
+      <span class="row-pick">{shown(row.secim_yazi)}</span>
       {head('PERC')}
       <span class={perc ? 'row-perc row-perc-coloured' : 'row-perc'} style={perc}>
-        {`${text(row.secim_yuzde)} %`}
+        {`${shown(row.secim_yuzde)} %`}
       </span>
       <Said words={levelWords(say, row.secim_yuzde_back)} />
       {head('DETAIL', true)}

@@ -1,5 +1,5 @@
 import type { Say } from '../core/ui-texts';
-import { text } from '../providers/answer';
+import { shown } from './shown-text';
 import { Said } from './column-label';
 import { TrendPicture } from './picture';
 import './trend.css';
@@ -24,9 +24,9 @@ export function Trend({ img, first, last, say, class: cls }: TrendProps) {
       <TrendPicture name={img} />
       <span class="trend-odds">
         <Said words={` ${say('trend_from')} `} />
-        <span>{text(first)}</span>
+        <span>{shown(first)}</span>
         <Said words={` ${say('trend_to')} `} />
-        <span>{text(last)}</span>
+        <span>{shown(last)}</span>
       </span>
     </span>
   );

@@ -105,6 +105,11 @@ export abstract class Page<P extends object = NoParams> implements Retry {
    */
   readonly uiText = (key: UiKey): string => this.app.translate.t(`ui.${key}`);
 
+  /** The service's base address, which relative addresses in its markup name. */
+  get serviceBase(): string {
+    return this.app.config.serviceBaseUrl;
+  }
+
   /** A link inside service markup opens in the device's browser. */
   openlink(url: string): void {
     this.app.system.openExternal(url);

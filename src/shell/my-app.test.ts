@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
 import type { HarnessOptions } from '../../test/harness';
-import { MyApp, TUTORIAL_INTERVAL_MS } from './my-app';
+import { MyApp, TUTORIAL_INTERVAL_MS, VERSION_PATIENCE_MS } from './my-app';
 
 const VERSION = '/check_version.php';
 const LOGIN = '/vz_mobile_login.php';
@@ -136,6 +136,37 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    { name: 'with a stored language', store: { language_storage: 'tr', user_locale: 'tr-TR' } },
+    { name: 'without one', store: {} },
+  ])(
+    'a device ready only after a sign-out ($name) writes nothing into the cleared store',
+    async ({ store }) => {
+      const h = createHarness({ store: { session_storage: SESSION, ...store } });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: false, msg: 12 });
+      const ready = h.device.holdReady();
+      new MyApp(h.app).start();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage']);
+      ready();
+      await flush();
+      // The new login screen writes its push id; nothing else is back.
+      expect(Object.keys(h.stored())).toEqual(['player_storage']);
+      expect(h.translate.used).toHaveLength(1);
+    },
+  );
+
+  it('a device slow to be ready, with no sign-out meanwhile, still writes language and locale', async () => {
+    const h = createHarness({ languageTag: 'tr-TR', store: { session_storage: SESSION } });
+    h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+    const ready = h.device.holdReady();
+    new MyApp(h.app).start();
+    await flush();
+    ready();
+    await flush();
+    expect(h.stored()).toMatchObject({ language_storage: 'tr', user_locale: 'en-US' });
+  });
+
   describe.each([3, '21', undefined, 'x'])('a refusal with code %j', (msg) => {
     const refused = () =>
       start({
@@ -188,6 +219,53 @@ describe('start-up', () => {
     await flush();
     expect(h.service.paths()).toEqual([VERSION, VERSION]);
     expect(root.state.value).toBe('running');
+    expect(h.stack()).toEqual(['LoginPage']);
+  });
+
+  it('a version check unanswered for 10 s shows the notice; its late answer starts as usual', async () => {
+    const h = createHarness();
+    h.service.on(VERSION, { success: true });
+    h.service.hold();
+    const root = new MyApp(h.app);
+    root.start();
+    await flush();
+    h.clock.advance(VERSION_PATIENCE_MS - 1);
+    expect(root.state.value).toBe('starting');
+    h.clock.advance(1);
+    expect(root.state.value).toBe('unreachable');
+    expect(h.system.splashHidden).toBe(1);
+
+    h.service.release();
+    await flush();
+    expect(root.state.value).toBe('running');
+    expect(h.stack()).toEqual(['LoginPage']);
+    expect(h.clock.pendingTimers()).toBe(0);
+  });
+
+  it('TRY AGAIN while the first check is still out: the first answer starts the client, once', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+    h.service.hold();
+    const root = new MyApp(h.app);
+    root.start();
+    await flush();
+    h.clock.advance(VERSION_PATIENCE_MS);
+    root.retry();
+    expect(root.state.value).toBe('starting');
+    h.service.release();
+    await flush();
+    expect(h.service.paths()).toEqual([VERSION, VERSION, LOGIN]);
+    expect(h.stack()).toEqual(['TutorialbeginPage']);
+    expect(h.translate.used).toHaveLength(1);
+    // The second check's patience ends without a word.
+    h.clock.advance(VERSION_PATIENCE_MS);
+    expect(root.state.value).toBe('running');
+  });
+
+  it('an answer within 10 s leaves no notice behind', async () => {
+    const h = await start();
+    h.clock.advance(VERSION_PATIENCE_MS);
+    expect(h.root.state.value).toBe('running');
     expect(h.stack()).toEqual(['LoginPage']);
   });
 

@@ -4,7 +4,7 @@ import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
 import { languageCode } from '../platform/translate';
-import { endSession } from '../core/session';
+import { currentSession, endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
 import type { Retry } from '../core/retry';
@@ -15,7 +15,13 @@ export const TUTORIAL_INTERVAL_MS = 259_200_000;
 /** Re-validation codes that sign the user out: banned, systemic problem, not activated. */
 const SIGN_OUT_CODES = [12, 13, 7];
 
-const VERSION_PATH = '/check_version.php';
+export const VERSION_PATH = '/check_version.php';
+/**
+ * How long the start waits for the version check before it shows the "cannot be reached"
+ * notice. The request keeps its own time-out: an answer that comes later still starts the
+ * client as usual.
+ */
+export const VERSION_PATIENCE_MS = 10_000;
 
 /**
  * What start-up shows besides the screen stack: `unreachable` when a request got no answer,
@@ -35,19 +41,31 @@ export class MyApp implements Retry {
     () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
   );
 
+  /** Whether the start waits for a version answer; only the first one to come is acted on. */
+  private awaitingVersion = false;
+  /** Counts version checks, so that only the latest one's failure or patience speaks. */
+  private versionChecks = 0;
+
   constructor(private readonly app: AppServices) {
     this.startTime = app.clock.now();
     this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
   }
 
-  /** Runs the start sequence: version check first, the locale beside it. */
+  /**
+   * Runs the start sequence: version check first, the locale beside it. A device slow to be
+   * ready may report after a sign-out has cleared the store: the locale is then not written.
+   */
   start(): void {
     this.checkVersion();
+    const session = currentSession(this.app);
     this.app.device
       .ready()
       .then(() => this.app.device.localeName())
       .then(
-        (name) => this.app.store.set(STORE_KEYS.locale, name),
+        (name) =>
+          currentSession(this.app) === session
+            ? this.app.store.set(STORE_KEYS.locale, name)
+            : undefined,
         (error: unknown) => this.app.log.warn('locale name not read', reasonOf(error)),
       );
   }
@@ -81,11 +99,25 @@ export class MyApp implements Retry {
   }
 
   private checkVersion(): void {
+    const check = ++this.versionChecks;
+    const latest = () => this.awaitingVersion && check === this.versionChecks;
+    this.awaitingVersion = true;
+    const patience = this.app.clock.setTimeout(() => {
+      if (latest()) this.unreachable();
+    }, VERSION_PATIENCE_MS);
     this.app.post.postData(
       { device_app_version: CLIENT_VERSION, logdatas: 'app_version_check' },
       VERSION_PATH,
-      (answer) => this.onVersion(answer),
-      () => this.unreachable(),
+      (answer) => {
+        patience();
+        if (!this.awaitingVersion) return;
+        this.awaitingVersion = false;
+        this.onVersion(answer);
+      },
+      () => {
+        patience();
+        if (latest()) this.unreachable();
+      },
     );
   }
 
@@ -103,6 +135,8 @@ export class MyApp implements Retry {
       nav.setRoot('AppversionerrorpagePage');
       return;
     }
+    // An answer after the notice: the start goes on, and the notice gives way.
+    this.stateSignal.value = 'starting';
     // These three run side by side; their reads and writes may finish in any order.
     void this.registerPush();
     void this.chooseLanguage();
@@ -122,13 +156,21 @@ export class MyApp implements Retry {
     }
   }
 
+  /**
+   * The interface language, once the device is ready. A sign-out may have cleared the store
+   * while the device was getting ready: the language is then chosen but not written back, so
+   * the cleared store stays empty.
+   */
   private async chooseLanguage(): Promise<void> {
     const { device, store, translate } = this.app;
+    const session = currentSession(this.app);
     const deviceCode = languageCode(translate.deviceLanguageTag());
     await device.ready();
     const stored = await store.get(STORE_KEYS.language);
     const code = stored === null ? deviceCode : text(stored);
-    if (stored === null) {
+    if (currentSession(this.app) !== session) {
+      void translate.use(code);
+    } else if (stored === null) {
       void translate.use(code);
       void store.set(STORE_KEYS.language, code);
     } else {

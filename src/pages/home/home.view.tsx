@@ -74,6 +74,7 @@ function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide
           <Markup
             class="home-slide home-markup"
             markup={slide.markup}
+            base={page.serviceBase}
             onLink={(url) => page.openlink(url)}
           />
         ) : (

@@ -2,10 +2,11 @@ import { Fragment } from 'preact';
 import { ColumnLabel } from '../../components/column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
 import '../../components/row-grid.css';
+import { shown } from '../../components/shown-text';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -29,8 +30,8 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
   return (
     <div class="row-box mw-card">
       <div class="row-top">
-        <span class="row-league">{text(row.lig_adi)}</span>
-        <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        <span class="row-league">{shown(row.lig_adi)}</span>
+        <span class="row-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
       </div>
       <div class="mw-card-grid">
         <span class="row-head mw-card-label" aria-hidden="true">
@@ -49,7 +50,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
           DETAIL
         </span>
         <span class="row-teams" id={teams}>
-          {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
+          {`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}
         </span>
         {CELLS.map((cell) => (
           <Fragment key={cell.heading}>
@@ -58,7 +59,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
               class={`mw-card-odd mw-card-o${cell.area}`}
               style={colourStyle(row[cell.back], row[cell.color])}
             >
-              {text(row[cell.odd])}
+              {shown(row[cell.odd])}
             </span>
           </Fragment>
         ))}

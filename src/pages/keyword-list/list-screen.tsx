@@ -57,7 +57,11 @@ export function ListScreen<P extends ListPage>({
   const legend = useMemo(() => usesLevels(rows, colourOf), [rows, colourOf]);
   return (
     <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
-      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <BannerStrip
+        strip={page.banner}
+        base={page.serviceBase}
+        onLink={(url) => page.openlink(url)}
+      />
       <ListTitleRow
         title={page.member.title}
         onFilter={() => page.openFilter()}

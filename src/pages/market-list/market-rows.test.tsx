@@ -97,4 +97,19 @@ describe('market rows', () => {
       expect(gotodetails).toHaveBeenCalledWith(full);
     },
   );
+
+  it('draws a team name of a megabyte cut with "…", and hands the row on whole', () => {
+    const name = 'W'.repeat(1 << 20);
+    const row = { lig_adi: 'Spain La Liga', evsahibi: name, deplasman: 'Real Betis' };
+    const gotodetails = vi.fn();
+    const page = { gotodetails, uiText: say } as unknown as MarketListPage;
+    const Row = MARKET_ROWS.moneyway;
+    const host = document.createElement('div');
+    document.body.append(host);
+    render(<Row row={row} page={page} />, host);
+    expect(host.querySelector('.row-teams')!.textContent).toBe(`${'W'.repeat(2000)}… - Real Betis`);
+    host.querySelector('button')!.click();
+    expect(gotodetails).toHaveBeenCalledWith(row);
+    expect((gotodetails.mock.calls[0]![0] as typeof row).evsahibi).toHaveLength(1 << 20);
+  });
 });

@@ -4,11 +4,12 @@ import { levelWords } from '../../components/levels';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { Trend } from '../../components/trend';
 import type { Say } from '../../core/ui-texts';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { shown } from '../../components/shown-text';
 
 /**
  * A first guess of a row box's height plus the gap, in px at the default text size: a row
@@ -49,7 +50,7 @@ function Percent({
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
       >
-        {`${text(value)} %`}
+        {`${shown(value)} %`}
         <ShareBar share={share} />
       </span>
       <Said words={levelWords(say, colour)} />
@@ -67,9 +68,9 @@ function MoneywayRow({ row, page }: RowProps) {
         {teamsOf(row)}
       </span>
       {head('ODD')}
-      <span class="row-odd">{text(row.secim_oran)}</span>
+      <span class="row-odd">{shown(row.secim_oran)}</span>
       {head('PICK')}
-      <span class="row-pick">{text(row.secim_yazi)}</span>
+      <span class="row-pick">{shown(row.secim_yazi)}</span>
       <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} say={page.uiText} bar />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
@@ -95,7 +96,7 @@ function DroppingRow({ row, page }: RowProps) {
         say={page.uiText}
       />
       {head('PICK')}
-      <span class="row-pick">{text(row.secim_pick)}</span>
+      <span class="row-pick">{shown(row.secim_pick)}</span>
       <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} say={page.uiText} />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />

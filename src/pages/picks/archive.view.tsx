@@ -4,13 +4,13 @@ import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
-import { LoadFeedback, RowsStatus } from '../../components/load-state';
+import { LoadFailed, LoadFeedback, RowsStatus } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { ScrollTrigger } from '../../components/scroll-trigger';
 import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
-import type { ArchivePage } from './archive.page';
+import { FailedPage, type ArchivePage } from './archive.page';
 import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import { pickColour } from '../../components/pick-card';
@@ -24,13 +24,17 @@ const STATS_STEP = 3;
 
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
-  const rows = page.rows.value;
+  const items = page.items.value;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
-  const legend = useMemo(() => usesLevels(rows, pickColour), [rows]);
+  const legend = useMemo(() => usesLevels(page.rows.value, pickColour), [page.rows.value]);
   return (
     <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
-      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <BannerStrip
+        strip={page.banner}
+        base={page.serviceBase}
+        onLink={(url) => page.openlink(url)}
+      />
       <ListTitleRow
         title={page.member.title}
         onFilter={() => page.openFilter()}
@@ -55,17 +59,24 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
-        hasRows={rows.length > 0}
+        hasRows={items.length > 0}
         empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}
       >
         {legend && <LevelLegend say={page.uiText} />}
         <RowList
-          rows={rows}
+          rows={items}
           estimate={PICK_CARD_ESTIMATE}
-          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
-          renderRow={(row) => (
-            <ArchiveCard row={row} onDetails={() => page.gotodetails(row)} say={page.uiText} />
-          )}
+          keyOf={(item, i) =>
+            item instanceof FailedPage ? `failed#${item.page}` : `${text(item.mac_id)}#${i}`
+          }
+          renderRow={(item) =>
+            // A page that got no answer: its TRY AGAIN asks for it again, with whatever else failed.
+            item instanceof FailedPage ? (
+              <LoadFailed retry={page} text={page.pageFailedText.value} />
+            ) : (
+              <ArchiveCard row={item} onDetails={() => page.gotodetails(item)} say={page.uiText} />
+            )
+          }
         />
       </LoadFeedback>
       {page.hasTrigger.value && (
