@@ -51,7 +51,9 @@ test.describe('TVX picks', () => {
     await expect(page.getByText('Starting Cash : 100 €')).toBeVisible();
     await expect(page.getByRole('img', { name: / %$/ })).toBeVisible();
 
-    const trigger = page.getByRole('status');
+    // The trigger's status; the list's other one says how many matches came first.
+    await expect(page.getByRole('status').filter({ hasText: /^\d+ match(es)?$/ })).toHaveCount(1);
+    const trigger = page.getByRole('status').filter({ hasNotText: /^\d+ match(es)?$/ });
     await expect(trigger).toHaveCount(1);
     await trigger.scrollIntoViewIfNeeded();
     await expect(trigger).toHaveText('Loading new datas...');
@@ -134,7 +136,9 @@ test.describe('TVX picks', () => {
     });
     // A season of one page: no trigger.
     await expect(cards(page)).not.toHaveCount(0);
-    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('status').filter({ hasNotText: /^\d+ match(es)?$/ })).toHaveCount(
+      0,
+    );
 
     request = page.waitForRequest(archivePage(member.path));
     await page.getByRole('button', { name: 'Refresh' }).click();
