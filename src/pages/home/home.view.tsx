@@ -20,8 +20,11 @@ import { ScreenFrame } from '../../components/screen-frame';
 import './home.css';
 
 const CAROUSEL_MS = 3000;
-/** Height of a card plus the gap, for a list long enough to be drawn in windows. */
-const CARD_ESTIMATE = 144;
+/**
+ * Height of a card plus the gap, for a list long enough to be drawn in windows: 88 to 99 px
+ * for the three kinds of card with names on up to two lines, and the gap 8.
+ */
+const CARD_ESTIMATE = 100;
 
 const NOTICE_PICKS =
   'To see all statistics, details and all predictions of matches please visit match details';

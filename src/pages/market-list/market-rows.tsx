@@ -13,9 +13,10 @@ import { shown } from '../../components/shown-text';
 
 /**
  * A first guess of a row box's height plus the gap, in px at the default text size: a row
- * with names on two lines at 390 px is 87 px high, and the gap 8.
+ * with names on up to two lines is 88 px high from 360 to 430 px (three lines: 102), and the
+ * gap is 8.
  */
-export const MARKET_ROW_ESTIMATE = 95;
+export const MARKET_ROW_ESTIMATE = 96;
 
 /** A column heading of a market row, called as a function: a row draws five of them. */
 const head = (name: string, silent?: boolean) =>

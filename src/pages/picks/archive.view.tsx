@@ -12,12 +12,14 @@ import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
 import { FailedPage, type ArchivePage } from './archive.page';
 import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
-import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import { pickColour } from '../../components/pick-card';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
 import './archive.css';
 import { useShowMore } from '../../components/show-more';
+
+/** An archive card is a pick card with its 8 px rule under it: 99 px, and the gap 8. */
+const ARCHIVE_CARD_ESTIMATE = 107;
 
 /** Statistics blocks are tall: a few fill a phone screen. */
 const STATS_STEP = 3;
@@ -65,7 +67,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         {legend && <LevelLegend say={page.uiText} />}
         <RowList
           rows={items}
-          estimate={PICK_CARD_ESTIMATE}
+          estimate={ARCHIVE_CARD_ESTIMATE}
           keyOf={(item, i) =>
             item instanceof FailedPage ? `failed#${item.page}` : `${text(item.mac_id)}#${i}`
           }

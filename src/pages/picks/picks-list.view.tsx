@@ -4,9 +4,10 @@ import type { ListPage } from '../keyword-list/list-page';
 
 /**
  * A first guess of a card's height plus the gap, in px at the default text size, for
- * windowing long lists: a card with names on two lines at 390 px is 88 px high, and the gap 8.
+ * windowing long lists: a card with names on up to two lines is 93 px high from 360 to
+ * 430 px, and the gap is 8.
  */
-export const PICK_CARD_ESTIMATE = 96;
+export const PICK_CARD_ESTIMATE = 101;
 
 /** The one view of both picks lists: the list screen with pick cards. */
 export function PicksListView({ page }: { page: ListPage }) {
