@@ -5,6 +5,7 @@ import { effect } from '@preact/signals-core';
 import { readConfig } from './config';
 import { bindHistory } from './shell/history';
 import { firstScreenAfterSession, MyApp } from './shell/my-app';
+import { Follows } from './core/follows';
 import { Menu } from './core/menu';
 import { Nav } from './core/nav';
 import { preloadAfterFirstScreen } from './shell/preload';
@@ -19,7 +20,10 @@ import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
 import { nativeShell } from './platform/native';
 import { webPush } from './platform/push';
+import { FOLLOW_DATABASE, followStore } from './platform/follow-store';
+import { webReminders } from './platform/reminders';
 import { registerServiceWorker } from './platform/service-worker';
+import { webShare } from './platform/share';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
@@ -39,19 +43,32 @@ window.addEventListener('error', (event) => {
 });
 const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
-const native = shell ? (await import('./platform/native-parts')).nativeParts() : undefined;
+const native = shell ? (await import('./platform/native-parts')).nativeParts(log) : undefined;
 const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
+const translate = createTranslate(fetchTable, browserLanguageTag, log);
+const reminders = native?.reminders ?? webReminders(systemClock, log);
+// The followed matches keep a store of their own, IndexedDB in the browser and the shells alike.
+const follows = new Follows({
+  follows: followStore(fallbackBackend(() => indexedDbBackend(FOLLOW_DATABASE), log)),
+  store,
+  reminders,
+  clock: systemClock,
+  log,
+  language: translate.language,
+});
 const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),
   store,
   // Pages are created later, once `app` exists.
   nav: new Nav((name, params) => createPage(app, name, params)),
   menu: new Menu(),
-  translate: createTranslate(fetchTable, browserLanguageTag, log),
+  translate,
   // The web build has no push channel: its stand-in hands out a random installation id.
   push: native?.push ?? webPush(),
   device: capacitorDevice(),
   system: native?.system ?? webSystem(),
+  follows,
+  share: native?.share ?? webShare(log),
   config,
   clock: systemClock,
   log,

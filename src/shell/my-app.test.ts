@@ -199,4 +199,61 @@ describe('start-up', () => {
     await flush();
     expect(root.state.value).toBe('unreachable');
   });
+
+  describe('followed matches', () => {
+    const FOLLOWED = {
+      account: 'demo',
+      matches: [
+        {
+          mac_id: '7',
+          mac_type: 'mw1x2futdetail',
+          home: 'A',
+          away: 'B',
+          league: 'L',
+          date: '23.12.2026',
+          time: '20:00',
+          keptAt: 1,
+          remind: true,
+        },
+      ],
+    };
+
+    it('are taken up at start with a stored session, beside the version check', async () => {
+      const h = await start({ store: { session_storage: SESSION }, followed: FOLLOWED });
+      expect(h.service.paths()).toEqual([VERSION, LOGIN]);
+      expect(h.follows.isFollowed('7')).toBe(true);
+      expect([...h.reminders.scheduled.keys()]).toEqual([7]);
+    });
+
+    it.each([
+      [
+        'a logout',
+        async () => {
+          const h = await start({
+            store: { session_storage: SESSION },
+            followed: FOLLOWED,
+            revalidation: { success: true },
+          });
+          h.root.logout();
+          return h;
+        },
+      ],
+      [
+        'a re-validation refused with code 12',
+        () =>
+          start({
+            store: { session_storage: SESSION },
+            followed: FOLLOWED,
+            revalidation: { success: false, msg: 12 },
+          }),
+      ],
+    ])('are forgotten with their reminders at %s', async (_name, run) => {
+      const h = await run();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage']);
+      expect(h.follows.isFollowed('7')).toBe(false);
+      expect(h.followStore.kept()).toBeNull();
+      expect(h.reminders.scheduled.size).toBe(0);
+    });
+  });
 });

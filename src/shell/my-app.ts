@@ -43,6 +43,8 @@ export class MyApp implements Retry {
   /** Runs the start sequence: version check first, the locale beside it. */
   start(): void {
     this.checkVersion();
+    // The followed matches are the device's own: they need neither the service nor a screen.
+    void this.app.follows.sync();
     this.app.device
       .ready()
       .then(() => this.app.device.localeName())

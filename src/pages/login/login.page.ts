@@ -89,6 +89,7 @@ export class LoginPage extends Page {
         if (isSuccess(answer.success)) {
           this.registerPush();
           void store.set(STORE_KEYS.session, (answer.result ?? null) as Json);
+          void this.app.follows.signedIn(answer.result);
           this.app.nav.setRoot('HomePage');
           this.code.value = 6;
         } else {
