@@ -2,6 +2,7 @@ import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordHash } from './data/passwords';
+import { hostGuard, hostName, type Machine } from './guard';
 import { DEFAULT_ALLOWED_ORIGINS, demoOptions, optionsFromEnv, type DemoOptions } from './options';
 import { TRY_LATER } from './routes/core';
 import { createDemoServer } from './server';
@@ -85,6 +86,167 @@ describe('the allowed origins setting', () => {
       expect(() => optionsFromEnv({ DEMO_ALLOWED_ORIGINS: value })).toThrow(/DEMO_ALLOWED_ORIGINS/);
     },
   );
+});
+
+describe('the host names it serves', () => {
+  it.each([
+    ['localhost:8787', 'localhost'],
+    ['LocalHost', 'localhost'],
+    ['127.0.0.1:8787', '127.0.0.1'],
+    ['[::1]:8787', '::1'],
+    ['[::1]', '::1'],
+    ['demo.example.', 'demo.example'],
+    ['demo.example:', undefined],
+    ['[::1', undefined],
+    ['[evil.example]:80', undefined],
+    ['user@localhost', undefined],
+    ['localhost:8787:1', undefined],
+    ['evil.example/x', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the Host %j names %j', (header, name) => {
+    expect(hostName(header)).toBe(name);
+  });
+
+  /** A machine called "studio" with one network address, which may change. */
+  function machine(addresses: string[] = ['127.0.0.1', '::1', '192.168.1.20', 'fe80::1']) {
+    const asked: string[] = [];
+    const fake: Machine = {
+      hostname: () => 'Studio',
+      addresses: () => {
+        asked.push('addresses');
+        return addresses;
+      },
+    };
+    return { fake, asked, addresses };
+  }
+
+  const cases: {
+    listen: string;
+    configured?: string[];
+    served: string[];
+    refused: (string | undefined)[];
+  }[] = [
+    {
+      listen: '127.0.0.1',
+      served: ['localhost', 'localhost:8787', '127.0.0.1:8787', '[::1]:8787', 'LOCALHOST.'],
+      refused: ['evil.example:8787', '192.168.1.20:8787', 'studio:8787', '127.0.0.2', undefined],
+    },
+    {
+      listen: '127.0.0.1',
+      configured: ['demo.lan', '10.0.0.5', 'fd00::5'],
+      served: ['demo.lan:8787', '10.0.0.5', '[fd00::5]:8787', 'localhost'],
+      refused: ['sub.demo.lan', 'lan', 'evil.example'],
+    },
+    {
+      listen: '192.168.1.20',
+      served: ['192.168.1.20:8787', 'studio:8787', 'studio.local', 'localhost'],
+      refused: ['fe80::1', '[fe80::1]:8787', '10.0.0.5', 'evil.example'],
+    },
+    {
+      listen: '0.0.0.0',
+      served: ['192.168.1.20:8787', '[fe80::1]:8787', 'studio', 'studio.local', '127.0.0.1'],
+      refused: ['10.0.0.5:8787', 'evil.example:8787', 'studio.evil.example'],
+    },
+    {
+      listen: '::',
+      served: ['192.168.1.20:8787', '[fe80::1]', 'studio.local'],
+      refused: ['[fd00::9]:8787', 'evil.example'],
+    },
+  ];
+
+  it.each(cases)(
+    'listening on $listen (also $configured)',
+    ({ listen, configured = [], served, refused }) => {
+      const serves = hostGuard(listen, configured, machine().fake);
+      expect(served.filter((host) => !serves(host))).toEqual([]);
+      expect(refused.filter((host) => serves(host))).toEqual([]);
+    },
+  );
+
+  it('on every interface, follows the addresses as they change', () => {
+    const { fake, addresses } = machine(['127.0.0.1', '192.168.1.20']);
+    const serves = hostGuard('0.0.0.0', [], fake);
+    expect(serves('10.0.0.7:8787')).toBe(false);
+    addresses.push('10.0.0.7');
+    expect(serves('10.0.0.7:8787')).toBe(true);
+  });
+
+  it('asks for no addresses for a name it serves, nor when it listens on one address', () => {
+    const every = machine();
+    hostGuard('0.0.0.0', [], every.fake)('localhost:8787');
+    const one = machine();
+    hostGuard('192.168.1.20', [], one.fake)('10.0.0.5');
+    expect([every.asked, one.asked]).toEqual([[], []]);
+  });
+
+  it.each([
+    [undefined, []],
+    ['', []],
+    [' Demo.LAN , 10.0.0.5,[FD00::5],fd00::6 ,', ['demo.lan', '10.0.0.5', 'fd00::5', 'fd00::6']],
+  ])('the setting %j gives %j', (value, expected) => {
+    expect(optionsFromEnv({ DEMO_ALLOWED_HOSTS: value }).allowedHosts).toEqual(expected);
+  });
+
+  it.each(['demo.lan:8787', 'http://demo.lan', '*', '*.example', 'user@demo.lan', '[::1]:80'])(
+    'refuses the setting %s at start',
+    (value) => {
+      expect(() => optionsFromEnv({ DEMO_ALLOWED_HOSTS: value })).toThrow(/DEMO_ALLOWED_HOSTS/);
+    },
+  );
+
+  describe('over the network', () => {
+    let server: Server;
+    let base: string;
+    beforeAll(async () => ({ server, base } = await start({ allowedHosts: ['demo.lan'] })));
+    afterAll(() => stop(server));
+    const mail = JSON.stringify({
+      mail_topic: 'rebound',
+      mail_msg: 'from a page of another name',
+      logged_username: 'demo',
+      logdatas: 'send_mail',
+    });
+    const subjects = async () =>
+      (
+        JSON.parse(
+          (
+            await raw(
+              base,
+              'POST',
+              '/oddsapi/get_messages.php',
+              JSON_TYPE,
+              JSON.stringify({ keyword: 'messages', usernamedatam: 'demo' }),
+            )
+          ).text,
+        ) as { result: { mesaj_konu: string }[] }
+      ).result.map((t) => t.mesaj_konu);
+
+    it.each([
+      ['GET', '/', {}],
+      ['GET', '/__dev/outbox', {}],
+      ['POST', '/__dev/account', {}],
+      ['POST', '/oddsapi/send_mail.php', JSON_TYPE],
+      ['OPTIONS', '/oddsapi/send_mail.php', { 'Access-Control-Request-Method': 'POST' }],
+    ])('answers %s %s for another name with 421 and runs nothing', async (method, path, more) => {
+      const own = (origin: string) => ({ Host: origin, Origin: `http://${origin}` });
+      const res = await raw(base, method, path, { ...more, ...own('rebind.example:8787') }, mail);
+      expect(res.status).toBe(421);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      expect(res.text).not.toContain('tester-');
+      expect(await subjects()).toEqual(['Welcome to TVX']);
+    });
+
+    it.each(['demo.lan:8787', 'localhost', '[::1]:8787'])(
+      'answers the name %s as its own',
+      async (host) => {
+        const res = await raw(base, 'GET', '/__dev/outbox', {
+          Host: host,
+          Origin: `http://${host}`,
+        });
+        expect(res.status).toBe(200);
+      },
+    );
+  });
 });
 
 describe('who may call the API', () => {
@@ -357,38 +519,45 @@ describe('password guessing', () => {
   });
 });
 
-describe('stored messages', () => {
-  let server: Server;
-  let base: string;
-  beforeAll(async () => ({ server, base } = await start({ messageLimit: 4, answerLimit: 2 })));
-  afterAll(() => stop(server));
+/** The messages endpoints as one user calls them. */
+function mailer(base: string, username: string) {
   const call = async (path: string, body: Record<string, unknown>) =>
     JSON.parse(
       (await raw(base, 'POST', `/oddsapi/${path}.php`, JSON_TYPE, JSON.stringify(body))).text,
     ) as Record<string, unknown>;
-  const send = (topic: string) =>
-    call('send_mail', {
-      mail_topic: topic,
-      mail_msg: 'm',
-      logged_username: 'demo',
-      logdatas: 'send_mail',
-    });
-  const reply = (id: unknown) =>
-    call('send_app_answer', {
-      app_msg_detail: 'r',
-      login_player_id: null,
-      reg_lang: 'en',
-      usernamedatas: 'demo',
-      mesaj_id: id,
-      logdatas: 'send_msg',
-    });
-  const threads = async () =>
-    (await call('get_messages', { keyword: 'messages', usernamedatam: 'demo' })).result as {
-      mesaj_id: string;
-      mesaj_konu: string;
-    }[];
+  return {
+    send: (topic: string) =>
+      call('send_mail', {
+        mail_topic: topic,
+        mail_msg: 'm',
+        logged_username: username,
+        logdatas: 'send_mail',
+      }),
+    reply: (id: unknown) =>
+      call('send_app_answer', {
+        app_msg_detail: 'r',
+        login_player_id: null,
+        reg_lang: 'en',
+        usernamedatas: username,
+        mesaj_id: id,
+        logdatas: 'send_msg',
+      }),
+    threads: async () =>
+      (await call('get_messages', { keyword: 'messages', usernamedatam: username })).result as {
+        mesaj_id: string;
+        mesaj_konu: string;
+      }[],
+  };
+}
+
+describe('stored messages', () => {
+  let server: Server;
+  let base: string;
+  afterEach(() => stop(server));
 
   it('caps the answers of a thread and the messages of an account, keeping what is stored', async () => {
+    ({ server, base } = await start({ messageLimit: 4, answerLimit: 2 }));
+    const { send, reply, threads } = mailer(base, 'demo');
     expect(await send('one')).toEqual({ success: true });
     const [thread] = await threads();
     expect(await reply(thread!.mesaj_id)).toEqual({ success: true });
@@ -398,5 +567,32 @@ describe('stored messages', () => {
     expect(await send('two')).toEqual({ success: true });
     expect(await send('three')).toEqual({ success: false, msg: 4 });
     expect((await threads()).map((t) => t.mesaj_konu)).toEqual(['two', 'one', 'Welcome to TVX']);
+  });
+
+  it('caps the messages of all accounts together, keeping what is stored', async () => {
+    ({ server, base } = await start({ messageLimit: 10, answerLimit: 10, messageTotalLimit: 3 }));
+    const other = JSON.parse((await raw(base, 'POST', '/__dev/account')).text) as {
+      username: string;
+    };
+    const demo = mailer(base, 'demo');
+    const tester = mailer(base, other.username);
+    expect(await demo.send('one')).toEqual({ success: true });
+    expect(await tester.send('two')).toEqual({ success: true });
+    const [two] = await tester.threads();
+    expect(await tester.reply(two!.mesaj_id)).toEqual({ success: true });
+
+    expect(await demo.send('three')).toEqual({ success: false, msg: 4 });
+    const [one] = await demo.threads();
+    expect(await demo.reply(one!.mesaj_id)).toEqual({ success: false, msg: 4 });
+    expect(await tester.send('four')).toEqual({ success: false, msg: 4 });
+    expect((await demo.threads()).map((t) => t.mesaj_konu)).toEqual(['one', 'Welcome to TVX']);
+    expect((await tester.threads()).map((t) => t.mesaj_konu)).toEqual(['two', 'Welcome to TVX']);
+  });
+
+  it.each([
+    [undefined, 1000],
+    ['5000', 5000],
+  ])('DEMO_MESSAGE_TOTAL_LIMIT %j gives %d', (value, limit) => {
+    expect(optionsFromEnv({ DEMO_MESSAGE_TOTAL_LIMIT: value }).messageTotalLimit).toBe(limit);
   });
 });

@@ -1,4 +1,5 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { hostname, networkInterfaces } from 'node:os';
 
 /** Headers of every answer: no sniffing, no referrer, no framing, no shared window, no sensors. */
 export const SECURITY_HEADERS: Readonly<OutgoingHttpHeaders> = {
@@ -12,6 +13,89 @@ export const SECURITY_HEADERS: Readonly<OutgoingHttpHeaders> = {
 
 /** What a JSON answer may do when opened as a page: nothing. */
 export const API_POLICY = "default-src 'none'; frame-ancestors 'none'";
+
+/** Names every address of this machine answers to from the machine itself. */
+export const LOOPBACK_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '::1'];
+
+/** Listening addresses that mean every interface. */
+const WILDCARDS = new Set(['0.0.0.0', '::', '']);
+
+/** A host name (letters, digits, hyphens, dots) or an IP address; IPv6 without its brackets. */
+const NAME = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*$/;
+const IPV6 = /^[0-9a-f:.]*:[0-9a-f:.]*$/;
+
+/** The name part of a `Host` header, lower case, without port, brackets or a final dot. */
+export function hostName(header: string | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  const text = header.trim().toLowerCase();
+  const bracketed = /^\[([^\]]*)\](?::\d{1,5})?$/.exec(text);
+  if (bracketed) return IPV6.test(bracketed[1]!) ? bracketed[1] : undefined;
+  const name = text.replace(/:\d{1,5}$/, '').replace(/\.$/, '');
+  return NAME.test(name) ? name : undefined;
+}
+
+/** A host name or address as a setting gives it (no port; IPv6 with or without brackets). */
+export function plainHost(setting: string): string | undefined {
+  const text = setting.trim().toLowerCase();
+  const inner = /^\[(.*)\]$/.exec(text)?.[1] ?? text;
+  if (inner.includes(':')) return IPV6.test(inner) ? inner : undefined;
+  return NAME.test(inner) ? inner : undefined;
+}
+
+/** What the host check needs of the machine. */
+export interface Machine {
+  hostname(): string;
+  /** The addresses of every network interface, now. */
+  addresses(): readonly string[];
+}
+
+export const THIS_MACHINE: Machine = {
+  hostname,
+  addresses: () =>
+    Object.values(networkInterfaces()).flatMap((list) => (list ?? []).map((i) => i.address)),
+};
+
+/**
+ * The names the service answers to: the loopback names, the configured ones, the address it
+ * listens on and, beyond loopback, the machine's own name. Listening on every interface, each
+ * interface's address is served as well (`everyInterface`).
+ */
+export function servedHosts(
+  listen: string,
+  configured: readonly string[],
+  machine: Machine = THIS_MACHINE,
+): { names: ReadonlySet<string>; everyInterface: boolean } {
+  const bound = plainHost(listen) ?? listen.trim().toLowerCase();
+  const everyInterface = WILDCARDS.has(bound);
+  const names = new Set([...LOOPBACK_HOSTS, ...configured]);
+  if (!everyInterface) names.add(bound);
+  if (!LOOPBACK_HOSTS.includes(bound)) {
+    const own = machine.hostname().toLowerCase();
+    names.add(own);
+    // The name a phone on the same network finds the machine by (mDNS).
+    if (!own.includes('.')) names.add(`${own}.local`);
+  }
+  return { names, everyInterface };
+}
+
+/**
+ * Whether a request's `Host` names this service. A page of another name that resolves to this
+ * machine (DNS rebinding) would otherwise count as the service's own origin.
+ */
+export function hostGuard(
+  listen: string,
+  configured: readonly string[],
+  machine: Machine = THIS_MACHINE,
+): (host: string | undefined) => boolean {
+  const { names, everyInterface } = servedHosts(listen, configured, machine);
+  return (host) => {
+    const name = hostName(host);
+    if (name === undefined) return false;
+    if (names.has(name)) return true;
+    // Interfaces come and go (another network, a new lease), so they are asked on each miss.
+    return everyInterface && machine.addresses().some((address) => address.toLowerCase() === name);
+  };
+}
 
 /**
  * Where a request comes from, as far as the service cares:

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { SEEDED_ACCOUNTS } from './data/state';
+import { servedHosts, THIS_MACHINE } from './guard';
 import { DEFAULT_PASSWORD, optionsFromEnv, type DemoOptions } from './options';
 import { createDemoServer } from './server';
 
@@ -25,6 +26,12 @@ function describe(options: DemoOptions, address: string): string[] {
   lines.push(
     `  pages of these origins may call it too: ${options.allowedOrigins.join(', ') || 'none'}`,
   );
+  const served = servedHosts(options.host, options.allowedHosts);
+  const names = [...served.names].map((name) => (name.includes(':') ? `[${name}]` : name));
+  if (served.everyInterface) {
+    names.push(`every interface's address (now ${THIS_MACHINE.addresses().join(', ')})`);
+  }
+  lines.push(`  host names it answers to (any other gets 421): ${names.join(', ')}`);
   if (options.dev)
     lines.push(
       '  development mode: GET /__dev/outbox, GET /__dev/release, POST /__dev/reset, POST /__dev/account',

@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import { plainHost } from './guard';
 
 /** The ready accounts' password when DEMO_PASSWORD is not set. Documented, so safe to print. */
 export const DEFAULT_PASSWORD = 'tvx-demo-2026';
@@ -26,6 +27,8 @@ export interface DemoOptions {
   readonly log: (line: string) => void;
   /** Origins besides the service's own whose pages may call the API (lower case, no path). */
   readonly allowedOrigins: readonly string[];
+  /** Host names or addresses it answers to besides its own (lower case, no port). */
+  readonly allowedHosts: readonly string[];
   /** Largest request body in bytes; a larger one is refused with 413 unread. */
   readonly bodyLimit: number;
   /** Failed logins per account, and per client address, before further attempts are refused. */
@@ -35,6 +38,8 @@ export interface DemoOptions {
   readonly failureWindowMs: number;
   /** Messages a user may store: new threads and replies together, per account. */
   readonly messageLimit: number;
+  /** Messages users may store over all accounts together. */
+  readonly messageTotalLimit: number;
   /** Entries (replies and support answers) one thread may hold. */
   readonly answerLimit: number;
 }
@@ -77,6 +82,20 @@ function origins(env: Env, name: string): readonly string[] {
   return list;
 }
 
+function hosts(env: Env, name: string): readonly string[] {
+  const list = (env[name] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  return list.map((item) => {
+    const host = plainHost(item);
+    if (host === undefined) {
+      throw new Error(`${name}: ${item} is not a host name or address (no scheme, no port)`);
+    }
+    return host;
+  });
+}
+
 /** Settings from the environment; throws with a readable message on a malformed value. */
 export function optionsFromEnv(env: Env): DemoOptions {
   const password = env.DEMO_PASSWORD;
@@ -99,11 +118,13 @@ export function optionsFromEnv(env: Env): DemoOptions {
     distDir: DEFAULT_DIST_DIR,
     log: (line) => console.log(line),
     allowedOrigins: origins(env, 'DEMO_ALLOWED_ORIGINS'),
+    allowedHosts: hosts(env, 'DEMO_ALLOWED_HOSTS'),
     bodyLimit: integer(env, 'DEMO_BODY_LIMIT', 16 * 1024, 1024, 1024 * 1024),
     accountFailures: integer(env, 'DEMO_ACCOUNT_FAILURES', 5, 1, 1000),
     addressFailures: integer(env, 'DEMO_ADDRESS_FAILURES', 20, 1, 10000),
     failureWindowMs: 15 * 60 * 1000,
     messageLimit: integer(env, 'DEMO_MESSAGE_LIMIT', 200, 1, 100000),
+    messageTotalLimit: integer(env, 'DEMO_MESSAGE_TOTAL_LIMIT', 1000, 1, 1000000),
     answerLimit: integer(env, 'DEMO_ANSWER_LIMIT', 50, 1, 10000),
   };
 }

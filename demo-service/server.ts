@@ -11,6 +11,7 @@ import {
 } from './handler';
 import {
   allowOrigin,
+  hostGuard,
   isJson,
   PREFLIGHT_HEADERS,
   preflightAsksForPost,
@@ -107,6 +108,7 @@ export function createDemoServer(
   areas: readonly RouteTable[] = AREAS,
 ): Server {
   const routes = mergeRoutes(areas);
+  const serves = hostGuard(options.host, options.allowedHosts);
   const files = new StaticFiles(options.distDir);
   const now = () => Date.now();
   let data: Promise<DemoData> = seedData(options, now);
@@ -202,6 +204,11 @@ export function createDemoServer(
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { pathname, query } = splitUrl(req.url);
     for (const [name, value] of Object.entries(SECURITY_HEADERS)) res.setHeader(name, value!);
+    // Before anything else: a name it does not serve may be a foreign page's (DNS rebinding).
+    if (!serves(req.headers.host)) {
+      refuseUnread(req, res, 421, 'this service does not answer to that host name');
+      return;
+    }
     const source = sourceOf(req, options.allowedOrigins);
     if (source === 'refused') {
       refuseUnread(req, res, 403, 'origin not allowed');

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { chromium, expect, test, type APIRequestContext } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { freshAccount, signIn } from './helpers';
@@ -81,6 +81,54 @@ test.describe('the demo service holds its ground', () => {
     // The same post without a foreign origin is stored: the check above can see a stored one.
     await request.post('/oddsapi/send_mail.php', { data: sendMail(account.username, 'Mine') });
     expect(await subjects(request, account.username)).toEqual(['Mine', 'Welcome to TVX']);
+  });
+
+  test('a page of another name that resolves to the service gets nothing (DNS rebinding)', async ({
+    request,
+    baseURL,
+  }) => {
+    const account = (await freshAccount(request)) as Fresh;
+    // A second browser in which rebind.example resolves to loopback, as a rebinding attack makes
+    // it. Chromium's own guard for public pages calling loopback is off: other browsers have none.
+    const browser = await chromium.launch({
+      ...test.info().project.use.launchOptions,
+      args: [
+        '--host-resolver-rules=MAP rebind.example 127.0.0.1',
+        '--disable-features=BlockInsecurePrivateNetworkRequests,LocalNetworkAccessChecks',
+      ],
+    });
+    try {
+      const page = await browser.newPage();
+      const { port } = new URL(baseURL!);
+      const target = `http://rebind.example:${port}/`;
+      const first = await page.goto(target);
+      expect(first?.status()).toBe(421);
+      await expect(page.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+
+      // The attacker's own page came first, from the attacker's address; its requests that
+      // follow reach the service, by the same name and so from the same origin.
+      await page.route(target, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }),
+      );
+      await page.goto(target);
+
+      const answers = await page.evaluate(
+        async (json) => {
+          const outbox = await fetch('/__dev/outbox');
+          const sent = await fetch('/oddsapi/send_mail.php', {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+            body: JSON.stringify(json),
+          });
+          return [outbox.status, sent.status, (await outbox.text()).includes('tester-')];
+        },
+        sendMail(account.username, 'rebound'),
+      );
+      expect(answers).toEqual([421, 421, false]);
+    } finally {
+      await browser.close();
+    }
+    expect(await subjects(request, account.username)).toEqual(['Welcome to TVX']);
   });
 
   test('the page cannot be framed by another origin', async ({ page, baseURL }) => {

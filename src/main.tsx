@@ -8,6 +8,7 @@ import { firstScreenAfterSession, MyApp } from './shell/my-app';
 import { Follows } from './core/follows';
 import { Menu } from './core/menu';
 import { Nav } from './core/nav';
+import { OpeningPage } from './shell/opening-page';
 import { preloadAfterFirstScreen } from './shell/preload';
 import { createPage, loadScreensNow } from './shell/screen-code';
 import type { AppServices } from './core/services';
@@ -19,8 +20,8 @@ import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
 import { nativeShell } from './platform/native';
-import { webPush } from './platform/push';
 import { FOLLOW_DATABASE, followStore } from './platform/follow-store';
+import { firstScreenShown, webPush } from './platform/push';
 import { webReminders } from './platform/reminders';
 import { registerServiceWorker } from './platform/service-worker';
 import { webShare } from './platform/share';
@@ -80,6 +81,11 @@ const appState = native?.appState ?? webAppState();
 window.history.scrollRestoration = 'manual';
 bindHistory(app, window.history, window);
 if (shell === 'android') native?.bindBack(() => app.nav.back(app.menu), log);
+// The phones' notification prompt waits for the first screen, never over the splash.
+if (native) {
+  const standIn = (page: unknown) => page instanceof OpeningPage;
+  void firstScreenShown(app.nav.top, standIn).then(() => native.screenShown());
+}
 if (import.meta.env.PROD && !native) registerServiceWorker(log);
 
 // The page's language follows the interface language, for screen readers and hyphenation.

@@ -63,6 +63,7 @@ export function languageOf(tag: string | null | undefined): Language {
 export class Mailboxes {
   private readonly boxes = new Map<string, Thread[]>();
   private nextId = 5001;
+  private written = 0;
 
   constructor(
     private readonly seed: number,
@@ -97,6 +98,11 @@ export class Mailboxes {
     return box;
   }
 
+  /** Messages users wrote (opening messages and replies), over every account. */
+  get storedByUsers(): number {
+    return this.written;
+  }
+
   /** A new thread opened by the user; support answers it after a short while. */
   open(box: Thread[], subject: string, opening: Entry, language: Language): Thread {
     const thread: Thread = {
@@ -109,12 +115,14 @@ export class Mailboxes {
       language,
     };
     box.unshift(thread);
+    if (opening.side === USER_SIDE) this.written += 1;
     return thread;
   }
 
   /** The user's reply; support answers again after a short while. */
   reply(thread: Thread, entry: Entry, language: Language): void {
     thread.answers.push(entry);
+    if (entry.side === USER_SIDE) this.written += 1;
     thread.language = language;
     thread.answerDue = entry.at + ANSWER_DELAY_MS;
   }

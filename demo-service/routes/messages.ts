@@ -43,6 +43,17 @@ function storedByUser(box: readonly Thread[]): number {
   return count;
 }
 
+/**
+ * Memory is finite: a full mailbox, or all of them together at their total, takes nothing
+ * more; nothing stored is dropped.
+ */
+function full(ctx: DemoContext, box: readonly Thread[]): boolean {
+  return (
+    storedByUser(box) >= ctx.options.messageLimit ||
+    mailboxes(ctx).storedByUsers >= ctx.options.messageTotalLimit
+  );
+}
+
 /** The client hands back the identifier as it received it; a number is taken as well. */
 function messageId(body: Record<string, unknown>, field: string): string {
   const value = body[field];
@@ -71,8 +82,7 @@ const sendMail: Handler = (body, ctx) => {
   if (input.mail_topic.trim() === '') return refuse(NO_SUBJECT);
   if (input.mail_msg.trim() === '') return refuse(NO_MESSAGE);
   const box = boxOf(ctx, account);
-  // Memory is finite: a full mailbox takes nothing more, it does not drop what it holds.
-  if (storedByUser(box) >= ctx.options.messageLimit) return refuse(NOT_SENT);
+  if (full(ctx, box)) return refuse(NOT_SENT);
   const language = languageOf(account.locale);
   const opening: Entry = {
     text: input.mail_msg,
@@ -145,10 +155,9 @@ const sendAnswer: Handler = (body, ctx) => {
   const found = threadOf(ctx, body, 'mesaj_id');
   if (!found || input.app_msg_detail.trim() === '') return refuse(NOT_SENT);
   const { account, thread } = found;
-  const full =
-    thread.answers.length >= ctx.options.answerLimit ||
-    storedByUser(boxOf(ctx, account)) >= ctx.options.messageLimit;
-  if (full) return refuse(NOT_SENT);
+  if (thread.answers.length >= ctx.options.answerLimit || full(ctx, boxOf(ctx, account))) {
+    return refuse(NOT_SENT);
+  }
   const entry: Entry = {
     text: input.app_msg_detail,
     sender: account.username,

@@ -151,7 +151,7 @@ export function textOn(background: string): '#000000' | '#ffffff' {
   return contrast(back, [0, 0, 0, 1]) >= contrast(back, [255, 255, 255, 1]) ? '#000000' : '#ffffff';
 }
 
-export type ColourStyle = { backgroundColor: string; color: string } | { color: string };
+type ColourStyle = { backgroundColor: string; color: string } | { color: string };
 
 /**
  * The style of a cell on the service's background colour (and text colour, where it sends

@@ -6,7 +6,7 @@ import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
 import { colourStyle } from './colour';
 
-export type Unit = '%' | '€';
+type Unit = '%' | '€';
 
 interface CellBase {
   /** Drawn only when this field of the record is not the empty text. */
@@ -180,7 +180,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
   );
 }
 
-export function Legend({ entries }: { entries: readonly LegendEntry[] }) {
+function Legend({ entries }: { entries: readonly LegendEntry[] }) {
   return (
     <ul class="grid-legend">
       {entries.map((entry) => (

@@ -13,7 +13,7 @@ const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
 };
 
 /** Whether a row's `pick_paid` names a badge ("1" free, "0" VIP); anything else shows none. */
-export function hasBadge(row: Row): boolean {
+function hasBadge(row: Row): boolean {
   return Object.hasOwn(BADGES, text(row.pick_paid));
 }
 

@@ -1,5 +1,5 @@
 /** The pictures the client ships in assets/image; a service name outside this set shows nothing. */
-export const SHIPPED_PICTURES = new Set([
+const SHIPPED_PICTURES = new Set([
   'detail_jersey.png',
   'detail_jersey_away.png',
   'down_arrow.gif',
@@ -18,13 +18,13 @@ export const SHIPPED_PICTURES = new Set([
 const PLAIN_NAME = /^[A-Za-z0-9_.-]+$/;
 
 /** The address of a picture named by the service, when it is a plain name of a shipped picture. */
-export function pictureUrl(name: unknown): string | undefined {
+function pictureUrl(name: unknown): string | undefined {
   if (typeof name !== 'string' || !PLAIN_NAME.test(name) || name.includes('..')) return undefined;
   return SHIPPED_PICTURES.has(name) ? `assets/image/${name}` : undefined;
 }
 
 /** A picture named by the service, or nothing at all (never a broken image). */
-export function ServicePicture({
+function ServicePicture({
   name,
   alt,
   class: cls,

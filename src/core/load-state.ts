@@ -14,7 +14,7 @@ export const UNREACHABLE_TEXT =
  * Where a list's or block's request stands. `idle`: nothing was sent (no session record), so
  * the list is simply empty; `loading`: under way; `loaded`: answered; `failed`: no answer.
  */
-export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 /**
  * The request behind one list or block. Only the latest request speaks for it (a search sent

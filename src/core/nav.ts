@@ -2,7 +2,7 @@ import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import type { AnyPage as Page, NavParams } from './page';
 import type { Destination, ParamsArg, ScreenName } from './screen-names';
 
-export type PageFactory = (name: ScreenName, params: NavParams) => Page;
+type PageFactory = (name: ScreenName, params: NavParams) => Page;
 
 /** A page that stands in the stack for a screen's own page until that is made (`OpeningPage`). */
 export interface StandIn {

@@ -1,6 +1,7 @@
 // The platform pieces of the native shells. Only a native start loads this module, and with it
 // the Capacitor runtime; a browser never fetches it.
 import { App } from '@capacitor/app';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { Share as SharePlugin } from '@capacitor/share';
@@ -18,7 +19,7 @@ import { preferencesBackend } from './store.native';
 import type { System } from './system';
 import { capacitorSystem } from './system.native';
 
-export interface NativeParts {
+interface NativeParts {
   readonly storeBackend: StoreBackend;
   readonly push: Push;
   readonly appState: AppState;
@@ -27,16 +28,34 @@ export interface NativeParts {
   readonly share: Share;
   /** Android's back button, bound to the one Back of the client. */
   bindBack(back: () => boolean, log: Log): void;
+  /** Tells push that a first screen is on show; its permission prompt waits until then. */
+  screenShown(): void;
+}
+
+/** The Android shell's own plugin (MainActivity): whether the build has google-services.json. */
+const PushSetup = registerPlugin<{ configured(): Promise<{ configured: boolean }> }>('PushSetup');
+
+/** iOS registers without a crash either way; an Android shell that cannot tell is taken as off. */
+async function pushConfigured(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'android') return true;
+  try {
+    return (await PushSetup.configured()).configured === true;
+  } catch {
+    return false;
+  }
 }
 
 export function nativeParts(log: Log): NativeParts {
+  let screenShown = () => {};
+  const shown = new Promise<void>((resolve) => (screenShown = resolve));
   return {
     storeBackend: preferencesBackend(),
-    push: nativePush(PushNotifications),
+    push: nativePush(PushNotifications, { configured: pushConfigured, shown }),
     appState: nativeAppState(App),
     system: capacitorSystem(),
     reminders: localReminders(LocalNotifications),
     share: nativeShare(SharePlugin, log),
     bindBack: (back, log) => bindBackButton(App, back, log),
+    screenShown: () => screenShown(),
   };
 }

@@ -6,6 +6,14 @@ export type PushPlugin = Pick<PushNotificationsPlugin, 'requestPermissions' | 'r
   addListener: PushNotificationsPlugin['addListener'];
 };
 
+/** What the shell tells the adapter before it may register. */
+export interface PushSetup {
+  /** Whether this build can register at all: an Android build without Firebase cannot. */
+  configured(): Promise<boolean>;
+  /** Settles once a first screen is on show: the permission prompt never covers the splash. */
+  readonly shown: Promise<unknown>;
+}
+
 interface Waiter {
   resolve(ids: { userId: string }): void;
   reject(error: Error): void;
@@ -15,8 +23,10 @@ interface Waiter {
  * Push on the phone's own channel (FCM on Android, APNs on iOS). The user id is the device's
  * registration token, which the service addresses the activation code to. On FCM the sender
  * number lives in google-services.json and APNs has none, so the two settings are not used here.
+ * A build without a push configuration leaves push off: it neither asks nor registers, since on
+ * Android the plugin's register() would end the app.
  */
-export function nativePush(plugin: PushPlugin): Push {
+export function nativePush(plugin: PushPlugin, setup: PushSetup): Push {
   let onOpened: () => void = () => {};
   let waiters: Waiter[] = [];
   let listening: Promise<unknown> | null = null;
@@ -49,6 +59,11 @@ export function nativePush(plugin: PushPlugin): Push {
         plugin.addListener('pushNotificationActionPerformed', () => onOpened()),
       ]);
       void listening
+        .then(() => setup.configured())
+        .then((configured) => {
+          if (!configured) throw new Error('push is off: this build has no push configuration');
+          return setup.shown;
+        })
         .then(() => plugin.requestPermissions())
         .then(({ receive }) => {
           if (receive !== 'granted') throw new Error(`push permission ${receive}`);

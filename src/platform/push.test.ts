@@ -1,7 +1,8 @@
+import { signal } from '@preact/signals-core';
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { randomInstallationId, webPush } from './push';
-import { nativePush, type PushPlugin } from './push.native';
+import { firstScreenShown, randomInstallationId, webPush } from './push';
+import { nativePush, type PushPlugin, type PushSetup } from './push.native';
 
 type Outcome = { token: string } | { error: string };
 
@@ -30,10 +31,16 @@ function fakePlugin(permission: string, outcome: Outcome = { token: 'fcm-token-1
   return { plugin: plugin as unknown as PushPlugin, calls, tap };
 }
 
+/** A build with a push configuration whose first screen is already on show. */
+const READY: PushSetup = { configured: async () => true, shown: Promise.resolve() };
+
+/** Lets every pending promise step run. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('native push', () => {
   it('asks permission, registers and delivers the device token as the user id', async () => {
     const { plugin, calls } = fakePlugin('granted', { token: 'fcm-token-1' });
-    const push = nativePush(plugin);
+    const push = nativePush(plugin, READY);
     push.init('app-id', '123456789012', () => {});
     await expect(push.ids()).resolves.toEqual({ userId: 'fcm-token-1' });
     expect(calls).toEqual(['requestPermissions', 'register']);
@@ -56,7 +63,7 @@ describe('native push', () => {
     },
   ])('rejects the ids on $name', async ({ permission, outcome, reason, called }) => {
     const { plugin, calls } = fakePlugin(permission, outcome);
-    const push = nativePush(plugin);
+    const push = nativePush(plugin, READY);
     push.init('app-id', '123456789012', () => {});
     await expect(push.ids()).rejects.toThrow(reason);
     expect(calls).toEqual(called);
@@ -64,7 +71,7 @@ describe('native push', () => {
 
   it('runs the handler of the latest init when a notification is opened', async () => {
     const { plugin, tap } = fakePlugin('granted');
-    const push = nativePush(plugin);
+    const push = nativePush(plugin, READY);
     const opened: string[] = [];
     push.init('app-id', '123456789012', () => opened.push('first'));
     await push.ids();
@@ -74,8 +81,62 @@ describe('native push', () => {
     expect(opened).toEqual(['second']);
   });
 
+  it('asks for permission only once told that a first screen is on show', async () => {
+    const { plugin, calls } = fakePlugin('granted', { token: 'fcm-token-2' });
+    let show = () => {};
+    const shown = new Promise<void>((resolve) => (show = resolve));
+    const push = nativePush(plugin, { configured: async () => true, shown });
+    push.init('app-id', '123456789012', () => {});
+    const ids = push.ids();
+    await settled();
+    expect(calls).toEqual([]);
+    show();
+    await expect(ids).resolves.toEqual({ userId: 'fcm-token-2' });
+    expect(calls).toEqual(['requestPermissions', 'register']);
+  });
+
+  it('without a push configuration neither asks nor registers, and says push is off', async () => {
+    const { plugin, calls } = fakePlugin('granted');
+    const push = nativePush(plugin, { configured: async () => false, shown: Promise.resolve() });
+    push.init('app-id', '123456789012', () => {});
+    await expect(push.ids()).rejects.toThrow('push is off: this build has no push configuration');
+    expect(calls).toEqual([]);
+  });
+
   it('refuses ids before init', async () => {
-    await expect(nativePush(fakePlugin('granted').plugin).ids()).rejects.toThrow(/initialised/);
+    await expect(nativePush(fakePlugin('granted').plugin, READY).ids()).rejects.toThrow(
+      /initialised/,
+    );
+  });
+});
+
+describe('the first screen on show', () => {
+  type Screen = { name: string; standIn?: boolean };
+  const screens: Record<string, Screen> = {
+    loading: { name: 'LoginPage', standIn: true },
+    login: { name: 'LoginPage' },
+    home: { name: 'HomePage' },
+    tutorial: { name: 'TutorialPage' },
+  };
+
+  it.each([
+    { name: 'the login screen', steps: ['loading', 'login'], shownAt: 1 },
+    { name: 'home after its code arrives', steps: ['loading', 'home'], shownAt: 1 },
+    { name: 'a screen already up', steps: ['tutorial'], shownAt: 0 },
+    { name: 'only stand-ins so far', steps: ['loading', 'loading'], shownAt: null },
+    { name: 'the first of several', steps: ['login', 'loading', 'home'], shownAt: 0 },
+  ])('$name', async ({ steps, shownAt }) => {
+    const top = signal<Screen | undefined>(undefined);
+    const seen: number[] = [];
+    let step = -1;
+    void firstScreenShown(top, (page) => page.standIn === true).then(() => seen.push(step));
+    for (step = 0; step < steps.length; step++) {
+      top.value = screens[steps[step]!];
+      // The promise reports in a later microtask; the step it reports is the one it saw.
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    expect(seen).toEqual(shownAt === null ? [] : [shownAt]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { effect, type ReadonlySignal } from '@preact/signals-core';
+
 /** The push-notification service of this installation. */
 export interface Push {
   /** Starts the service for this client; `onOpened` runs when the user opens a notification. */
@@ -6,10 +8,29 @@ export interface Push {
   ids(): Promise<{ userId: string }>;
 }
 
+/**
+ * Resolves the first time `top` holds a screen that is not a stand-in: the first screen a user
+ * sees (login, home, the tutorial), never the splash before it nor a screen whose code is still
+ * on its way. The phones' permission prompt waits for it.
+ */
+export function firstScreenShown<T>(
+  top: ReadonlySignal<T | undefined>,
+  isStandIn: (page: T) => boolean,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = effect(() => {
+      const page = top.value;
+      if (page === undefined || isStandIn(page)) return;
+      resolve();
+      queueMicrotask(() => stop());
+    });
+  });
+}
+
 const INSTALLATION_KEY = 'tvx.push.installation';
 
 /** What the stand-in needs of Web Crypto; `randomUUID` exists only in secure contexts. */
-export interface RandomSource {
+interface RandomSource {
   getRandomValues(array: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
   randomUUID?: () => string;
 }

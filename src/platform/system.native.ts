@@ -5,12 +5,12 @@ import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { isWebAddress, removeWebSplash, type System } from './system';
 
 /** Whether the system asks for the light theme; the client follows it as its CSS does. */
-export function prefersLight(): boolean {
+function prefersLight(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: light)').matches;
 }
 
 /** The status bar over our header: `Dark` is the style with light text, for the dark theme. */
-export function statusBarStyle(light: boolean): Style {
+function statusBarStyle(light: boolean): Style {
   return light ? Style.Light : Style.Dark;
 }
 

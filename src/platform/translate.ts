@@ -5,7 +5,7 @@ import { reasonOf } from './log';
 export type Table = Readonly<Record<string, string>>;
 
 /** The interface languages that ship a table; any other device language shows English. */
-export const TABLE_LANGUAGES = ['en', 'tr'] as const;
+const TABLE_LANGUAGES = ['en', 'tr'] as const;
 
 /** Looks up interface texts in the language tables. */
 export interface Translate {

@@ -20,7 +20,7 @@ export interface Poster {
   readonly inFlight: ReadonlySignal<number>;
 }
 
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Joins the service address and a request path with exactly one `/` between them. */
 export function joinUrl(base: string, path: string): string {

@@ -15,13 +15,13 @@ export const TUTORIAL_INTERVAL_MS = 259_200_000;
 /** Re-validation codes that sign the user out: banned, systemic problem, not activated. */
 const SIGN_OUT_CODES = [12, 13, 7];
 
-export const VERSION_PATH = '/check_version.php';
+const VERSION_PATH = '/check_version.php';
 
 /**
  * What start-up shows besides the screen stack: `unreachable` when a request got no answer,
  * `refused` when the service turned the stored session down with a code it gives no screen for.
  */
-export type StartState = 'starting' | 'running' | 'unreachable' | 'refused';
+type StartState = 'starting' | 'running' | 'unreachable' | 'refused';
 
 /** The root of the client: the start-up sequence and the end of a session. */
 export class MyApp implements Retry {

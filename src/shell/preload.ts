@@ -7,7 +7,7 @@ export const QUIET_MS = 300;
 /** Views loaded together in one idle period. */
 export const BATCH = 3;
 
-export interface BackgroundDeps {
+interface BackgroundDeps {
   /** Requests under way; background loading waits while there is any. */
   readonly inFlight: ReadonlySignal<number>;
   /** Runs a callback when the browser is idle. */

@@ -4,7 +4,7 @@ import type { ScreenName, ScreenParams } from '../core/screen-names';
 import type { AppServices } from '../core/services';
 import { lazyCode } from './code-loader';
 
-export type PageClass<N extends ScreenName = ScreenName> = new (
+type PageClass<N extends ScreenName = ScreenName> = new (
   app: AppServices,
   params: ScreenParams[N],
 ) => AnyPage;

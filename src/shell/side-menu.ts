@@ -3,7 +3,7 @@ import type { Destination, ScreenName } from '../core/screen-names';
 /** An entry of the side menu: its text, the screen it opens on top and that screen's parameters. */
 export type MenuEntry = Destination & { readonly text: string };
 
-export interface MenuSection {
+interface MenuSection {
   readonly heading: string;
   readonly entries: readonly MenuEntry[];
 }

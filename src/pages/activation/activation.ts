@@ -9,12 +9,12 @@ import { fieldOf } from '../../providers/field';
 export type AccountPanel = 'form' | 'activation' | 'login';
 
 /** What a box sends: its digit as a number, "" while never typed into, null once emptied. */
-export type ActivationDigit = number | '' | null;
+type ActivationDigit = number | '' | null;
 
 export const ACTIVATION_PATH = '/member_activation.php';
 
 /** The host screen's state that the panel drives. */
-export interface ActivationHost {
+interface ActivationHost {
   readonly panel: Signal<AccountPanel>;
   /** The host's one message code; activation answers set it from `msgact`. */
   readonly code: Signal<unknown>;

@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import { HOME_TABS, type HomeTab } from './home.page';
 
 const tabId = (tab: HomeTab) => `home-tab-${tab}`;
-export const panelId = (tab: HomeTab) => `home-panel-${tab}`;
+const panelId = (tab: HomeTab) => `home-panel-${tab}`;
 
 /**
  * The three tabs. Arrow keys, Home and End move between them (and select), as a tab list does

@@ -25,16 +25,16 @@ export const HOME_PATHS = {
 } as const;
 
 /** The detail kind each tab's info icon opens. */
-export const HOME_DETAIL_KINDS = {
+const HOME_DETAIL_KINDS = {
   predictions: 'vz1x2futhomedetail',
   moneyway: 'mw1x2futdetail',
   results: 'vz1x2futdetailarc',
 } as const satisfies Record<HomeTab, DetailKind>;
 
-export type StatsMarket = '1x2' | 'ou';
+type StatsMarket = '1x2' | 'ou';
 
 /** The blocks of the screen, each with its own request. */
-export type HomeBlock = HomeTab | 'slider' | 'stats1x2' | 'statsou';
+type HomeBlock = HomeTab | 'slider' | 'stats1x2' | 'statsou';
 
 /** One slide of a carousel: service markup, or the statistics of one archive. */
 export type HomeSlide =

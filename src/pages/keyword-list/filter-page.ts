@@ -3,7 +3,7 @@ import type { NoParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { FILTER_ITEMS, type ListMember } from '../keyword-list/list-member';
 
-export interface FilterItem {
+interface FilterItem {
   readonly label: string;
   readonly keyword: string;
 }

@@ -12,7 +12,7 @@ export const FILTER_ITEMS = [
   { label: "Tomorrow's Matches", suffix: 'tomorrow' },
 ] as const;
 
-export type FilterSuffix = (typeof FILTER_ITEMS)[number]['suffix'];
+type FilterSuffix = (typeof FILTER_ITEMS)[number]['suffix'];
 
 export const ALL_FILTERS = FILTER_ITEMS.map((item) => item.suffix);
 export const DAY_FILTERS = ['dateasc', 'datedesc', 'today', 'tomorrow'] as const;

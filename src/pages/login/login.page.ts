@@ -14,7 +14,7 @@ import { ActivationPanel, type AccountPanel } from '../activation/activation';
 import { loginMessages } from './login.messages';
 
 /** Which panel of the screen is shown: the form, the activation boxes or the "LOGIN" button. */
-export type LoginPanel = AccountPanel;
+type LoginPanel = AccountPanel;
 
 export const RESEND_PATH = '/send_activation.php';
 

@@ -2,7 +2,7 @@ import type { DetailKind } from '../../core/screen-names';
 import type { DetailBlock, GridRow, LegendEntry } from '../../components/detail-grid';
 
 /** The colour legend of every market block; fixed colours, the same in both themes. */
-export const VOLUME_LEGEND = [
+const VOLUME_LEGEND = [
   { colour: 'var(--legend-low)', label: 'Low' },
   { colour: 'var(--legend-average)', label: 'Average' },
   { colour: 'var(--legend-high)', label: 'High' },

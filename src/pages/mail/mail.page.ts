@@ -1,4 +1,4 @@
-import { computed, signal } from '@preact/signals-core';
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { Sender } from '../../core/load-state';
 import { Page } from '../../core/page';
 import { isSuccess, rowsOf, type Row } from '../../providers/answer';
@@ -15,7 +15,8 @@ export class MailPage extends Page {
   readonly mail_msg = signal('');
   /** The code of the message under the form, as set or received. */
   readonly mail_error_msgs = signal<unknown>(undefined);
-  readonly msgresed = signal<readonly Row[]>([]);
+  private readonly messageRows = signal<readonly Row[]>([]);
+  readonly msgresed: ReadonlySignal<readonly Row[]> = this.messageRows;
   readonly loadState = this.requestState();
   /** SEND: one tap sends one message. */
   readonly sender = new Sender();
@@ -49,7 +50,7 @@ export class MailPage extends Page {
       MESSAGES_PATH,
       (answer) => {
         const rows = rowsOf(answer);
-        if (rows.length > 0) this.msgresed.value = [...this.msgresed.value, ...rows];
+        if (rows.length > 0) this.messageRows.value = [...this.messageRows.value, ...rows];
       },
     );
   }

@@ -13,7 +13,7 @@ export const MAIL_TEXTS = {
 
 export type MailText = (typeof MAIL_TEXTS)[keyof typeof MAIL_TEXTS];
 
-export interface FormMessage {
+interface FormMessage {
   readonly key: string;
   readonly kind: MessageKind;
   readonly field?: MessageField;
@@ -31,9 +31,4 @@ export const FORM_MESSAGES: Readonly<Record<number, FormMessage>> = {
 export function formMessageOf(code: unknown): FormMessage | undefined {
   const key = codeOf(code);
   return key === undefined ? undefined : FORM_MESSAGES[key];
-}
-
-/** The key of the form message for a code. */
-export function formMessageKey(code: unknown): string | undefined {
-  return formMessageOf(code)?.key;
 }

@@ -7,6 +7,8 @@ import type { ListFilterPage } from '../keyword-list/filter-page';
 import type { ArchivePage } from '../picks/archive.page';
 import type { SelectseasonPage } from '../selectseason/selectseason.page';
 import type { ListPage } from '../keyword-list/list-page';
+import { ARCHIVES as ARCHIVE_TABLE, PICKS_LISTS } from '../picks/members';
+import { MARKET_LISTS } from './members';
 
 // Written out by hand, not read from the member tables, so a wrong value in a table fails here.
 const EIGHT = [
@@ -244,5 +246,18 @@ describe.each(ARCHIVES)('the $screen member', (x) => {
     const opened = spyDetails(h.app.nav);
     archive.gotodetails(archive.rows.value[0]!);
     expect(opened).toEqual([{ mac_ids: 8, mac_type: x.macType }]);
+  });
+});
+
+describe('the members written out here', () => {
+  it('are every member of the tables, so a new member needs its values written out too', () => {
+    const tables: readonly { screen: ScreenName }[] = [
+      ...Object.values(MARKET_LISTS),
+      ...Object.values(PICKS_LISTS),
+      ...Object.values(ARCHIVE_TABLE),
+    ];
+    expect([...LISTS, ...ARCHIVES].map((x) => x.screen).sort()).toEqual(
+      tables.map((m) => m.screen).sort(),
+    );
   });
 });

@@ -90,5 +90,3 @@ export const MARKET_LISTS = {
     row: 'dropping',
   },
 } as const satisfies Record<string, MarketListMember>;
-
-export type MarketListStem = keyof typeof MARKET_LISTS;

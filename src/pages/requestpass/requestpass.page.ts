@@ -8,7 +8,7 @@ import { REQUESTPASS_MESSAGES } from './requestpass.messages';
 
 export const CHANGE_PASSWORD_PATH = '/oddsapi/app_change_password.php';
 /** How long the confirmation shows before the user is signed out. */
-export const SIGN_OUT_DELAY_MS = 3000;
+const SIGN_OUT_DELAY_MS = 3000;
 const CHANGED = 4;
 
 /** Changes the signed-in user's password, then signs the user out. */

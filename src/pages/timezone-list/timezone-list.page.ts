@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals-core';
+import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { Sender } from '../../core/load-state';
 import { Page } from '../../core/page';
 import { rowsOf, text, type Row } from '../../providers/answer';
@@ -9,7 +9,7 @@ export const TIMEZONE_SEARCH_PATH = '/oddsapi/timezone_search.php';
 export const TIMEZONE_CHANGE_PATH = '/oddsapi/timezone_change.php';
 
 /** A zone as the chooser hands it on: each value as the service sent it. */
-export interface ZoneChoice {
+interface ZoneChoice {
   readonly timezone_id: unknown;
   readonly timezone_region: unknown;
   readonly timezone_gmt: unknown;
@@ -25,7 +25,8 @@ export function zoneLine(row: Row): string {
  * only in what a choice does.
  */
 export abstract class TimezoneListPage extends Page {
-  readonly timezoneresed = signal<readonly Row[]>([]);
+  private readonly zoneRows = signal<readonly Row[]>([]);
+  readonly timezoneresed: ReadonlySignal<readonly Row[]> = this.zoneRows;
   readonly timezoneinput = signal('');
   readonly loadState = this.requestState();
   /** The chooser whose choice is a request says here whether it got an answer. */
@@ -37,7 +38,7 @@ export abstract class TimezoneListPage extends Page {
 
   loadtimezones(): void {
     this.loadState.post(this.app.post, { keyword: 'timezone' }, TIMEZONES_PATH, (answer) => {
-      this.timezoneresed.value = [...this.timezoneresed.value, ...rowsOf(answer)];
+      this.zoneRows.value = [...this.zoneRows.value, ...rowsOf(answer)];
     });
   }
 
@@ -48,7 +49,7 @@ export abstract class TimezoneListPage extends Page {
       { keyword: 'timezonesearch', timezonekey: this.timezoneinput.value },
       TIMEZONE_SEARCH_PATH,
       (answer) => {
-        this.timezoneresed.value = rowsOf(answer);
+        this.zoneRows.value = rowsOf(answer);
       },
     );
   }

@@ -5,7 +5,7 @@ import { rowsOf, type Row } from '../../providers/answer';
 import { PICKS_LISTS } from '../picks/members';
 
 /** One free pick with the detail kind its info icon passes, and that icon's operation. */
-export interface FreeCard {
+interface FreeCard {
   readonly row: Row;
   readonly macType: string;
   readonly details: () => void;
