@@ -245,12 +245,16 @@ export class Follows {
   /** Drops the matches kept past their time (7 days after kick-off, or after being followed). */
   prune(): Promise<void> {
     return this.then(async () => {
-      const now = this.services.clock.now();
-      const kept = this.list.value.filter((m) => (this.kickoff(m) ?? m.keptAt) + KEPT_FOR_MS > now);
+      const kept = this.list.value.filter((m) => this.stillKept(m));
       if (kept.length === this.list.value.length) return;
       this.list.value = kept;
       await this.save();
     });
+  }
+
+  /** Whether a match is within its time: 7 days after kick-off, or after being followed. */
+  stillKept(match: FollowedMatch): boolean {
+    return (this.kickoff(match) ?? match.keptAt) + KEPT_FOR_MS > this.services.clock.now();
   }
 
   /** `matches` in kick-off order; those whose date does not read last, in the order followed. */

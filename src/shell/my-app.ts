@@ -4,6 +4,7 @@ import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
 import { languageCode } from '../platform/translate';
+import { ownText, type OwnText } from '../core/own-texts';
 import { endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
@@ -73,6 +74,11 @@ export class MyApp implements Retry {
   /** The side menu's log-out icon. */
   logout(): void {
     endSession(this.app);
+  }
+
+  /** A text of the client's own in the interface language (the side menu's "Following"). */
+  say(key: OwnText): string {
+    return ownText(this.app.translate.language.value, key);
   }
 
   /** A side-menu entry or icon: the menu closes first, then its screen opens on top. */
