@@ -44,7 +44,9 @@ window.addEventListener('error', (event) => {
 });
 const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
-const native = shell ? (await import('./platform/native-parts')).nativeParts(log) : undefined;
+const native = shell
+  ? (await import('./platform/native-parts')).nativeParts(log, config.serviceWebAddress)
+  : undefined;
 const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
 const translate = createTranslate(fetchTable, browserLanguageTag, log);
 const reminders = native?.reminders ?? webReminders(systemClock, log);

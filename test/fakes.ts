@@ -268,4 +268,7 @@ export class FakeShare implements Share {
     this.offered.push(content);
     return this.outcome;
   }
+  linkTo(hash: string): string {
+    return `https://app.example/${hash}`;
+  }
 }

@@ -141,6 +141,11 @@ export class Follows {
 
   constructor(private readonly services: FollowsServices) {}
 
+  /** Whether reminders show only while the client is open (a browser tab). */
+  get remindsWhileOpen(): boolean {
+    return this.services.reminders.whileOpen;
+  }
+
   /** Takes up what is kept for the account of the stored session. */
   sync(): Promise<void> {
     return this.then(async () => this.use(await this.sessionName()));

@@ -45,7 +45,7 @@ async function pushConfigured(): Promise<boolean> {
   }
 }
 
-export function nativeParts(log: Log): NativeParts {
+export function nativeParts(log: Log, webAddress: string): NativeParts {
   let screenShown = () => {};
   const shown = new Promise<void>((resolve) => (screenShown = resolve));
   return {
@@ -54,7 +54,7 @@ export function nativeParts(log: Log): NativeParts {
     appState: nativeAppState(App),
     system: capacitorSystem(),
     reminders: localReminders(LocalNotifications),
-    share: nativeShare(SharePlugin, log),
+    share: nativeShare(SharePlugin, log, webAddress),
     bindBack: (back, log) => bindBackButton(App, back, log),
     screenShown: () => screenShown(),
   };

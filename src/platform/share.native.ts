@@ -2,9 +2,17 @@ import type { SharePlugin } from '@capacitor/share';
 import { reasonOf, type Log } from './log';
 import type { Share } from './share';
 
-/** The phone's share sheet; closing it without choosing rejects, which is no failure. */
-export function nativeShare(plugin: Pick<SharePlugin, 'share'>, log: Log): Share {
+/**
+ * The phone's share sheet; closing it without choosing rejects, which is no failure. Links name
+ * the service's web address, which the shells declare as their app-link host.
+ */
+export function nativeShare(
+  plugin: Pick<SharePlugin, 'share'>,
+  log: Log,
+  webAddress: string,
+): Share {
   return {
+    linkTo: (hash) => `https://${webAddress}/${hash}`,
     async share(content) {
       try {
         await plugin.share({ title: content.title, text: content.text, url: content.url });

@@ -70,6 +70,20 @@ describe('webShare', () => {
   });
 });
 
+describe('links', () => {
+  it('start with the page address in a browser and the service web address in the shells', () => {
+    const page = () => 'http://127.0.0.1:8787/index.html#/home';
+    expect(webShare(new MemoryLog(), {}, page).linkTo('#/following')).toBe(
+      'http://127.0.0.1:8787/index.html#/following',
+    );
+    expect(
+      nativeShare({ share: async () => ({}) }, new MemoryLog(), 'www.example.com').linkTo(
+        '#/following',
+      ),
+    ).toBe('https://www.example.com/#/following');
+  });
+});
+
 describe('nativeShare', () => {
   it.each([
     ['opens the sheet', async () => ({}), 'shared'],
@@ -95,7 +109,9 @@ describe('nativeShare', () => {
         return share();
       },
     };
-    expect(await nativeShare(plugin, new MemoryLog()).share(CONTENT)).toBe(outcome);
+    expect(await nativeShare(plugin, new MemoryLog(), 'www.example.com').share(CONTENT)).toBe(
+      outcome,
+    );
     expect(offered).toEqual([CONTENT]);
   });
 });

@@ -17,6 +17,8 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
 export interface Share {
   /** Offers `content` to the share sheet, or copies its text and address where there is none. */
   share(content: ShareContent): Promise<ShareOutcome>;
+  /** The full link of one of the client's addresses (`#/...`), as others can open it. */
+  linkTo(hash: string): string;
 }
 
 /** The text and the address as one line, for the clipboard. */
@@ -37,8 +39,14 @@ function isAbort(error: unknown): boolean {
 }
 
 /** A browser: the Web Share API where there is one, else `navigator.clipboard`. */
-export function webShare(log: Log, nav: ShareNavigator | undefined = globalThis.navigator): Share {
+export function webShare(
+  log: Log,
+  nav: ShareNavigator | undefined = globalThis.navigator,
+  page: () => string = () => globalThis.location.href,
+): Share {
   return {
+    // The page's own address: where this build is served.
+    linkTo: (hash) => `${page().split('#')[0]}${hash}`,
     async share(content) {
       const data = { title: content.title, text: content.text, url: content.url };
       if (nav?.share && (nav.canShare?.(data) ?? true)) {
