@@ -1,11 +1,28 @@
 import { Star } from 'lucide-preact';
 import './follow-star.css';
 
-interface FollowStarProps {
+/**
+ * What a row needs for its star, drawn by the row, which knows its match text. Name and state
+ * are read when the star draws, so a star redraws alone when they change: a list's rows are
+ * not drawn again for it.
+ */
+export interface FollowProps {
   /** "Follow" in the interface language. */
-  label: string;
-  pressed: boolean;
-  onToggle: () => void;
+  readonly label: () => string;
+  readonly pressed: () => boolean;
+  readonly onToggle: () => void;
+}
+
+/** The star's props for a match of `page`, toggled by `onToggle`. */
+export function followOf(
+  page: { say(key: 'follow'): string; isFollowed(macId: unknown): boolean },
+  macId: unknown,
+  onToggle: () => void,
+): FollowProps {
+  return { label: () => page.say('follow'), pressed: () => page.isFollowed(macId), onToggle };
+}
+
+interface FollowStarProps extends FollowProps {
   /** The id of the match text that tells this star apart from its twins. */
   describedBy?: string;
   class?: string;
@@ -26,8 +43,8 @@ export function FollowStar({
     <button
       type="button"
       class={className ? `follow-star ${className}` : 'follow-star'}
-      aria-label={label}
-      aria-pressed={pressed}
+      aria-label={label()}
+      aria-pressed={pressed()}
       aria-describedby={describedBy}
       onClick={onToggle}
     >

@@ -3,6 +3,7 @@ import { ColumnHeading } from './column-label';
 import { useId } from 'preact/hooks';
 import { text, type Row } from '../providers/answer';
 import { IconButton } from './icon-button';
+import { FollowStar, type FollowProps } from './follow-star';
 import { InfoIcon } from './info-icon';
 import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
@@ -43,6 +44,8 @@ interface FrameProps {
   badge: ComponentChildren;
   /** Colour of the 8 px rule under the bottom line (archive cards); none on pick cards. */
   rule?: string;
+  /** The star at the end of the top line. */
+  follow?: FollowProps;
 }
 
 /**
@@ -50,7 +53,7 @@ interface FrameProps {
  * headings; teams and values with the info icon, the only part that reacts to a tap. The card
  * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
-export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
+export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProps) {
   const perc = colourStyle(row.secim_yuzde_back);
   const ruleColour = serviceColour(rule);
   const teams = useId();
@@ -59,6 +62,7 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
       <div class="pick-top">
         <span class="pick-league">{text(row.lig_adi)}</span>
         <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        {follow && <FollowStar {...follow} describedBy={teams} class="follow-star-inline" />}
       </div>
       <span class="pick-left">{badge}</span>
       <span class="pick-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
@@ -86,12 +90,21 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
  * the list and list items. The badge follows `pick_paid`; `match_live` "1" adds the blinking
  * "Playing" label beside it.
  */
-export function PickCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function PickCard({
+  row,
+  onDetails,
+  follow,
+}: {
+  row: Row;
+  onDetails: () => void;
+  follow?: FollowProps;
+}) {
   const live = text(row.match_live) === '1';
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
+      follow={follow}
       badge={<PickBadge row={row}>{live && <span class="pick-playing">Playing</span>}</PickBadge>}
     />
   );

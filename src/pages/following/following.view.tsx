@@ -26,8 +26,8 @@ function FollowedRow({ page, match }: { page: FollowingPage; match: FollowedMatc
           {page.say('details')}
         </button>
         <FollowStar
-          label={page.say('follow')}
-          pressed={page.isFollowed(match.mac_id)}
+          label={() => page.say('follow')}
+          pressed={() => page.isFollowed(match.mac_id)}
           onToggle={() => page.togglefollow(match)}
           describedBy={teams}
           class="follow-star-full"

@@ -5,6 +5,7 @@ import { Info } from 'lucide-preact';
 import { text, type Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
+import { FollowStar, type FollowProps } from '../../components/follow-star';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -23,13 +24,22 @@ const CELLS = [
  * One upcoming Moneyway 1X2 match as a card box for a `RowList`, beside the pick cards: league
  * and time, then teams with the three odds and the info icon under their headings.
  */
-export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function MoneywayCard({
+  row,
+  onDetails,
+  follow,
+}: {
+  row: Row;
+  onDetails: () => void;
+  follow?: FollowProps;
+}) {
   const teams = useId();
   return (
     <div class="mw-card">
       <div class="mw-card-top">
         <span class="mw-card-league">{text(row.lig_adi)}</span>
         <span class="mw-card-time">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        {follow && <FollowStar {...follow} describedBy={teams} class="follow-star-inline" />}
       </div>
       <div class="mw-card-grid">
         <span class="mw-card-label" aria-hidden="true">

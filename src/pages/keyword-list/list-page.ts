@@ -99,4 +99,9 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   gotodetails(row: Row): void {
     this.openMatchDetail(row.mac_id, this.member.macType);
   }
+
+  /** The star of a row: its match followed with the kind its details open. */
+  togglefollow(row: Row): void {
+    this.toggleFollow(row, this.member.macType);
+  }
 }

@@ -7,6 +7,7 @@ import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { followOf } from '../../components/follow-star';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 150;
@@ -42,7 +43,11 @@ function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
   return (
     <div class="market-row">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
@@ -62,7 +67,11 @@ function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
   return (
     <div class="market-row market-row-trend">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}

@@ -1,6 +1,7 @@
 import { useCallback } from 'preact/hooks';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
+import { followOf } from '../../components/follow-star';
 import { ScreenHeader } from '../../components/headers';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
@@ -58,7 +59,13 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
           rows={rows}
           estimate={PICK_CARD_ESTIMATE}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
-          renderRow={(row) => <ArchiveCard row={row} onDetails={() => page.gotodetails(row)} />}
+          renderRow={(row) => (
+            <ArchiveCard
+              row={row}
+              onDetails={() => page.gotodetails(row)}
+              follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+            />
+          )}
         />
       </LoadFeedback>
       {page.hasTrigger.value && (
