@@ -5,6 +5,7 @@ import { effect } from '@preact/signals-core';
 import { readConfig } from './config';
 import { bindHistory } from './shell/history';
 import { firstScreenAfterSession, MyApp } from './shell/my-app';
+import { hashOfLink } from './core/address';
 import { Follows } from './core/follows';
 import { Menu } from './core/menu';
 import { Nav } from './core/nav';
@@ -96,6 +97,11 @@ effect(() => {
 });
 
 const root = new MyApp(app);
+// A screen's address (a reload, a shared link), a native app link, a tapped reminder: each opens
+// its screen once the start-up checks have chosen a signed-in first screen.
+root.arrive(window.location.hash);
+native?.links.listen((link) => root.arrive(hashOfLink(link)));
+reminders.onOpened((target) => root.arriveAtMatch(target));
 // The version check goes out before the first drawing, which only shows the splash anyway.
 root.start();
 render(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressOf, destinationOf, matchAddress, opensFromAddress } from './address';
+import { addressOf, destinationOf, hashOfLink, matchAddress, opensFromAddress } from './address';
 import type { ScreenName } from './screen-names';
 
 const SCREENS: readonly ScreenName[] = [
@@ -104,5 +104,24 @@ describe('addresses', () => {
     expect(matchAddress({ mac_ids: '5', mac_type: 'do1x2futdetail' })).toBe(
       '#/macdetailpage?mac_ids=5&mac_type=do1x2futdetail',
     );
+  });
+
+  it.each([
+    [
+      'https://www.example.com/#/mwfut1x2?keydata=mwfut1x2today',
+      '#/mwfut1x2?keydata=mwfut1x2today',
+    ],
+    ['http://127.0.0.1:8787/index.html#/following', '#/following'],
+    [
+      'tvxmobile://macdetailpage?mac_ids=5&mac_type=do1x2futdetail',
+      '#/macdetailpage?mac_ids=5&mac_type=do1x2futdetail',
+    ],
+    ['TVXMOBILE://following', '#/following'],
+    ['tvxmobile:///#/following', '#/following'],
+    ['tvxmobile://', ''],
+    ['https://www.example.com/', ''],
+    ['mailto:someone@example.com', ''],
+  ])('the link %j opens %j', (link, hash) => {
+    expect(hashOfLink(link)).toBe(hash);
   });
 });

@@ -113,6 +113,22 @@ export function opensFromAddress(screen: ScreenName): boolean {
   return !NOT_OPENED.includes(screen);
 }
 
+/** The native apps' own scheme: `tvxmobile://macdetailpage?mac_ids=...` opens like its hash. */
+export const APP_SCHEME = 'tvxmobile';
+
+/**
+ * The hash of a link into the client: an app link or a web address (`https://host/#/...`), or
+ * the app's own scheme (`tvxmobile://mwfut1x2?keydata=...`). The empty text for anything else.
+ */
+export function hashOfLink(link: string): string {
+  const at = link.indexOf('#');
+  if (at >= 0) return link.slice(at);
+  const own = `${APP_SCHEME}://`;
+  if (!link.toLowerCase().startsWith(own)) return '';
+  const rest = link.slice(own.length).replace(/^\/+/, '');
+  return rest === '' ? '' : `#/${rest}`;
+}
+
 /** The address of a match's detail. */
 export function matchAddress(params: ScreenParams['MacdetailpagePage']): string {
   return addressOf('MacdetailpagePage', params);

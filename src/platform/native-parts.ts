@@ -7,6 +7,7 @@ import { PushNotifications } from '@capacitor/push-notifications';
 import { Share as SharePlugin } from '@capacitor/share';
 import { nativeAppState, type AppState } from './app-state';
 import { bindBackButton } from './back';
+import { nativeLinks, type Links } from './links';
 import type { Log } from './log';
 import type { Push } from './push';
 import { nativePush } from './push.native';
@@ -26,6 +27,8 @@ interface NativeParts {
   readonly system: System;
   readonly reminders: Reminders;
   readonly share: Share;
+  /** App links and the app's own scheme. */
+  readonly links: Links;
   /** Android's back button, bound to the one Back of the client. */
   bindBack(back: () => boolean, log: Log): void;
   /** Tells push that a first screen is on show; its permission prompt waits until then. */
@@ -55,6 +58,7 @@ export function nativeParts(log: Log, webAddress: string): NativeParts {
     system: capacitorSystem(),
     reminders: localReminders(LocalNotifications),
     share: nativeShare(SharePlugin, log, webAddress),
+    links: nativeLinks(App, log),
     bindBack: (back, log) => bindBackButton(App, back, log),
     screenShown: () => screenShown(),
   };

@@ -1,4 +1,4 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, effect, signal, type ReadonlySignal } from '@preact/signals-core';
 import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
@@ -9,10 +9,45 @@ import { endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
 import type { Retry } from '../core/retry';
-import type { Destination } from '../core/screen-names';
+import { destinationOf, opensFromAddress } from '../core/address';
+import { isDetailKind } from '../core/detail-kinds';
+import type { Destination, ScreenName } from '../core/screen-names';
+import type { ReminderTarget } from '../platform/reminders';
+import { SCREENS } from './screens';
+import { MENU_SECTIONS } from './side-menu';
 
 export const CLIENT_VERSION = 20007;
 export const TUTORIAL_INTERVAL_MS = 259_200_000;
+/**
+ * Screens on top of which an address or a reminder does not open yet: signed out, outdated, or
+ * the tutorial before "Go To The App". It waits until a signed-in screen is on show.
+ */
+const WAIT_ON: readonly ScreenName[] = [
+  'LoginPage',
+  'AppversionerrorpagePage',
+  'RegisterPage',
+  'AlllogoutPage',
+  'LostpasswordPage',
+  'TimezonefilterPage',
+  'TutorialbeginPage',
+];
+
+const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+/** An old season's archive opened from an address shows the season's name as its menu entry does. */
+function withSeasonName(to: Destination): Destination {
+  if (to.screen !== 'Vzfut1x2archivePage' && to.screen !== 'VzfutouarchivePage') return to;
+  const seasonid = to.params?.seasonid;
+  for (const section of MENU_SECTIONS) {
+    for (const entry of section.entries) {
+      if (entry.screen === to.screen && 'params' in entry && entry.params.seasonid === seasonid) {
+        return { screen: to.screen, params: { ...to.params, seasonname: entry.params.seasonname } };
+      }
+    }
+  }
+  return to;
+}
+
 /** Re-validation codes that sign the user out: banned, systemic problem, not activated. */
 const SIGN_OUT_CODES = [12, 13, 7];
 
@@ -36,9 +71,52 @@ export class MyApp implements Retry {
     () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
   );
 
+  /** A screen asked for from outside, waiting for a signed-in screen to open on. */
+  private held: Destination | undefined;
+
   constructor(private readonly app: AppServices) {
     this.startTime = app.clock.now();
     this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
+    // Once the stack changes, after the change is complete: a make-root shows its page first.
+    effect(() => {
+      void app.nav.top.value;
+      queueMicrotask(() => this.openHeld());
+    });
+  }
+
+  /**
+   * An address of the client (`#/...`) asked for at start or by a link: its screen opens on
+   * top once a signed-in screen is on show, so after the start-up checks with home below it,
+   * and after the login when signed out. One that does not read opens nothing more than the
+   * start does; only that fact is logged, never the address.
+   */
+  arrive(hash: string): void {
+    if (hash === '' || hash === '#' || hash === '#/') return;
+    const to = destinationOf(hash, SCREEN_NAMES);
+    if (!to) {
+      this.app.log.warn('address not read');
+      return;
+    }
+    if (!opensFromAddress(to.screen)) return;
+    this.held = withSeasonName(to);
+    this.openHeld();
+  }
+
+  /** A tapped reminder: its match's detail, as the row it was followed from opened it. */
+  arriveAtMatch({ mac_ids, mac_type }: ReminderTarget): void {
+    if (!isDetailKind(mac_type)) return;
+    this.held = { screen: 'MacdetailpagePage', params: { mac_ids, mac_type } };
+    this.openHeld();
+  }
+
+  private openHeld(): void {
+    const { nav } = this.app;
+    const to = this.held;
+    const top = nav.top.value;
+    const name = top && nav.nameOf(top);
+    if (!to || this.stateSignal.value !== 'running' || !name || WAIT_ON.includes(name)) return;
+    this.held = undefined;
+    nav.open(to);
   }
 
   /** Runs the start sequence: version check first, the locale beside it. */
