@@ -24,7 +24,7 @@ import { nativeShell } from './platform/native';
 import { FOLLOW_DATABASE, followStore } from './platform/follow-store';
 import { firstScreenShown, webPush } from './platform/push';
 import { webReminders } from './platform/reminders';
-import { registerServiceWorker } from './platform/service-worker';
+import { serviceWorker } from './platform/service-worker';
 import { webShare } from './platform/share';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
@@ -89,7 +89,8 @@ if (native) {
   const standIn = (page: unknown) => page instanceof OpeningPage;
   void firstScreenShown(app.nav.top, standIn).then(() => native.screenShown());
 }
-if (import.meta.env.PROD && !native) registerServiceWorker(log);
+// The web build's worker: registered once the first screen and the other screens' code are here.
+const worker = import.meta.env.PROD && !native ? serviceWorker(log) : undefined;
 
 // The page's language follows the interface language, for screen readers and hyphenation.
 effect(() => {
@@ -106,7 +107,7 @@ reminders.onOpened((target) => root.arriveAtMatch(target));
 root.start();
 render(
   <AppActive.Provider value={appState.active}>
-    <Shell root={root} app={app} />
+    <Shell root={root} app={app} update={worker} />
   </AppActive.Provider>,
   document.getElementById('app')!,
 );
@@ -127,4 +128,5 @@ preloadAfterFirstScreen(
   },
   // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
   [() => import('@capacitor/device')],
+  worker ? [() => worker.register()] : [],
 );
