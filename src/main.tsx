@@ -3,7 +3,7 @@ import { render } from 'preact';
 import '@preact/signals';
 import { effect } from '@preact/signals-core';
 import { readConfig } from './config';
-import { bindHistory } from './shell/history';
+import { bindHistory, searchOf } from './shell/history';
 import { firstScreenAfterSession, MyApp } from './shell/my-app';
 import { hashOfLink } from './core/address';
 import { Follows } from './core/follows';
@@ -82,6 +82,8 @@ const appState = native?.appState ?? webAppState();
 
 // Every Back (browser, swipe, Android's button) goes through nav.back; history mirrors the stack.
 window.history.scrollRestoration = 'manual';
+// What a reload brings back, read before the binding takes the entry over.
+const arrival = { hash: window.location.hash, search: searchOf(window.history.state) };
 bindHistory(app, window.history, window);
 if (shell === 'android') native?.bindBack(() => app.nav.back(app.menu), log);
 // The phones' notification prompt waits for the first screen, never over the splash.
@@ -100,7 +102,7 @@ effect(() => {
 const root = new MyApp(app);
 // A screen's address (a reload, a shared link), a native app link, a tapped reminder: each opens
 // its screen once the start-up checks have chosen a signed-in first screen.
-root.arrive(window.location.hash);
+root.arrive(arrival.hash, arrival.search);
 native?.links.listen((link) => root.arrive(hashOfLink(link)));
 reminders.onOpened((target) => root.arriveAtMatch(target));
 // The version check goes out before the first drawing, which only shows the splash anyway.

@@ -56,6 +56,14 @@ export abstract class Page<P extends object = NoParams> implements Retry {
     return this.requests.state();
   }
 
+  /** The search text this screen last sent, kept for a reload; none on most screens. */
+  get searched(): string | undefined {
+    return undefined;
+  }
+
+  /** A reload of this screen with the search it had sent: the search goes out again. */
+  restoreSearch(_text: string): void {}
+
   /** Called by the stack each time this page is about to be shown. */
   willShow(): void {}
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
 import type { HarnessOptions } from '../../test/harness';
+import type { ListPage } from '../pages/keyword-list/list-page';
 import type { LoginPage } from '../pages/login/login.page';
 import type { ArchivePage } from '../pages/picks/archive.page';
 import type { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
@@ -308,6 +309,38 @@ describe('start-up', () => {
       expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page']);
       expect(h.service.sent('/oddsapi/mwfut1x2_api.php').map((r) => r.json)).toEqual([
         '{"usernamedatas":"demo","keyword":"mwfut1x2today"}',
+      ]);
+    });
+
+    it('a list reloaded with a search sends its list, then the search it had sent', async () => {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+      });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive('#/mwfut1x2?keydata=mwfut1x2dateasc', 'Roma ');
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page']);
+      expect(h.top<ListPage>().matchsearchkey.value).toBe('Roma ');
+      expect(h.service.sent('/oddsapi/mwfut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"mwfut1x2dateasc"}',
+        '{"keyword":"mwfut1x2search","usernamedatas":"demo","matchsearchkey":"Roma "}',
+      ]);
+    });
+
+    it('a list without a search bar sends no search', async () => {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+      });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive('#/dofut1x2', 'Roma');
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Dofut1x2Page']);
+      expect(h.service.sent('/oddsapi/dofut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"dofut1x2"}',
       ]);
     });
 

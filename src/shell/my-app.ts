@@ -73,6 +73,8 @@ export class MyApp implements Retry {
 
   /** A screen asked for from outside, waiting for a signed-in screen to open on. */
   private held: Destination | undefined;
+  /** The search that screen had sent, when a reload brought it back. */
+  private heldSearch: string | undefined;
 
   constructor(private readonly app: AppServices) {
     this.startTime = app.clock.now();
@@ -87,10 +89,11 @@ export class MyApp implements Retry {
   /**
    * An address of the client (`#/...`) asked for at start or by a link: its screen opens on
    * top once a signed-in screen is on show, so after the start-up checks with home below it,
-   * and after the login when signed out. One that does not read opens nothing more than the
+   * and after the login when signed out, with the search it had sent (`search`, kept in its
+   * history entry) sent again. One that does not read opens nothing more than the
    * start does; only that fact is logged, never the address.
    */
-  arrive(hash: string): void {
+  arrive(hash: string, search?: string): void {
     if (hash === '' || hash === '#' || hash === '#/') return;
     const to = destinationOf(hash, SCREEN_NAMES);
     if (!to) {
@@ -99,6 +102,7 @@ export class MyApp implements Retry {
     }
     if (!opensFromAddress(to.screen)) return;
     this.held = withSeasonName(to);
+    this.heldSearch = search;
     this.openHeld();
   }
 
@@ -106,6 +110,7 @@ export class MyApp implements Retry {
   arriveAtMatch({ mac_ids, mac_type }: ReminderTarget): void {
     if (!isDetailKind(mac_type)) return;
     this.held = { screen: 'MacdetailpagePage', params: { mac_ids, mac_type } };
+    this.heldSearch = undefined;
     this.openHeld();
   }
 
@@ -115,8 +120,11 @@ export class MyApp implements Retry {
     const top = nav.top.value;
     const name = top && nav.nameOf(top);
     if (!to || this.stateSignal.value !== 'running' || !name || WAIT_ON.includes(name)) return;
+    const search = this.heldSearch;
     this.held = undefined;
+    this.heldSearch = undefined;
     nav.open(to);
+    if (search !== undefined) nav.top.value?.restoreSearch(search);
   }
 
   /** Runs the start sequence: version check first, the locale beside it. */
