@@ -249,3 +249,102 @@ test.describe('remind me', () => {
     expect(await shown(page)).toEqual([]);
   });
 });
+
+/** Puts the tutorial's next time far ahead, so that a reload goes straight to home. */
+async function tutorialSeen(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tvx');
+        open.onerror = () => reject(open.error ?? new Error('not opened'));
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyval', 'readwrite');
+          tx.objectStore('keyval').put(Date.now() + 86_400_000, 'tutorial_time');
+          tx.oncomplete = () => resolve();
+        };
+      }),
+  );
+}
+
+test.describe('addresses', () => {
+  test('a reload on a match detail opens the same match, with Back to home', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    await tutorialSeen(page);
+    const [row] = await openMoneyway(page);
+    await expect(page).toHaveURL(/#\/mwfut1x2$/);
+    const details = recorder(page, DETAIL_PATH);
+    await rowOf(page, row!).getByRole('button', { name: 'Details' }).click();
+    await expect(page).toHaveURL(
+      new RegExp(`#/macdetailpage\\?mac_ids=${row!.mac_id}&mac_type=mw1x2futdetail$`),
+    );
+    await expect.poll(() => details.length).toBe(1);
+
+    await page.reload();
+    await expect(page.getByRole('heading', { level: 1, name: 'Match Detail' })).toBeAttached();
+    await expect(page.getByText(`${row!.evsahibi}`, { exact: true })).toBeVisible();
+    await expect.poll(() => details.length).toBe(2);
+    expect(details[1]).toEqual(details[0]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'PREDICTIONS' })).toBeVisible();
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('an address opened signed out leads through the login screen to that screen', async ({
+    page,
+    request,
+  }) => {
+    const account = await freshAccount(request);
+    const lists = recorder(page, LIST_PATH);
+    await page.goto('/#/mwfut1x2?keydata=mwfut1x2today');
+    await page.getByLabel('Mail Address').fill(account.mail);
+    await page.getByLabel('Password').fill(account.password);
+    await page.getByRole('button', { name: 'SIGN IN' }).click();
+    await expect(
+      page.getByRole('heading', { level: 1, name: 'Moneyway Football 1X2' }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: "Today's Matches" })).toBeVisible();
+    expect(lists).toEqual([{ usernamedatas: expect.any(String), keyword: 'mwfut1x2today' }]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: 'PREDICTIONS' })).toBeVisible();
+  });
+
+  test('an address that does not read opens home, and logs only that', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    await tutorialSeen(page);
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
+    // Typed into the address bar of the running client: it starts again on that address.
+    await page.goto('/#/macdetailpage?mac_ids=1&mac_type=garbled<script>');
+    await expect(page.getByRole('tab', { name: 'PREDICTIONS' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Home' })).toBeAttached();
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(warnings).toContain('[tvx] address not read');
+    expect(warnings.join(' ')).not.toContain('garbled');
+  });
+
+  test('a reload on a searched list sends the same search again', async ({ page, request }) => {
+    await signIn(page, await freshAccount(request));
+    await tutorialSeen(page);
+    await openMoneyway(page);
+    await page.getByLabel('League or Team Name').fill('Roma');
+    await page.getByRole('button', { name: 'Search' }).click();
+    await expect(page.getByRole('listitem').first()).toContainText('Roma');
+    const lists = recorder(page, LIST_PATH);
+    await page.reload();
+    await expect(page.getByLabel('League or Team Name')).toHaveValue('Roma');
+    await expect
+      .poll(() => lists)
+      .toEqual([
+        { usernamedatas: expect.any(String), keyword: 'mwfut1x2' },
+        { keyword: 'mwfut1x2search', usernamedatas: expect.any(String), matchsearchkey: 'Roma' },
+      ]);
+  });
+});

@@ -4,6 +4,7 @@ import '@preact/signals';
 import { effect } from '@preact/signals-core';
 import { readConfig } from './config';
 import { bindHistory, searchOf } from './shell/history';
+import { stampOf } from './shell/history-step';
 import { firstScreenAfterSession, MyApp } from './shell/my-app';
 import { hashOfLink } from './core/address';
 import { Follows } from './core/follows';
@@ -85,6 +86,12 @@ window.history.scrollRestoration = 'manual';
 // What a reload brings back, read before the binding takes the entry over.
 const arrival = { hash: window.location.hash, search: searchOf(window.history.state) };
 bindHistory(app, window.history, window);
+// An address typed into the bar makes an entry of the browser's, not ours: the client starts
+// again on it, as on a reload. Moving between our own entries changes the hash too; those are
+// stamped.
+window.addEventListener('hashchange', () => {
+  if (!stampOf(window.history.state)) window.location.reload();
+});
 if (shell === 'android') native?.bindBack(() => app.nav.back(app.menu), log);
 // The phones' notification prompt waits for the first screen, never over the splash.
 if (native) {

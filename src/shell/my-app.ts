@@ -13,6 +13,7 @@ import { destinationOf, opensFromAddress } from '../core/address';
 import { isDetailKind } from '../core/detail-kinds';
 import type { Destination, ScreenName } from '../core/screen-names';
 import type { ReminderTarget } from '../platform/reminders';
+import { OpeningPage } from './opening-page';
 import { SCREENS } from './screens';
 import { MENU_SECTIONS } from './side-menu';
 
@@ -124,7 +125,11 @@ export class MyApp implements Retry {
     this.held = undefined;
     this.heldSearch = undefined;
     nav.open(to);
-    if (search !== undefined) nav.top.value?.restoreSearch(search);
+    const page = nav.top.value;
+    if (search === undefined || !page) return;
+    // A screen whose code is on its way searches once its own page has taken its place.
+    if (page instanceof OpeningPage) void page.arrived.then((own) => own.restoreSearch(search));
+    else page.restoreSearch(search);
   }
 
   /** Runs the start sequence: version check first, the locale beside it. */
