@@ -306,7 +306,9 @@ test.describe('addresses', () => {
       page.getByRole('heading', { level: 1, name: 'Moneyway Football 1X2' }),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: "Today's Matches" })).toBeVisible();
-    expect(lists).toEqual([{ usernamedatas: expect.any(String), keyword: 'mwfut1x2today' }]);
+    await expect
+      .poll(() => lists)
+      .toEqual([{ usernamedatas: expect.any(String), keyword: 'mwfut1x2today' }]);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('tab', { name: 'PREDICTIONS' })).toBeVisible();
   });

@@ -90,6 +90,7 @@ describe('addresses', () => {
 
   it.each([
     ['HomePage', false],
+    ['TutorialbeginPage', false],
     ['LoginPage', false],
     ['RegisterPage', false],
     ['AlllogoutPage', false],

@@ -40,8 +40,9 @@ function paramsOf(screen: ScreenName): readonly string[] {
 }
 
 /**
- * Screens an address never opens: the signed-out ones, the outdated-version screen and the
- * stand-in names of the start. Their addresses read as home.
+ * Screens an address never opens: the signed-out ones, and the first screens that the start
+ * chooses itself (home, the tutorial when due, the outdated-version screen). Their addresses
+ * open nothing more than the start does.
  */
 const NOT_OPENED: readonly ScreenName[] = [
   'LoginPage',
@@ -51,6 +52,7 @@ const NOT_OPENED: readonly ScreenName[] = [
   'LostpasswordPage',
   'TimezonefilterPage',
   'HomePage',
+  'TutorialbeginPage',
 ];
 
 /** A screen's slug: `Mwfut1x2Page` reads `mwfut1x2`. */

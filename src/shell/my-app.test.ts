@@ -362,7 +362,7 @@ describe('start-up', () => {
       expect(h.log.lines).toEqual(['warn address not read ']);
     });
 
-    it.each(['', '#', '#/home', '#/login', '#/alllogout'])(
+    it.each(['', '#', '#/home', '#/tutorialbegin', '#/login', '#/alllogout'])(
       '%j opens nothing more than the start does',
       async (hash) => {
         const h = await startAt(hash);
