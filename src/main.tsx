@@ -106,6 +106,11 @@ effect(() => {
   if (app.translate.language.value) document.documentElement.lang = app.translate.language.value;
 });
 
+// The tab's icon once the first screen is on show.
+void firstScreenShown(app.nav.top, (page) => page instanceof OpeningPage).then(() =>
+  document.querySelector('link[rel="icon"]')?.setAttribute('href', 'icons/favicon-32.png'),
+);
+
 const root = new MyApp(app);
 // A screen's address (a reload, a shared link), a native app link, a tapped reminder: each opens
 // its screen once the start-up checks have chosen a signed-in first screen.

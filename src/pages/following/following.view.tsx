@@ -5,17 +5,18 @@ import { ScreenHeader } from '../../components/headers';
 import { ScreenFrame } from '../../components/screen-frame';
 import { text } from '../../providers/answer';
 import type { FollowingPage } from './following.page';
+import '../../components/row-grid.css';
 import './following.css';
 
 function FollowedRow({ page, match }: { page: FollowingPage; match: FollowedMatch }) {
   const teams = useId();
   return (
-    <li class="followed-row">
-      <div class="followed-top">
-        <span class="followed-league">{match.league}</span>
-        <span class="followed-when">{`${match.date} ${match.time}`}</span>
+    <li class="row-box followed-row">
+      <div class="row-top">
+        <span class="row-league">{match.league}</span>
+        <span class="row-when">{`${match.date} ${match.time}`}</span>
       </div>
-      <span class="followed-teams" id={teams}>{`${match.home} - ${match.away}`}</span>
+      <span class="row-teams followed-teams" id={teams}>{`${match.home} - ${match.away}`}</span>
       <div class="followed-actions">
         <button
           type="button"

@@ -135,7 +135,7 @@ describe('home view', () => {
     ]);
     // Only the star and the info icon react to a tap, each told apart by the match.
     const buttons = [...card.querySelectorAll('button')];
-    const teams = card.querySelector('.mw-card-teams')!.id;
+    const teams = card.querySelector('.row-teams')!.id;
     expect(
       buttons.map((b) => [
         b.getAttribute('aria-label'),

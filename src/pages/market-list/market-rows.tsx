@@ -42,7 +42,7 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
 function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
   return (
-    <div class="market-row">
+    <div class="row-box row-grid market-row">
       <MatchTop
         row={row}
         teams={teams}
@@ -66,7 +66,7 @@ function MoneywayRow({ row, page }: RowProps) {
 function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
   return (
-    <div class="market-row market-row-trend">
+    <div class="row-box row-grid market-row market-row-trend">
       <MatchTop
         row={row}
         teams={teams}

@@ -2,7 +2,7 @@ import { FollowStar, type FollowProps } from '../../components/follow-star';
 import { IconButton } from '../../components/icon-button';
 import { InfoIcon } from '../../components/info-icon';
 import { text, type Row } from '../../providers/answer';
-import './match-row.css';
+import '../../components/row-grid.css';
 
 /** League on the left, date and kick-off time on the right, then the star. */
 export function MatchTop({
