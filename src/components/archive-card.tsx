@@ -7,12 +7,13 @@ import { StatusIcon } from './status-icon';
  * icon of `status` (none for other texts), there is no "Playing" label, and an 8 px rule in
  * `status_back` runs under the bottom line.
  */
-export function ArchiveCard({ row, onDetails, say }: CardProps) {
+export function ArchiveCard({ row, onDetails, say, follow }: CardProps) {
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
       say={say}
+      follow={follow}
       rule={text(row.status_back)}
       badge={
         <PickBadge row={row}>

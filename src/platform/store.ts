@@ -82,9 +82,9 @@ export function memoryBackend(initial: Partial<Record<StoreKey, Json>> = {}): St
   };
 }
 
-/** IndexedDB in the browser. */
-export function indexedDbBackend(): StoreBackend {
-  const db: UseStore = createStore('tvx', 'keyval');
+/** IndexedDB in the browser; `database` names a store of its own beside the five keys. */
+export function indexedDbBackend(database = 'tvx'): StoreBackend {
+  const db: UseStore = createStore(database, 'keyval');
   return {
     get: (key) => get<Json>(key, db),
     set: (key, value) => set(key, value, db),

@@ -1,4 +1,5 @@
 import { ArchiveCard } from '../../components/archive-card';
+import { followOf } from '../../components/follow-star';
 import { HomeHeader } from '../../components/headers';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFeedback } from '../../components/load-state';
@@ -21,10 +22,10 @@ import './home.css';
 
 const CAROUSEL_MS = 3000;
 /**
- * Height of a card plus the gap, for a list long enough to be drawn in windows: 88 to 99 px
+ * Height of a card plus the gap, for a list long enough to be drawn in windows: 92 to 101 px
  * for the three kinds of card with names on up to two lines, and the gap 8.
  */
-const CARD_ESTIMATE = 100;
+const CARD_ESTIMATE = 104;
 
 const NOTICE_PICKS =
   'To see all statistics, details and all predictions of matches please visit match details';
@@ -137,6 +138,7 @@ export function HomeView({ page }: { page: HomePage }) {
                 row={row}
                 onDetails={() => page.gotodetails(row.mac_id)}
                 say={page.uiText}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'predictions'))}
               />
             )}
           </TabBlock>
@@ -144,7 +146,11 @@ export function HomeView({ page }: { page: HomePage }) {
         {tab === 'moneyway' && (
           <TabBlock page={page} tab={tab} rows={page.mwfut1x2homeresed.value}>
             {(row) => (
-              <MoneywayCard row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
+              <MoneywayCard
+                row={row}
+                onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'moneyway'))}
+              />
             )}
           </TabBlock>
         )}
@@ -155,6 +161,7 @@ export function HomeView({ page }: { page: HomePage }) {
                 row={row}
                 onDetails={() => page.gotoarcdetailshome(row.mac_id)}
                 say={page.uiText}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'results'))}
               />
             )}
           </TabBlock>

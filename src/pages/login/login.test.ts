@@ -228,6 +228,37 @@ describe('login screen', () => {
     expect(h.stored().session_storage).toEqual({ vz_username: user });
   });
 
+  it.each([
+    ['the same account keeps', 'demo', ['9']],
+    ['another account drops', 'other', []],
+  ])('a sign-in of %s the matches followed on the device', async (_name, user, ids) => {
+    const h = await loginScreen({
+      followed: {
+        account: 'demo',
+        matches: [
+          {
+            mac_id: '9',
+            mac_type: 'vzoufutdetailarc',
+            home: 'A',
+            away: 'B',
+            league: 'L',
+            date: '01.01.2027',
+            time: '18:00',
+            keptAt: 1,
+            remind: false,
+          },
+        ],
+      },
+    });
+    h.service.on(LOGIN, { success: true, result: { vz_username: user } });
+    h.page.mail.value = 'a@b.c';
+    h.page.password.value = 'pw';
+    await h.page.login();
+    await flush();
+    expect(h.follows.matches.value.map((m) => m.mac_id)).toEqual(ids);
+    expect(h.followStore.kept()).toEqual(ids.length ? expect.anything() : null);
+  });
+
   it('after a logout the login sends a null locale until the next start', async () => {
     const h = createHarness({ store: { session_storage: { vz_username: 'd' } } });
     h.service.on('/check_version.php', { success: true }).on(LOGIN, { success: true });

@@ -29,7 +29,8 @@ function readOut(el: Element): string[] {
   return out;
 }
 
-const top = ['Spain La Liga', '25.12.2026 12:00', 'Sevilla - Real Betis'];
+// The star stands at the end of the top line, before the teams.
+const top = ['Spain La Liga', '25.12.2026 12:00', 'Follow', 'Sevilla - Real Betis'];
 
 describe('market rows', () => {
   it.each([
@@ -80,7 +81,14 @@ describe('market rows', () => {
         ...row,
       };
       const gotodetails = vi.fn();
-      const page = { gotodetails, uiText: say } as unknown as MarketListPage;
+      const togglefollow = vi.fn();
+      const page = {
+        gotodetails,
+        togglefollow,
+        uiText: say,
+        say: (key: string) => (key === 'follow' ? 'Follow' : key),
+        isFollowed: () => true,
+      } as unknown as MarketListPage;
       const Row = MARKET_ROWS[kind];
       const host = document.createElement('div');
       document.body.append(host);
@@ -91,10 +99,18 @@ describe('market rows', () => {
       const heads = [...host.querySelectorAll('.row-head')].map((h) => h.textContent);
       expect(heads).toEqual(['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL']);
 
-      const details = host.querySelector('button')!;
-      expect(details.getAttribute('aria-describedby')).toBe(host.querySelector('.row-teams')!.id);
-      details.click();
+      const teams = host.querySelector('.row-teams')!.id;
+      const [star, details] = [...host.querySelectorAll('button')];
+      expect(details!.getAttribute('aria-label')).toBe('Details');
+      expect(details!.getAttribute('aria-describedby')).toBe(teams);
+      details!.click();
       expect(gotodetails).toHaveBeenCalledWith(full);
+      expect(star!.getAttribute('aria-label')).toBe('Follow');
+      expect(star!.getAttribute('aria-pressed')).toBe('true');
+      expect(star!.getAttribute('aria-describedby')).toBe(teams);
+      star!.click();
+      expect(togglefollow).toHaveBeenCalledWith(full);
+      expect(gotodetails).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -102,13 +118,19 @@ describe('market rows', () => {
     const name = 'W'.repeat(1 << 20);
     const row = { lig_adi: 'Spain La Liga', evsahibi: name, deplasman: 'Real Betis' };
     const gotodetails = vi.fn();
-    const page = { gotodetails, uiText: say } as unknown as MarketListPage;
+    const page = {
+      gotodetails,
+      togglefollow: vi.fn(),
+      uiText: say,
+      say: (key: string) => key,
+      isFollowed: () => false,
+    } as unknown as MarketListPage;
     const Row = MARKET_ROWS.moneyway;
     const host = document.createElement('div');
     document.body.append(host);
     render(<Row row={row} page={page} />, host);
     expect(host.querySelector('.row-teams')!.textContent).toBe(`${'W'.repeat(2000)}… - Real Betis`);
-    host.querySelector('button')!.click();
+    host.querySelector<HTMLButtonElement>('button.row-detail')!.click();
     expect(gotodetails).toHaveBeenCalledWith(row);
     expect((gotodetails.mock.calls[0]![0] as typeof row).evsahibi).toHaveLength(1 << 20);
   });

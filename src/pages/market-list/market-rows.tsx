@@ -10,6 +10,7 @@ import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
 import { shown } from '../../components/shown-text';
+import { followOf } from '../../components/follow-star';
 
 /**
  * A first guess of a row box's height plus the gap, in px at the default text size: a row
@@ -63,7 +64,11 @@ function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
   return (
     <div class="row-box row-grid market-row">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
@@ -83,7 +88,11 @@ function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
   return (
     <div class="row-box row-grid market-row market-row-trend">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}

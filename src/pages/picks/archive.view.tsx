@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'preact/hooks';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
+import { followOf } from '../../components/follow-star';
 import { ScreenHeader } from '../../components/headers';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
@@ -18,8 +19,8 @@ import '../keyword-list/list-screen.css';
 import './archive.css';
 import { useShowMore } from '../../components/show-more';
 
-/** An archive card is a pick card with its 8 px rule under it: 99 px, and the gap 8. */
-const ARCHIVE_CARD_ESTIMATE = 107;
+/** An archive card is a pick card with its 8 px rule under it: 101 px, and the gap 8. */
+const ARCHIVE_CARD_ESTIMATE = 109;
 
 /** Statistics blocks are tall: a few fill a phone screen. */
 const STATS_STEP = 3;
@@ -76,7 +77,12 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
             item instanceof FailedPage ? (
               <LoadFailed retry={page} text={page.pageFailedText.value} />
             ) : (
-              <ArchiveCard row={item} onDetails={() => page.gotodetails(item)} say={page.uiText} />
+              <ArchiveCard
+                row={item}
+                onDetails={() => page.gotodetails(item)}
+                say={page.uiText}
+                follow={followOf(page, item.mac_id, () => page.togglefollow(item))}
+              />
             )
           }
         />

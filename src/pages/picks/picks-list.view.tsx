@@ -1,13 +1,14 @@
+import { followOf } from '../../components/follow-star';
 import { PickCard, pickColour } from '../../components/pick-card';
 import { ListScreen } from '../keyword-list/list-screen';
 import type { ListPage } from '../keyword-list/list-page';
 
 /**
  * A first guess of a card's height plus the gap, in px at the default text size, for
- * windowing long lists: a card with names on up to two lines is 93 px high from 360 to
+ * windowing long lists: a card with names on up to two lines is 97 px high from 360 to
  * 430 px, and the gap is 8.
  */
-export const PICK_CARD_ESTIMATE = 101;
+export const PICK_CARD_ESTIMATE = 105;
 
 /** The one view of both picks lists: the list screen with pick cards. */
 export function PicksListView({ page }: { page: ListPage }) {
@@ -17,7 +18,12 @@ export function PicksListView({ page }: { page: ListPage }) {
       estimate={PICK_CARD_ESTIMATE}
       colourOf={pickColour}
       renderRow={(row) => (
-        <PickCard row={row} onDetails={() => page.gotodetails(row)} say={page.uiText} />
+        <PickCard
+          row={row}
+          onDetails={() => page.gotodetails(row)}
+          say={page.uiText}
+          follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+        />
       )}
     />
   );

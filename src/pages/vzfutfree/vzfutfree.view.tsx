@@ -3,6 +3,7 @@ import { ListTitleRow } from '../../components/list-title-row';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFeedback, RowsStatus } from '../../components/load-state';
 import { Notice } from '../../components/notice';
+import { followOf } from '../../components/follow-star';
 import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
@@ -31,7 +32,12 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
           estimate={PICK_CARD_ESTIMATE}
           keyOf={(card, i) => `${text(card.row.mac_id)}#${i}`}
           renderRow={(card) => (
-            <PickCard row={card.row} onDetails={card.details} say={page.uiText} />
+            <PickCard
+              row={card.row}
+              onDetails={card.details}
+              say={page.uiText}
+              follow={followOf(page, card.row.mac_id, card.follow)}
+            />
           )}
         />
       </LoadFeedback>
