@@ -200,11 +200,10 @@ test.describe('service data stays in its box', () => {
     const more = page.getByRole('button', { name: 'Show more' });
     await expect(more).toBeVisible();
     const drawn = page.getByText(/^Home \d+$/);
-    const first = await drawn.count();
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThanOrEqual(10);
+    // Five records at a time.
+    await expect(drawn).toHaveCount(5);
     await more.click();
-    await expect(drawn).toHaveCount(first * 2);
+    await expect(drawn).toHaveCount(10);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Details' }).first()).toBeVisible();

@@ -217,28 +217,39 @@ describe.each(CASES)('load state: $name', (c) => {
   });
 });
 
-// Every screen that sends more than one list or block request, with the paths a failure hits.
-const SEVERAL: { name: string; screen: ScreenName; params?: object; paths: string[] }[] = [
+// Every screen that sends more than one list or block request, with the paths a failure hits
+// and how many requests those are (home asks for two statistics).
+const SEVERAL: {
+  name: string;
+  screen: ScreenName;
+  params?: object;
+  paths: string[];
+  requests: number;
+}[] = [
   {
     name: 'free picks',
     screen: 'VzfutfreePage',
     paths: ['/oddsapi/vzfutfree_api.php', '/oddsapi/vzfutfreeou_api.php'],
+    requests: 2,
   },
   {
     name: 'thread',
     screen: 'MaildetailpagePage',
     params: { mesaj_ids: 4 },
     paths: ['/oddsapi/get_app_first_messages.php', '/oddsapi/get_app_messages.php'],
+    requests: 2,
   },
   {
     name: 'home',
     screen: 'HomePage',
     paths: Object.values(HOME_PATHS),
+    requests: 6,
   },
   {
     name: 'archive',
     screen: 'Vzfut1x2archivePage',
     paths: [ARCHIVES.vzfut1x2.path, STATS_PATH],
+    requests: 2,
   },
 ];
 
@@ -251,7 +262,7 @@ describe.each(SEVERAL)('TRY AGAIN with several failed requests: $name', (c) => {
     await flush();
     const failing = (r: { path: string }) => c.paths.includes(r.path.split('?')[0]!);
     const first = h.service.requests.filter(failing).map((r) => [r.path, r.json]);
-    expect(first.length).toBeGreaterThanOrEqual(2);
+    expect(first).toHaveLength(c.requests);
     expect(page.failed.value).toBe(true);
     for (const path of c.paths) h.service.recover(path).on(path, { result: [] });
     const before = h.service.requests.length;
@@ -274,8 +285,7 @@ describe.each(SEVERAL)('TRY AGAIN with several failed requests: $name', (c) => {
     h.top().retry();
     await flush();
     const again = h.service.requests.slice(before).map((r) => r.path.split('?')[0]);
-    expect(again.length).toBeGreaterThan(0);
-    expect(new Set(again)).toEqual(new Set([failed]));
+    expect(again).toEqual([failed]);
   });
 });
 

@@ -144,7 +144,7 @@ describe('login screen', () => {
     const h = await loginScreen();
     h.service.on(LOGIN, { success: false, msg: 14 });
     await h.page.login();
-    expect(h.page.message.value).toBeDefined();
+    expect(h.page.message.value?.text).toBe('Please do not leave your mail address blank.');
     h.page.mail.value = 'a';
     h.page.password.value = 'b';
     await h.page.login();
