@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { loadSanitizer, Markup } from './markup';
 import { BannerStrip } from './banner-strip';
@@ -10,12 +10,22 @@ import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
 
 const payloads = XSS_PAYLOADS;
 
+/** Every host a case drew into, with how to take its tree down again. */
+const mounted: (() => void)[] = [];
+
 function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   render(node, host);
+  mounted.push(() => render(null, host));
   return host;
 }
+
+// A tree left standing keeps its effects' timers: they would run after jsdom has gone.
+afterEach(() => {
+  for (const unmount of mounted.splice(0)) unmount();
+  document.body.innerHTML = '';
+});
 
 function scriptable(root: Element): string[] {
   const found: string[] = [];
@@ -55,6 +65,7 @@ describe('service markup', () => {
     const { h, render: draw } = await import('preact');
     const host = document.createElement('div');
     document.body.append(host);
+    mounted.push(() => draw(null, host));
     draw(
       h(fresh.Markup, {
         class: 'banner-block',

@@ -32,13 +32,13 @@ function foreign(root: Element): string[] {
 describe('service text on the account screens', () => {
   it('the profile shows every value as text', async () => {
     const h = createHarness({ store: { session_storage: SESSION } });
-    const rows = payloads.map((p) => ({
-      username: p,
-      mail: p,
-      last_login: p,
-      user_gmt_region: p,
-      user_gmt_time: p,
-    }));
+    // Five payloads to a record: the corpus in few records, so few steps to draw.
+    const rows = Array.from({ length: Math.ceil(payloads.length / 5) }, (_, i) => {
+      const [username, mail, last_login, user_gmt_region, user_gmt_time] = payloads
+        .slice(i * 5, i * 5 + 5)
+        .concat(['', '', '', '']);
+      return { username, mail, last_login, user_gmt_region, user_gmt_time };
+    });
     h.service.on(LOGGED_USER_PATH, { result: rows });
     h.app.nav.setRoot('VzuserdetailPage');
     await flush();
@@ -49,8 +49,17 @@ describe('service text on the account screens', () => {
       await flush();
     }
     expect(foreign(host)).toEqual([]);
-    expect(host.querySelectorAll('dl')).toHaveLength(payloads.length);
-    expect(host.querySelector('dd')!.textContent).toBe(payloads[0]);
+    const shown = [...host.querySelectorAll('dl')].map((dl) =>
+      [...dl.querySelectorAll('dd')].slice(0, 4).map((dd) => dd.textContent),
+    );
+    expect(shown).toEqual(
+      rows.map((r) => [
+        r.username,
+        r.mail,
+        r.last_login,
+        `${r.user_gmt_region} (GMT ${r.user_gmt_time})`,
+      ]),
+    );
   });
 
   it('the time-zone list shows every line as text', async () => {
