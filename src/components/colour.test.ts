@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { colourStyle, parseColour, serviceColour, textOn } from './colour';
 
 describe('service colours', () => {
@@ -6,17 +6,22 @@ describe('service colours', () => {
     ['#fed330', [254, 211, 48, 1]],
     ['#FFF', [255, 255, 255, 1]],
     ['#ff000080', [255, 0, 0, 128 / 255]],
+    ['#f008', [255, 0, 0, 136 / 255]],
     ['rgb(255, 71, 87)', [255, 71, 87, 1]],
     ['rgba(0,0,0,0.5)', [0, 0, 0, 0.5]],
+    ['rgb( 255 , 71 , 87 )', [255, 71, 87, 1]],
     ['rgb(100% 0% 0% / 50%)', [255, 0, 0, 0.5]],
     ['hsl(120, 100%, 25%)', [0, 127.5, 0, 1]],
     ['hsla(0deg 100% 50% / 1)', [255, 0, 0, 1]],
+    ['hsl(200, 50%, 75%)', [159.375, 201.875, 223.125, 1]],
     ['LightGreen', [144, 238, 144, 1]],
     [' rebeccapurple ', [102, 51, 153, 1]],
     ['transparent', [0, 0, 0, 0]],
   ])('takes %j as a colour', (value, rgba) => {
     expect(serviceColour(value)).toBe(value.trim());
-    parseColour(value)!.forEach((n, i) => expect(n).toBeCloseTo(rgba[i]!, 5));
+    const parsed = parseColour(value)!;
+    expect(parsed).toHaveLength(4);
+    parsed.forEach((n, i) => expect(n).toBeCloseTo(rgba[i]!, 5));
   });
 
   it.each([
@@ -31,8 +36,19 @@ describe('service colours', () => {
     '#12345',
     '#ggg',
     'rgb(1, 2)',
+    'rgb(1, 2, 3, 0.5, 9)',
     'rgb(a, b, c)',
+    'rgb(x, 2, 3)',
+    'rgb(1, x, 3)',
+    'rgb(1, 2, x)',
+    'rgba(1, 2, 3, x)',
+    `rgb(${'0'.repeat(64)}1, 2, 3)`,
+    'xrgb(1, 2, 3)',
+    'rgb(1, 2, 3)x',
     'hsl(120, 100, 25)',
+    'hsl(x, 100%, 25%)',
+    'hsl(120, 100, 25%)',
+    'hsl(120, 100%, 25)',
     'inherit',
     'currentcolor',
     'notacolour',
@@ -57,8 +73,10 @@ describe('service colours', () => {
     ['navy', '#ffffff'],
     ['#767676', '#000000'],
     ['#757575', '#ffffff'],
+    ['#0a0a0a', '#ffffff'],
     // A translucent colour is seen over the dark card behind it.
     ['rgba(255, 255, 255, 0.1)', '#ffffff'],
+    ['rgba(255, 255, 255, 0.5)', '#000000'],
   ])('writes on %s in %s, whichever contrasts more', (background, ink) => {
     expect(textOn(background)).toBe(ink);
   });
@@ -74,5 +92,27 @@ describe('service colours', () => {
   it('keeps a readable text colour without a background, and drops an unreadable one', () => {
     expect(colourStyle('', '#fed330')).toEqual({ color: '#fed330' });
     expect(colourStyle('', '#111111')).toBeUndefined();
+  });
+});
+
+describe('service colours in a browser', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  it('draws no colour the engine would not draw, though the parser reads it', async () => {
+    const supported = vi.fn((_: string, value: string) => value !== 'rgb(1, 2, 3)');
+    vi.stubGlobal('CSS', { supports: supported });
+    vi.resetModules();
+    const fresh = await import('./colour');
+    expect(fresh.serviceColour('rgb(1, 2, 3)')).toBeUndefined();
+    expect(fresh.serviceColour('rgb(4, 5, 6)')).toBe('rgb(4, 5, 6)');
+    // The engine is asked once whether it checks colours at all.
+    expect(supported.mock.calls).toEqual([
+      ['color', '#000'],
+      ['color', 'rgb(1, 2, 3)'],
+      ['color', 'rgb(4, 5, 6)'],
+    ]);
   });
 });

@@ -106,6 +106,7 @@ describe('service markup', () => {
   it.each([
     ['position: fixed; inset: 0; z-index: 9999; color: #ffd60a', 'rgb(255, 214, 10)'],
     ['POSITION:absolute', ''],
+    ['position: fixed; ', ''],
     ['color: red', 'red'],
   ])('takes the position out of style %j and keeps the rest', (style, colour) => {
     const host = mount(<Markup markup={`<div style="${style}">Promo</div>`} onLink={() => {}} />);
@@ -113,6 +114,72 @@ describe('service markup', () => {
     expect(div.style.position).toBe('');
     expect(div.style.color).toBe(colour);
     expect(div.hasAttribute('style')).toBe(colour !== '');
+  });
+
+  it('keeps a property that only ends in "position"', () => {
+    const host = mount(
+      <Markup
+        markup={'<div style="background-position: center; color: red">Promo</div>'}
+        onLink={() => {}}
+      />,
+    );
+    expect(host.querySelector('.service-markup > div')!.getAttribute('style')).toBe(
+      'background-position: center; color: red',
+    );
+  });
+
+  it('keeps every element of text and formatting it allows', () => {
+    const tags = [
+      ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'big', 'sub', 'sup', 'p', 'div'],
+      ['span', 'center', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote'],
+    ].flat();
+    const markup =
+      tags.map((tag) => `<${tag}>${tag}</${tag}>`).join('') +
+      '<br><hr><ul><li>u</li></ul><ol><li>o</li></ol>' +
+      '<table><thead><tr><th>h</th></tr></thead><tbody><tr><td>d</td></tr></tbody></table>' +
+      '<img src="https://example.com/b.png">';
+    const host = mount(<Markup markup={markup} onLink={() => {}} />);
+    const kept = [...host.querySelectorAll('.service-markup *')].map((el) => el.localName);
+    expect(kept).toEqual([
+      ...tags,
+      ...['br', 'hr', 'ul', 'li', 'ol', 'li', 'table', 'thead', 'tr', 'th', 'tbody', 'tr', 'td'],
+      'img',
+    ]);
+  });
+
+  it('keeps the attributes it allows and drops srcset', () => {
+    const host = mount(
+      <Markup
+        markup={
+          '<a href="https://example.com/x" title="t" class="c" style="color: red">x</a>' +
+          '<img src="https://example.com/b.png" srcset="https://example.com/c.png 2x" alt="b" width="10" height="20">' +
+          '<font color="red">f</font><p align="center">p</p>'
+        }
+        onLink={() => {}}
+      />,
+    );
+    const attributes = [...host.querySelectorAll('.service-markup *')].map((el) => [
+      el.localName,
+      ...[...el.attributes].map((a) => `${a.name}=${a.value}`),
+    ]);
+    expect(attributes).toEqual([
+      ['a', 'href=https://example.com/x', 'title=t', 'class=c', 'style=color: red'],
+      ['img', 'src=https://example.com/b.png', 'alt=b', 'width=10', 'height=20'],
+      ['font', 'color=red'],
+      ['p', 'align=center'],
+    ]);
+  });
+
+  it('leaves a tap outside a link, and on a link without an address, to the page', () => {
+    const onLink = vi.fn();
+    const host = mount(<Markup markup={'<p>text</p><a name="here">anchor</a>'} onLink={onLink} />);
+    const outside = new MouseEvent('click', { bubbles: true, cancelable: true });
+    host.querySelector('p')!.dispatchEvent(outside);
+    expect(outside.defaultPrevented).toBe(false);
+    const anchor = new MouseEvent('click', { bubbles: true, cancelable: true });
+    host.querySelector('a')!.dispatchEvent(anchor);
+    expect(anchor.defaultPrevented).toBe(true);
+    expect(onLink).not.toHaveBeenCalled();
   });
 
   it('a tapped link goes to the device browser, not this page', () => {

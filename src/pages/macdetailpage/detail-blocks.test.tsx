@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { render } from 'preact';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DetailGrid } from '../../components/detail-grid';
 import type { Row } from '../../providers/answer';
 import type { DetailKind } from '../../core/screen-names';
@@ -101,19 +101,17 @@ const VOLUME_LEGEND = [
   'dot var(--legend-high) High',
 ];
 
+// Each case draws its block itself: what a hook draws counts for no case in mutation testing.
 function expectBlock({ kind, titles, rows, legend }: BlockCase) {
-  let grid: ReturnType<typeof drawn>;
-  beforeAll(() => {
-    grid = drawn(kind, rows);
-  });
   it.each(rows.map((cells, i) => [i, cells[0], cells] as const))(
     'row %i (%j) shows its own fields',
     (i, _, cells) => {
-      expect(grid.rows[i]).toEqual(cells);
+      expect(drawn(kind, [cells]).rows[i]).toEqual(cells);
     },
   );
   it('draws those rows and no more, under its titles, over its legend', () => {
-    expect(grid.rows).toHaveLength(rows.length);
+    const grid = drawn(kind, []);
+    expect(grid.rows).toEqual(rows.map((cells) => cells.map((cell) => cell.split(' | ')[0])));
     expect(grid.titles).toEqual(titles);
     expect(grid.legend).toEqual(legend);
   });
