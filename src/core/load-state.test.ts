@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
-import type { ScriptedService } from '../../test/fakes';
+import { ScriptedService } from '../../test/fakes';
 import type { HomePage } from '../pages/home/home.page';
 import { HOME_PATHS } from '../pages/home/home.page';
 import type { ArchivePage } from '../pages/picks/archive.page';
 import { ARCHIVES, STATS_PATH } from '../pages/picks/members';
-import type { LoadState } from './load-state';
+import { LoadState, Requests, Sender } from './load-state';
 import type { Page } from './page';
 import type { ScreenName } from '../shell/screens';
 
@@ -319,5 +319,88 @@ describe('load state of an archive past its first page', () => {
     // The first list request fails after the search was sent: the search is what counts.
     h.service.release([held.length - 2]);
     expect(page.loadState.status.value).toBe('loading');
+  });
+});
+
+describe('one request state', () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('starts idle; begin is under way, skip idle again', () => {
+    const state = new LoadState();
+    expect(state.status.value).toBe('idle');
+    state.begin();
+    expect(state.status.value).toBe('loading');
+    state.skip();
+    expect(state.status.value).toBe('idle');
+  });
+
+  it.each([
+    [
+      'a later request',
+      (s: LoadState, service: ScriptedService) => s.post(service, {}, '/b', () => {}),
+      'loading',
+    ],
+    ['a new start', (s: LoadState) => s.begin(), 'loading'],
+    ['nothing sent after all', (s: LoadState) => s.skip(), 'idle'],
+  ] as const)(
+    'after %s, the earlier answer or failure speaks for nothing',
+    async (_, then, status) => {
+      for (const fails of [false, true]) {
+        const service = new ScriptedService().on('/a', { result: [] }).on('/b', { result: [] });
+        if (fails) service.fail('/a');
+        service.hold();
+        const state = new LoadState();
+        state.post(service, {}, '/a', () => {});
+        then(state, service);
+        service.release([0]);
+        await tick();
+        expect(state.status.value).toBe(status);
+      }
+    },
+  );
+
+  it('a request after a new start still speaks for the list', async () => {
+    const service = new ScriptedService().on('/a', { result: [] });
+    service.hold();
+    const state = new LoadState();
+    state.post(service, {}, '/a', () => {});
+    state.begin();
+    state.post(service, {}, '/a', () => {});
+    // Only the stale answer comes (the fake drops the other).
+    service.release([0]);
+    await tick();
+    expect(state.status.value).toBe('loading');
+  });
+
+  it('TRY AGAIN sends nothing unless the request failed', async () => {
+    const service = new ScriptedService().on('/a', { result: [] });
+    const state = new LoadState();
+    state.retry();
+    state.post(service, {}, '/a', () => {});
+    await tick();
+    state.retry();
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('a screen shows TRY AGAIN when any one of its requests failed', async () => {
+    const service = new ScriptedService().on('/a', { result: [] }).fail('/b');
+    const requests = new Requests();
+    const [a, b] = [requests.state(), requests.state()];
+    a.post(service, {}, '/a', () => {});
+    b.post(service, {}, '/b', () => {});
+    await tick();
+    expect(requests.failed.value).toBe(true);
+  });
+
+  it('a sender is not failed to begin with, and a needless cancel never frees a second tap', () => {
+    const sender = new Sender();
+    expect([sender.busy.value, sender.failed.value]).toEqual([false, false]);
+    sender.cancel();
+    sender.cancel();
+    expect(sender.begin()).toBe(true);
+    expect(sender.busy.value).toBe(true);
+    expect(sender.begin()).toBe(false);
+    sender.cancel();
+    expect(sender.busy.value).toBe(false);
   });
 });
