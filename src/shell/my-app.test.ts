@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
 import type { HarnessOptions } from '../../test/harness';
-import { MyApp, TUTORIAL_INTERVAL_MS } from './my-app';
+import { firstScreenAfterSession, MyApp, TUTORIAL_INTERVAL_MS } from './my-app';
 
 const VERSION = '/check_version.php';
 const LOGIN = '/vz_mobile_login.php';
@@ -68,7 +68,7 @@ describe('start-up', () => {
     new MyApp(h.app).start();
     await flush();
     expect(h.stored().user_locale).toBe('tr-TR');
-    expect(h.log.lines.some((l) => l.includes('locale'))).toBe(true);
+    expect(h.log.lines).toEqual(['warn locale name not read Error: locale service failed']);
   });
 
   it.each([false, 0, null, '', undefined])(
@@ -147,6 +147,7 @@ describe('start-up', () => {
       const h = await refused();
       expect(h.stack()).toEqual([]);
       expect(h.root.state.value).toBe('refused');
+      expect(h.root.failed.value).toBe(true);
       expect(h.system.splashHidden).toBe(1);
       expect(h.stored()).toMatchObject({ session_storage: SESSION, language_storage: 'tr' });
     });
@@ -158,6 +159,7 @@ describe('start-up', () => {
       await flush();
       expect(h.service.paths()).toEqual([VERSION, LOGIN, VERSION, LOGIN]);
       expect(h.root.state.value).toBe('running');
+      expect(h.root.failed.value).toBe(false);
       expect(h.stack()).toEqual(['TutorialbeginPage']);
     });
 
@@ -180,6 +182,7 @@ describe('start-up', () => {
     root.start();
     await flush();
     expect(root.state.value).toBe('unreachable');
+    expect(root.failed.value).toBe(true);
     expect(h.stack()).toEqual([]);
     expect(h.system.splashHidden).toBe(1);
 
@@ -198,5 +201,19 @@ describe('start-up', () => {
     root.start();
     await flush();
     expect(root.state.value).toBe('unreachable');
+  });
+});
+
+describe('the first screen of a confirmed session', () => {
+  const NOW = 1_000_000;
+  it.each([
+    [null, 'TutorialbeginPage'],
+    [NOW - 1, 'TutorialbeginPage'],
+    [NOW, 'HomePage'],
+    [NOW + 1, 'HomePage'],
+    [String(NOW - 1), 'HomePage'],
+    [true, 'HomePage'],
+  ])('tutorial due %j: %s', (due, screen) => {
+    expect(firstScreenAfterSession(due, NOW)).toBe(screen);
   });
 });
