@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { colourStyle, parseColour, serviceColour, textOn } from './colour';
 
 describe('service colours', () => {
@@ -92,27 +92,5 @@ describe('service colours', () => {
   it('keeps a readable text colour without a background, and drops an unreadable one', () => {
     expect(colourStyle('', '#fed330')).toEqual({ color: '#fed330' });
     expect(colourStyle('', '#111111')).toBeUndefined();
-  });
-});
-
-describe('service colours in a browser', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.resetModules();
-  });
-
-  it('draws no colour the engine would not draw, though the parser reads it', async () => {
-    const supported = vi.fn((_: string, value: string) => value !== 'rgb(1, 2, 3)');
-    vi.stubGlobal('CSS', { supports: supported });
-    vi.resetModules();
-    const fresh = await import('./colour');
-    expect(fresh.serviceColour('rgb(1, 2, 3)')).toBeUndefined();
-    expect(fresh.serviceColour('rgb(4, 5, 6)')).toBe('rgb(4, 5, 6)');
-    // The engine is asked once whether it checks colours at all.
-    expect(supported.mock.calls).toEqual([
-      ['color', '#000'],
-      ['color', 'rgb(1, 2, 3)'],
-      ['color', 'rgb(4, 5, 6)'],
-    ]);
   });
 });

@@ -100,7 +100,7 @@ describe('send state', () => {
     const state = () => {
       const b = host.querySelector('button')!;
       return [
-        b.type,
+        b.getAttribute('type'),
         b.className,
         b.getAttribute('aria-busy'),
         b.textContent,
@@ -123,7 +123,7 @@ describe('send state', () => {
       </BusyButton>,
     );
     const b = host.querySelector('button')!;
-    expect([b.type, b.className, b.getAttribute('aria-label')]).toEqual([
+    expect([b.getAttribute('type'), b.className, b.getAttribute('aria-label')]).toEqual([
       'button',
       'icon-btn',
       'Send',

@@ -53,34 +53,12 @@ function scriptable(root: Element): string[] {
   return found;
 }
 
-// The cases draw with the sanitizer already here, except the one that checks its arrival.
+// The cases draw with the sanitizer already here (its arrival has a file of its own).
 beforeAll(async () => {
   await loadSanitizer();
 });
 
 describe('service markup', () => {
-  it('before the sanitizer has arrived: the same box, empty; then the clean markup', async () => {
-    vi.resetModules();
-    const fresh = await import('./markup');
-    const { h, render: draw } = await import('preact');
-    const host = document.createElement('div');
-    document.body.append(host);
-    mounted.push(() => draw(null, host));
-    draw(
-      h(fresh.Markup, {
-        class: 'banner-block',
-        markup: '<p>hi<script>x()</script></p>',
-        onLink: () => {},
-      }),
-      host,
-    );
-    expect(host.innerHTML).toBe('<div class="service-markup banner-block"></div>');
-    await fresh.loadSanitizer();
-    await vi.waitFor(() =>
-      expect(host.innerHTML).toBe('<div class="service-markup banner-block"><p>hi</p></div>'),
-    );
-  });
-
   it.each(payloads.map((p, i) => [i, p]))(
     'payload %i leaves nothing that can run',
     (_i, payload) => {

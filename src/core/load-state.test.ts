@@ -359,12 +359,15 @@ describe('one request state', () => {
     },
   );
 
-  it('a request after a new start still speaks for the list', async () => {
+  it.each([
+    ['a new start', (s: LoadState) => s.begin()],
+    ['nothing sent after all', (s: LoadState) => s.skip()],
+  ])('a request after %s still speaks for the list', async (_, between) => {
     const service = new ScriptedService().on('/a', { result: [] });
     service.hold();
     const state = new LoadState();
     state.post(service, {}, '/a', () => {});
-    state.begin();
+    between(state);
     state.post(service, {}, '/a', () => {});
     // Only the stale answer comes (the fake drops the other).
     service.release([0]);

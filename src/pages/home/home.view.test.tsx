@@ -198,24 +198,32 @@ describe('home view', () => {
     },
   );
 
-  it('each statistics slide shows its own request: one answered, one still awaited', async () => {
+  it.each([
+    ['vzfutouarcinfo', [null, 'Loading']],
+    ['vzfut1x2arcinfo', ['Loading', null]],
+  ])('each statistics slide shows its own request: %s still awaited', async (awaited, shown) => {
     const { host } = await mountHome({
       [HOME_PATHS.slider]: { result: [{ homeslide1: '1', homeslide2: '1', homeslide3: '1' }] },
       [HOME_PATHS.statistics]: (body) =>
-        body.keyword === 'vzfutouarcinfo' ? undefined : { result: [stats] },
+        body.keyword === awaited ? undefined : { result: [stats] },
     });
     const slides = [...host.querySelectorAll('[role="region"] [role="group"]')];
-    expect(slides.map((s) => s.querySelector('[role="status"]')?.textContent ?? null)).toEqual([
-      null,
-      'Loading',
-    ]);
-    expect(slides[0]!.textContent).toContain('TVX Picks Football 1X2 Statistics');
+    expect(slides.map((s) => s.querySelector('[role="status"]')?.textContent ?? null)).toEqual(
+      shown,
+    );
   });
 
   it('holds the carousels back until the slider answers', async () => {
-    const { host } = await mountHome({ [HOME_PATHS.slider]: () => undefined });
+    const { host } = await mountHome({
+      [HOME_PATHS.slider]: () => undefined,
+      [HOME_PATHS.picks]: { result: [] },
+      [HOME_PATHS.statistics]: { result: [] },
+    });
     expect(host.querySelector('[role="region"]')).toBeNull();
-    expect(host.querySelector('main [role="status"]')?.textContent).toBe('Loading');
+    const waiting = [...host.querySelectorAll('main .load-waiting')];
+    expect(waiting.map((w) => [w.textContent, w.closest('[role="tabpanel"]') === null])).toEqual([
+      ['Loading', true],
+    ]);
   });
 
   it('a link in a markup slide opens in the device browser', async () => {

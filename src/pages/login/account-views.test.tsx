@@ -79,6 +79,14 @@ describe.each(SCREENS)('the %s screen', (_, open) => {
     expect(h.stack()).toEqual([...below, 'LoginPage']);
   });
 
+  it('ACTIVATE sends the boxes as typed', async () => {
+    const { h, page, host } = await open();
+    await act(() => void (page.panel.value = 'activation'));
+    await act(() => button(host, 'ACTIVATE')!.click());
+    await act(flush);
+    expect(h.service.sent(ACTIVATION_PATH)).toHaveLength(1);
+  });
+
   it('says when the activation request got no answer', async () => {
     const { h, page, host } = await open();
     h.service.fail(ACTIVATION_PATH);

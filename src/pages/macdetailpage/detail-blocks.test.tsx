@@ -338,3 +338,21 @@ describe.each([
     legend: [...legend],
   });
 });
+
+describe('grid cells as headings', () => {
+  it('column headings head columns, row labels rows, and the summary corner heads nothing', () => {
+    const { rows, host } = draw('vz1x2futdetailarc', (field) => field);
+    const kinds = rows.map((row) =>
+      row.map((cell) => `${cell.localName}${cell.getAttribute('scope') ?? ''}`),
+    );
+    render(null, host);
+    expect(kinds).toEqual([
+      ['thcol', 'thcol', 'thcol', 'thcol', 'thcol'],
+      ['td', 'td', 'td', 'td', 'td'],
+      ['td', 'thcol', 'thcol', 'thcol'],
+      ['throw', 'td', 'td', 'td'],
+      ['throw', 'td', 'td', 'td'],
+      ['throw', 'td', 'td', 'td'],
+    ]);
+  });
+});

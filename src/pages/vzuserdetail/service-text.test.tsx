@@ -73,4 +73,26 @@ describe('service text on the account screens', () => {
     const lines = host.querySelectorAll('.timezone-line');
     expect(lines[1]!.textContent).toBe(`${payloads[1]} (GMT ${payloads[1]})`);
   });
+
+  it('the profile waits for its answer; its two taps open the zones and the password change', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    h.service.on(LOGGED_USER_PATH, () => undefined);
+    h.app.nav.setRoot('VzuserdetailPage');
+    await flush();
+    const waiting = mount(<VzuserdetailView page={h.top<VzuserdetailPage>()} />);
+    expect(waiting.querySelector('.load-waiting [role="status"]')?.textContent).toBe('Loading');
+
+    const g = createHarness({ store: { session_storage: SESSION } });
+    g.service.on(LOGGED_USER_PATH, { result: [{ username: 'u', user_gmt_region: 'Istanbul' }] });
+    g.app.nav.setRoot('VzuserdetailPage');
+    await flush();
+    const host = mount(<VzuserdetailView page={g.top<VzuserdetailPage>()} />);
+    const taps = [...host.querySelectorAll<HTMLElement>('.profile-tap')];
+    expect(taps.map((t) => t.textContent)).toEqual(['Istanbul (GMT )', 'Change Your Password']);
+    taps[0]!.click();
+    expect(g.stack()).toEqual(['VzuserdetailPage', 'UsertimezoneselectorPage']);
+    g.app.nav.pop();
+    taps[1]!.click();
+    expect(g.stack()).toEqual(['VzuserdetailPage', 'RequestpassPage']);
+  });
 });
