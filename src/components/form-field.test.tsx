@@ -128,9 +128,9 @@ describe('send state', () => {
       'icon-btn',
       'Send',
     ]);
-    expect([...b.querySelectorAll('svg')].map((s) => s.classList.contains('spinner'))).toEqual(
-      [true],
-    );
+    expect([...b.querySelectorAll('svg')].map((s) => s.classList.contains('spinner'))).toEqual([
+      true,
+    ]);
   });
 
   it('the form status speaks up when any one of its requests got no answer', async () => {

@@ -179,7 +179,9 @@ describe('home view', () => {
       expect(tabs(host).filter((t) => t.endsWith(':true'))).toEqual([`${label}:true`]);
       const cards = [...host.querySelectorAll('[role="tabpanel"] [role="listitem"]')];
       expect(cards.map((c) => c.querySelector('[id]')?.textContent)).toEqual([teams]);
-      await act(() => cards[0]!.querySelector<HTMLButtonElement>('button[aria-label="Details"]')!.click());
+      await act(() =>
+        cards[0]!.querySelector<HTMLButtonElement>('button[aria-label="Details"]')!.click(),
+      );
       expect(opened).toEqual([{ mac_ids: id, mac_type: kind }]);
     },
   );
