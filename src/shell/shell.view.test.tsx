@@ -3,7 +3,7 @@ import '@preact/signals';
 import { signal } from '@preact/signals-core';
 import { render, type ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
 import { UNREACHABLE_TEXT } from '../core/load-state';
 import type { ArchivePage } from '../pages/picks/archive.page';
@@ -147,17 +147,22 @@ describe('the new-version notice', () => {
 });
 
 describe('the side menu', () => {
+  // jsdom's dialog has no modal mode: shown and closed as the attribute says.
+  beforeAll(() => {
+    Object.assign(HTMLDialogElement.prototype, {
+      showModal(this: HTMLDialogElement) {
+        this.open = true;
+      },
+      close(this: HTMLDialogElement) {
+        this.open = false;
+      },
+    });
+  });
+
   async function menuOf() {
     const h = createHarness({ store: { session_storage: SESSION } });
     h.app.nav.setRoot('HomePage');
     const root = new MyApp(h.app);
-    // jsdom's dialog has no modal mode: shown and closed as the attribute says.
-    HTMLDialogElement.prototype.showModal ??= function (this: HTMLDialogElement) {
-      this.open = true;
-    };
-    HTMLDialogElement.prototype.close ??= function (this: HTMLDialogElement) {
-      this.open = false;
-    };
     const el = await draw(<SideMenu root={root} menu={h.app.menu} />);
     return { h, root, el };
   }
