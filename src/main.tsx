@@ -13,6 +13,10 @@ import { createPage, loadScreensNow } from './shell/screen-code';
 import type { AppServices } from './core/services';
 import { Shell } from './shell/shell.view';
 import { PostProvider } from './providers/post-provider';
+import { gatedPoster } from './providers/gated-poster';
+import { LastSeen } from './core/last-seen';
+import { afterPaint } from './platform/after-paint';
+import { fallbackKept, indexedDbKept } from './platform/kept-store';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
@@ -42,8 +46,12 @@ const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
 const native = shell ? (await import('./platform/native-parts')).nativeParts() : undefined;
 const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
+// What the screens showed is kept in IndexedDB of its own, in the native WebViews as well:
+// answers are too large for Preferences, and they must never mix with the five keys.
+const lastSeen = new LastSeen(fallbackKept(indexedDbKept, log), systemClock, afterPaint, log);
 const app: AppServices = {
-  post: new PostProvider(config.serviceBaseUrl, log),
+  // Closed while start-up shows what was last seen: screens then show kept answers only.
+  post: gatedPoster(new PostProvider(config.serviceBaseUrl, log), lastSeen.offline),
   store,
   // Pages are created later, once `app` exists.
   nav: new Nav((name, params) => createPage(app, name, params)),
@@ -56,6 +64,7 @@ const app: AppServices = {
   config,
   clock: systemClock,
   log,
+  lastSeen,
 };
 
 const appState = native?.appState ?? webAppState();

@@ -7,6 +7,7 @@ import type { Store } from '../platform/store';
 import type { System } from '../platform/system';
 import type { Translate } from '../platform/translate';
 import type { Poster } from '../providers/post-provider';
+import type { LastSeen } from './last-seen';
 import type { Menu } from './menu';
 import type { Nav } from './nav';
 
@@ -23,4 +24,6 @@ export interface AppServices {
   readonly config: Config;
   readonly clock: Clock;
   readonly log: Log;
+  /** What the screens last showed, kept on the device (answers and the values of their rows). */
+  readonly lastSeen: LastSeen;
 }
