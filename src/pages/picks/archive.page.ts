@@ -53,6 +53,10 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly loading = signal(false);
   /** The scroll trigger stands after the rows only while there are pages left to ask for. */
   readonly hasTrigger = computed(() => this.pageCounter.value < this.pageTotal.value);
+  /** Grows at each pull: pages asked for before it no longer add their rows. */
+  private paging = 0;
+  /** Cancels the next page's timer. */
+  private nextPage: (() => void) | undefined;
 
   constructor(
     app: AppServices,
@@ -93,13 +97,22 @@ export class ArchivePage extends Page<ArchiveParams> {
     const page = this.pageCounter.value + 1;
     this.pageCounter.value = page;
     this.loading.value = true;
-    this.app.clock.setTimeout(() => {
+    this.nextPage = this.app.clock.setTimeout(() => {
+      this.nextPage = undefined;
       void this.requestPage(page);
       this.loading.value = false;
     }, NEXT_PAGE_DELAY_MS);
   }
 
-  /** The statistics of this season; no identity. */
+  /** A pull: page 1 and the statistics again, the answer in place of every page shown. */
+  override pullrefresh(): void {
+    this.nextPage?.();
+    this.nextPage = undefined;
+    this.loading.value = false;
+    super.pullrefresh();
+  }
+
+  /** The statistics of this season; no identity (the kept answer is the account's, though). */
   loadInfo(): void {
     this.statsState.post(
       this.app.post,
@@ -107,6 +120,10 @@ export class ArchivePage extends Page<ArchiveParams> {
       STATS_PATH,
       (answer) => {
         this.statRecords.value = [...this.statRecords.value, ...rowsOf(answer)];
+      },
+      {
+        replace: (answer) => (this.statRecords.value = rowsOf(answer)),
+        keep: this.keeping(this.identity()),
       },
     );
   }
@@ -136,13 +153,22 @@ export class ArchivePage extends Page<ArchiveParams> {
     };
     if (this.keyword !== undefined) body.keyword = this.keyword;
     const path = `${this.member.path}?page=${page}`;
+    const paging = this.paging;
     const then = (answer: Answer) => {
+      if (paging !== this.paging) return;
       const next = new Map(this.pages.value);
       next.set(page, [...(next.get(page) ?? []), ...rowsOf(answer)]);
       this.pages.value = next;
       this.pageTotal.value = pageCount(answer);
     };
-    if (state) state.post(this.app.post, body, path, then);
+    // A pull's answer to page 1 starts the paging again from it.
+    const replace = (answer: Answer) => {
+      this.paging++;
+      this.pages.value = new Map([[1, rowsOf(answer)]]);
+      this.pageCounter.value = 1;
+      this.pageTotal.value = pageCount(answer);
+    };
+    if (state) state.post(this.app.post, body, path, then, { replace, keep: this.keeping(user) });
     else this.app.post.postData(body, path, then);
   }
 }
