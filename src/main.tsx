@@ -1,7 +1,7 @@
 import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
-import { effect } from '@preact/signals-core';
+import { computed, effect } from '@preact/signals-core';
 import { readConfig } from './config';
 import { bindHistory } from './shell/history';
 import { firstScreenAfterSession, MyApp } from './shell/my-app';
@@ -22,12 +22,18 @@ import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
+import { Language } from './components/texts';
 import { nativeShell } from './platform/native';
 import { firstScreenShown, webPush } from './platform/push';
 import { registerServiceWorker } from './platform/service-worker';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
-import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
+import {
+  browserLanguageTag,
+  createTranslate,
+  fetchTable,
+  languageCode,
+} from './platform/translate';
 import './styles/base.css';
 
 // Every service is built here, in dependency order, and handed to pages as one object.
@@ -88,9 +94,15 @@ effect(() => {
 const root = new MyApp(app);
 // The version check goes out before the first drawing, which only shows the splash anyway.
 root.start();
+// The client's own texts follow the table in use, and the device's language before there is one.
+const language = computed(
+  () => app.translate.language.value || languageCode(app.translate.deviceLanguageTag()),
+);
 render(
   <AppActive.Provider value={appState.active}>
-    <Shell root={root} app={app} />
+    <Language.Provider value={language}>
+      <Shell root={root} app={app} />
+    </Language.Provider>
   </AppActive.Provider>,
   document.getElementById('app')!,
 );

@@ -1,4 +1,5 @@
 import { ArchiveCard } from '../../components/archive-card';
+import { ChangedLine, FreshLine } from '../../components/fresh-line';
 import { HomeHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { Markup } from '../../components/markup';
@@ -105,7 +106,8 @@ export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
   const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
-    <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle="Home">
+    <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle="Home" pull={page}>
+      <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}
         states={[page.loadStates.slider]}
@@ -125,10 +127,15 @@ export function HomeView({ page }: { page: HomePage }) {
             {(row) => <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />}
           </TabBlock>
         )}
+        {tab === 'moneyway' && <ChangedLine moves={page.moneywayMoves} />}
         {tab === 'moneyway' && (
-          <TabBlock page={page} tab={tab} rows={page.mwfut1x2homeresed.value}>
+          <TabBlock page={page} tab={tab} rows={page.moneywayMoves.shown.value}>
             {(row) => (
-              <MoneywayCard row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
+              <MoneywayCard
+                row={row}
+                moves={page.moneywayMoves}
+                onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
+              />
             )}
           </TabBlock>
         )}

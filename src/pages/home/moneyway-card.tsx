@@ -5,6 +5,8 @@ import { Info } from 'lucide-preact';
 import { text, type Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
+import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
+import type { Moves } from '../../core/moves';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -23,8 +25,18 @@ const CELLS = [
  * One upcoming Moneyway 1X2 match as a card box for a `RowList`, beside the pick cards: league
  * and time, then teams with the three odds and the info icon under their headings.
  */
-export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function MoneywayCard({
+  row,
+  moves,
+  onDetails,
+}: {
+  row: Row;
+  /** The change marks of the cards' odds. */
+  moves?: Moves;
+  onDetails: () => void;
+}) {
   const teams = useId();
+  const marks = moves?.of(row);
   return (
     <div class="mw-card">
       <div class="mw-card-top">
@@ -46,17 +58,24 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
         <span class="mw-card-teams" id={teams}>
           {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
         </span>
-        {CELLS.map((cell) => (
-          <Fragment key={cell.heading}>
-            <ColumnLabel>{cell.heading}</ColumnLabel>
-            <span
-              class={`mw-card-odd mw-card-o${cell.area}`}
-              style={colourStyle(row[cell.back], row[cell.color])}
-            >
-              {text(row[cell.odd])}
-            </span>
-          </Fragment>
-        ))}
+        {CELLS.map((cell) => {
+          const move = marks?.[cell.odd];
+          const was = `${teams}-${cell.odd}`;
+          return (
+            <Fragment key={cell.heading}>
+              <ColumnLabel>{cell.heading}</ColumnLabel>
+              <span
+                class={`mw-card-odd mw-card-o${cell.area}`}
+                style={colourStyle(row[cell.back], row[cell.color])}
+                {...movedBy(move, was)}
+              >
+                {text(row[cell.odd])}
+                <MoveMark move={move} />
+              </span>
+              <MoveWas move={move} id={was} />
+            </Fragment>
+          );
+        })}
         <IconButton label="Details" class="mw-card-info" onClick={onDetails} describedBy={teams}>
           <Info aria-hidden="true" />
         </IconButton>

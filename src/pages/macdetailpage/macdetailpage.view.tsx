@@ -1,4 +1,5 @@
 import { DetailGrid } from '../../components/detail-grid';
+import { FreshLine } from '../../components/fresh-line';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { blockOf } from './detail-blocks';
@@ -18,7 +19,9 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
       class="detail-screen"
       header={<ScreenHeader page={page} />}
       hiddenTitle="Match Detail"
+      pull={page}
     >
+      <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
@@ -29,7 +32,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
           return (
             <section key={i} class="detail-record">
               <MatchHeader record={record} />
-              {block && <DetailGrid block={block} record={record} />}
+              {block && <DetailGrid block={block} record={record} moves={page.moves.of(record)} />}
             </section>
           );
         })}

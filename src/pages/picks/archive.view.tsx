@@ -2,6 +2,7 @@ import { useCallback } from 'preact/hooks';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
+import { FreshLine } from '../../components/fresh-line';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -26,7 +27,11 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
-    <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen archive-screen"
+      header={<ScreenHeader page={page} />}
+      pull={page}
+    >
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <ListTitleRow
         title={page.member.title}
@@ -36,6 +41,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         filterLabel={page.filterLabel}
         seasonName={page.seasonName}
       />
+      <FreshLine fresh={page.freshness} retry={page} />
       <p class="archive-cash">{STARTING_CASH}</p>
       <LoadFeedback
         retry={page}
