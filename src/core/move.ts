@@ -30,30 +30,24 @@ export function numberOf(value: string, unit?: string): number | undefined {
   const bare = value.replace(/[\s\u00a0%€]/g, '');
   const match = /^([+-]?)([\d.,]+)$/.exec(bare);
   if (!match) return undefined;
-  const [, sign, digits = ''] = match;
+  const [, sign = '', digits = ''] = match;
   const dots = digits.split('.').length - 1;
   const commas = digits.split(',').length - 1;
-  let plain: string;
-  if (dots > 0 && commas > 0) {
-    const decimal = digits.lastIndexOf('.') > digits.lastIndexOf(',') ? '.' : ',';
-    const [whole, fraction] = splitLast(digits, decimal);
-    if (fraction.includes('.') || fraction.includes(',')) return undefined;
-    plain = `${whole.replace(/[.,]/g, '')}.${fraction}`;
-  } else if (commas === 1) {
-    plain = digits.replace(',', '.');
-  } else if (dots === 1 && !(unit === '€' && /^\d{1,3}\.\d{3}$/.test(digits))) {
-    plain = digits;
-  } else {
-    plain = digits.replace(/[.,]/g, '');
-  }
-  if (!/^\d*\.?\d+$|^\d+\.$/.test(plain)) return undefined;
-  const number = Number(`${sign}${plain}`);
+  let decimal: '.' | ',' | undefined;
+  if (dots > 0 && commas > 0)
+    decimal = digits.lastIndexOf('.') > digits.lastIndexOf(',') ? '.' : ',';
+  else if (commas === 1) decimal = ',';
+  else if (dots === 1 && !(unit === '€' && /^\d{1,3}\.\d{3}$/.test(digits))) decimal = '.';
+  const thousands = decimal === '.' || (decimal === undefined && commas > 0) ? ',' : '.';
+  const at = decimal === undefined ? -1 : digits.lastIndexOf(decimal);
+  const whole = at < 0 ? digits : digits.slice(0, at);
+  const fraction = at < 0 ? '' : digits.slice(at + 1);
+  // The whole part is plain digits, or groups of three after the first, split by the other mark.
+  const grouped = new RegExp(`^\\d{1,3}(\\${thousands}\\d{3})+$`);
+  const wholeOk = /^\d*$/.test(whole) || grouped.test(whole);
+  if (!wholeOk || !/^\d*$/.test(fraction) || whole + fraction === '') return undefined;
+  const number = Number(`${sign}${whole.split(thousands).join('')}.${fraction}`);
   return Number.isFinite(number) ? number : undefined;
-}
-
-function splitLast(text: string, mark: string): [string, string] {
-  const at = text.lastIndexOf(mark);
-  return [text.slice(0, at), text.slice(at + 1)];
 }
 
 /**
