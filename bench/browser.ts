@@ -72,12 +72,66 @@ export async function phoneBrowser(): Promise<Browser> {
 export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 /**
- * How many times slower than the host the page's CPU runs: a mid-range phone's 4 unless
- * `BENCH_CPU` says otherwise (on a slow host, 4 stands for a slower phone than the targets mean).
+ * The speed the targets were set at: the fixed task below (`hostSpeed`) took 6 to 9 ms on the
+ * host they were set on at its fast moments, and the page ran 4x slower than that host.
  */
-export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
-if (!(CPU_SLOWDOWN >= 1))
-  throw new Error(`BENCH_CPU must be a number from 1 up, not ${process.env.BENCH_CPU}`);
+export const REFERENCE_MS = 7.5;
+export const REFERENCE_SLOWDOWN = 4;
+
+/** How much the page's CPU is slowed, and from what. */
+export interface Calibration {
+  /** The fixed task's median time on this host just now, unthrottled. */
+  hostMs: number;
+  /** The CPU slowdown the runs use. */
+  slowdown: number;
+  /** True when `BENCH_CPU` chose the slowdown. */
+  byHand: boolean;
+}
+
+/**
+ * Slows the page as much as a phone 4x slower than the reference host: on a host whose fixed
+ * task takes twice the reference time, 2x. Never below 1. `BENCH_CPU` sets it by hand.
+ */
+export function slowdownFor(hostMs: number): number {
+  return Math.max(1, (REFERENCE_SLOWDOWN * REFERENCE_MS) / hostMs);
+}
+
+/** Times the fixed task in a page of its own and chooses the slowdown; prints both. */
+export async function calibrate(browser: Browser): Promise<Calibration> {
+  const hostMs = await hostSpeedIn(browser);
+  const calibration = calibrationFor(hostMs);
+  console.log(calibrationLine(calibration));
+  return calibration;
+}
+
+export function calibrationFor(hostMs: number): Calibration {
+  const hand = process.env.BENCH_CPU;
+  if (hand === undefined || hand === '')
+    return { hostMs, slowdown: slowdownFor(hostMs), byHand: false };
+  const slowdown = Number(hand);
+  if (!(slowdown >= 1)) throw new Error(`BENCH_CPU must be a number from 1 up, not ${hand}`);
+  return { hostMs, slowdown, byHand: true };
+}
+
+export function calibrationLine({ hostMs, slowdown, byHand }: Calibration): string {
+  const measured = `fixed task ${hostMs.toFixed(1)} ms here, ${REFERENCE_MS} ms on the reference host`;
+  if (byHand) {
+    const asReference = (slowdown * hostMs) / REFERENCE_MS;
+    return `calibration: ${measured}; CPU slowdown ${rate(slowdown)} set by hand (BENCH_CPU), ${asReference.toFixed(1)}x reference`;
+  }
+  return `calibration: ${measured} → CPU slowdown ${rate(slowdown)} (${REFERENCE_SLOWDOWN}x reference)`;
+}
+
+/** A slowdown as printed: `1.41x`. */
+export const rate = (slowdown: number) => `${Number(slowdown.toFixed(2))}x`;
+
+/** The issue's "2x": half the calibrated slowdown, never below 1. */
+export const halfOf = (slowdown: number) => Math.max(1, slowdown / 2);
+
+/** Slows the page's CPU `slowdown` times (1 for none). */
+export async function slowCpu(cdp: CDPSession, slowdown: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+}
 
 /** A Fast-3G-like mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_NETWORK = {
@@ -87,9 +141,9 @@ export const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-/** A mid-range phone: the CPU slowed as above, and the network above when `network`. */
-export async function throttle(cdp: CDPSession, network = true): Promise<void> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** A mid-range phone: the CPU slowed `slowdown` times, and the network above when `network`. */
+export async function throttle(cdp: CDPSession, slowdown: number, network = true): Promise<void> {
+  await slowCpu(cdp, slowdown);
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
@@ -98,13 +152,14 @@ export async function throttle(cdp: CDPSession, network = true): Promise<void> {
 
 /**
  * How fast this machine is at this moment: the median time of a fixed piece of script work in
- * the page, unthrottled. Throttling slows the page relative to the host, so on a shared host a
- * slow moment slows every figure with it; this figure tells such a run apart from a change.
+ * the page, unthrottled. Throttling slows the page relative to the host, so the calibration
+ * sets the slowdown from this time; taken again after the runs, it tells a slow moment of a
+ * shared host apart from a change. The work must stay as it is: the reference time is of it.
  */
-export async function hostSpeed(page: Page): Promise<number> {
-  const times = await page.evaluate(() => {
+export async function hostSpeed(page: Page, runs = 7): Promise<number> {
+  const times = await page.evaluate((runs) => {
     const out: number[] = [];
-    for (let run = 0; run < 7; run++) {
+    for (let run = 0; run < runs; run++) {
       const start = performance.now();
       const items = Array.from({ length: 20000 }, (_, i) => ({
         id: i,
@@ -116,11 +171,25 @@ export async function hostSpeed(page: Page): Promise<number> {
       out.push(performance.now() - start);
     }
     return out;
-  });
+  }, runs);
   return median(times);
 }
 
-export function median(values: number[]): number {
+/**
+ * The host's speed (see hostSpeed) in a page of its own, after a few runs that let a new
+ * page's process and its compiler warm up.
+ */
+export async function hostSpeedIn(browser: Browser): Promise<number> {
+  const page = await browser.newPage();
+  try {
+    await hostSpeed(page, 3);
+    return await hostSpeed(page, 11);
+  } finally {
+    await page.close();
+  }
+}
+
+export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
@@ -153,6 +222,33 @@ export async function armPaintProbe(target: Page | BrowserContext, selector: str
       observer.observe(document, { childList: true, subtree: true });
     })();`,
   });
+}
+
+/**
+ * Layout shifts of each document, as Core Web Vitals count them: shifts less than a second
+ * apart form a window of at most five seconds, and the score is the largest window's sum.
+ */
+export async function armShiftProbe(target: Page | BrowserContext) {
+  await target.addInitScript({
+    content: `(() => {
+      let sum = 0, first = 0, last = -Infinity;
+      window.__shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.hadRecentInput) continue;
+          if (e.startTime - last < 1000 && e.startTime - first < 5000) sum += e.value;
+          else { sum = e.value; first = e.startTime; }
+          last = e.startTime;
+          window.__shifts = Math.max(window.__shifts, sum);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    })();`,
+  });
+}
+
+/** The current document's layout shift score so far (see armShiftProbe). */
+export function shiftsSoFar(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __shifts: number }).__shifts);
 }
 
 /** Resolves with the probe's paint time of the current document. */

@@ -7,7 +7,7 @@
 // 50 ms is a rare event, while the work per frame tells a change of a few percent in one run.
 import type { CDPSession } from 'playwright-core';
 import { resolve } from 'node:path';
-import { CPU_SLOWDOWN, demoService, hostSpeed, median, phoneBrowser } from './browser';
+import { calibrate, demoService, hostSpeed, median, phoneBrowser, rate, slowCpu } from './browser';
 import { LIST_PHONE, LONG_ROWS, measureOpen, SCROLL_STEP, scrollThrough, signIn } from './list';
 
 const builds = process.argv.slice(2);
@@ -26,6 +26,7 @@ async function busyMs(cdp: CDPSession): Promise<number> {
 const browser = await phoneBrowser();
 const services: { close: () => Promise<void> }[] = [];
 try {
+  const { slowdown } = await calibrate(browser);
   const phones = [];
   for (const dir of builds) {
     const service = await demoService({ rows: LONG_ROWS, distDir: `${resolve(dir)}/` });
@@ -44,18 +45,18 @@ try {
     });
   }
   console.log(
-    `list of ${LONG_ROWS} rows, CPU ${CPU_SLOWDOWN}x slower; ${ROUNDS} rounds, builds in turn`,
+    `list of ${LONG_ROWS} rows, CPU ${rate(slowdown)} slower; ${ROUNDS} rounds, builds in turn`,
   );
   for (let round = 1; round <= ROUNDS; round++) {
     for (const phone of phones) {
       const host = await hostSpeed(phone.page);
-      await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await slowCpu(phone.cdp, slowdown);
       const opens: number[] = [];
       for (let i = 0; i < 3; i++) opens.push((await measureOpen(phone.page)).ms);
       const before = await busyMs(phone.cdp);
       const scroll = await scrollThrough(phone.page, SCROLL_STEP);
       const work = ((await busyMs(phone.cdp)) - before) / scroll.frames;
-      await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await slowCpu(phone.cdp, 1);
       phone.painted.push(median(opens));
       phone.over50.push(scroll.over50);
       phone.work.push(work);

@@ -1,7 +1,17 @@
 // Answers of 10,000 records on the screens that draw records without windowing, in Chromium at
-// 390x844 with the CPU 4x slower. Prints figures; never fails on a time.
+// 390x844 with the CPU slowed by the calibration. Prints figures; never fails on a time.
 import type { Page } from 'playwright-core';
-import { CPU_SLOWDOWN, demoService, ensureBuilt, PHONE, phoneBrowser } from './browser';
+import {
+  calibrate,
+  demoService,
+  ensureBuilt,
+  hostSpeedIn,
+  PHONE,
+  phoneBrowser,
+  rate,
+  slowCpu,
+} from './browser';
+import { table } from './table';
 import { signIn } from './list';
 
 const RECORDS = Number(process.env.BENCH_RECORDS ?? 10_000);
@@ -134,7 +144,8 @@ async function nextTap(page: Page): Promise<number> {
 ensureBuilt();
 const browser = await phoneBrowser();
 try {
-  console.log(`answers of ${RECORDS} records, CPU ${CPU_SLOWDOWN}x slower, 390x844`);
+  const { slowdown, hostMs } = await calibrate(browser);
+  const rows: string[][] = [];
   const only = process.env.BENCH_CASE;
   for (const c of CASES.filter((c) => !only || c.name === only)) {
     const { base, close } = await demoService();
@@ -143,7 +154,7 @@ try {
     const cdp = await context.newCDPSession(page);
     await signIn(page, base);
     await lengthen(page, c.path);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(cdp, slowdown);
     await armProbe(page, c.drawn);
     await c.open(page);
     const probe = await page.evaluate(
@@ -157,15 +168,23 @@ try {
     }, c.path);
     const drawn = await page.locator(c.drawn).count();
     const tap = await nextTap(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(
-      `  ${c.name.padEnd(20)} answer to painted ${(probe.painted - end).toFixed(0).padStart(6)} ms;` +
-        ` longest task ${probe.longest.toFixed(0).padStart(6)} ms;` +
-        ` next tap ${tap <= 16 ? '  <=16' : tap.toFixed(0).padStart(6)} ms; drawn ${drawn}`,
-    );
+    await slowCpu(cdp, 1);
+    rows.push([
+      c.name,
+      `${(probe.painted - end).toFixed(0)} ms`,
+      `${probe.longest.toFixed(0)} ms`,
+      tap <= 16 ? '<= 16 ms' : `${tap.toFixed(0)} ms`,
+      String(drawn),
+    ]);
     await context.close();
     await close();
   }
+  const after = await hostSpeedIn(browser);
+  console.log(
+    `host speed: fixed task ${hostMs.toFixed(1)} ms before, ${after.toFixed(1)} ms after, unthrottled (lower is faster)`,
+  );
+  console.log(`answers of ${RECORDS} records, CPU ${rate(slowdown)} slower, 390x844; one run`);
+  table(['screen', 'answer to painted', 'longest task', 'next tap', 'drawn'], rows);
 } finally {
   await browser.close();
 }

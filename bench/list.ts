@@ -1,10 +1,13 @@
 // What the benchmarks of a signed-in phone share: signing in on the demo service, and for the
 // long list, a Moneyway list opened by taps, its paint after the answer and a scroll through it.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page, Request } from 'playwright-core';
 import { PHONE } from './browser';
 
 /** The browser tests' phone, at their pixel density. */
 export const LIST_PHONE = { ...PHONE, deviceScaleFactor: Number(process.env.BENCH_DPR ?? 2) };
+
+/** The long list's request. */
+const LIST_PATH = '/mwfut1x2_api.php';
 
 /** The long list's length. */
 export const LONG_ROWS = 3000;
@@ -151,18 +154,34 @@ export function scrollThrough(page: Page, step: number) {
   );
 }
 
-/** Opens the list and returns the time from the answer's last byte to the rows painted. */
-export async function measureOpen(page: Page): Promise<{ ms: number; bytes: number }> {
+/**
+ * Opens the list and returns the time from the answer's last byte to the rows painted, the
+ * answer's size and the request that fetched it.
+ */
+export async function measureOpen(
+  page: Page,
+): Promise<{ ms: number; bytes: number; request: Request }> {
   await armRowProbe(page);
+  const request = page.waitForRequest((r) => r.url().endsWith(LIST_PATH));
   await openMoneyway1x2(page);
   const painted = await page.evaluate(
     () => (window as unknown as { __painted: Promise<number> }).__painted,
   );
-  const entry = await page.evaluate(() => {
-    const e = performance
-      .getEntriesByType('resource')
-      .find((r) => r.name.endsWith('/mwfut1x2_api.php')) as PerformanceResourceTiming | undefined;
+  const entry = await page.evaluate((path) => {
+    const e = performance.getEntriesByType('resource').find((r) => r.name.endsWith(path)) as
+      PerformanceResourceTiming | undefined;
     return e ? { end: e.responseEnd, bytes: e.encodedBodySize } : { end: NaN, bytes: 0 };
-  });
-  return { ms: painted - entry.end, bytes: entry.bytes };
+  }, LIST_PATH);
+  return { ms: painted - entry.end, bytes: entry.bytes, request: await request };
+}
+
+/** Back to the top of the screen, with a frame or two for the rows there to be drawn. */
+export async function scrollToTop(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        (document.querySelector('div.screen') as HTMLElement).scrollTop = 0;
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
 }

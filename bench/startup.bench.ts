@@ -1,32 +1,56 @@
-// Start-up on a mid-range phone (CPU 4x slower, a Fast-3G-like network): the login screen of a
-// first start, and home of a signed-in user, cold (empty cache) and warm (a second start in the
-// same browser). Paint is the browser's own Element Timing of the first form or card; weights
-// are the gzip sizes of the JS and CSS files fetched before that paint, from the network log.
+// Start-up on a mid-range phone (the CPU slowed by the calibration, a Fast-3G-like network): the
+// login screen of a first start, and home of a signed-in user cold (empty cache), warm (the HTTP
+// cache of a first start, no service worker) and with the service worker controlling the page.
+// Paint is the browser's own Element Timing of the first form or card; code weights are the gzip
+// sizes of the JS and CSS files fetched before that paint, from the network log. Beside each
+// start it prints its limit: the bytes it fetched before the paint at the network's bandwidth,
+// plus the round trips that no client can avoid, one after the other.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   armPaintProbe,
+  armShiftProbe,
+  calibrate,
   codeLog,
-  CPU_SLOWDOWN,
   demoAccount,
   demoService,
   ensureBuilt,
-  hostSpeed,
+  hostSpeedIn,
   kb,
   median,
   paintedAt,
   PHONE,
   phoneBrowser,
+  rate,
   seedSignedIn,
+  shiftsSoFar,
+  SLOW_NETWORK,
   throttle,
 } from './browser';
+import { msOf, table } from './table';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const LOGIN_PAINT = 'main form';
 const HOME_PAINT = 'main [role="listitem"]';
 /** A running service to measure instead of one of our own (BENCH_BASE=http://127.0.0.1:8787). */
 const EXTERNAL = process.env.BENCH_BASE;
+/** The most layout shift home may have (the Lighthouse target of home, too). */
+const CLS_TARGET = 0.02;
+
+/**
+ * The requests each start waits for one after the other before its paint. The page's own
+ * code and home's code come beside the version check, so they add bytes but no round.
+ */
+const ROUNDS = {
+  login: ['page', 'entry code', 'version check'],
+  cold: ['page', 'entry code', 'version check', 're-validation', "home's requests"],
+  // The page is asked for again (no-cache, a 304); the hashed code comes from the cache.
+  warm: ['page', 'version check', 're-validation', "home's requests"],
+  // The worker answers the page and the code itself.
+  worker: ['version check', 're-validation', "home's requests"],
+} as const;
+type Kind = keyof typeof ROUNDS;
 
 ensureBuilt();
 const dist = new URL('../dist/', import.meta.url);
@@ -35,89 +59,169 @@ const allBytes = all.reduce(
   (sum, file) => sum + gzipSync(readFileSync(new URL(`assets/${file}`, dist))).length,
   0,
 );
-console.log(`whole client (gzip): ${kb(allBytes)} in ${all.length} files`);
 
 interface Start {
   paint: number;
   files: number;
   gzip: number;
   transferred: number;
+  /** Bytes on the wire before the paint: the page, its code and the service's answers. */
+  bytes: number;
+  shifts: number;
 }
 
-async function login(browser: Browser, base: string): Promise<Start> {
-  const context = await browser.newContext(PHONE);
-  await armPaintProbe(context, LOGIN_PAINT);
-  const page = await context.newPage();
+/** The bytes received before `time`, pictures left out: none of them is needed to paint. */
+function bytesUntil(page: Page, time: number): Promise<number> {
+  return page.evaluate((time) => {
+    const entries = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    return entries
+      .filter((e) => e.responseEnd <= time)
+      .filter((e) => !/\.(png|gif|jpe?g|svg|webp|ico)(\?|$)/.test(e.name))
+      .reduce((sum, e) => sum + e.transferSize, 0);
+  }, time);
+}
+
+/** One start of `page` at `base`; the shifts are counted until the network is quiet. */
+async function measure(page: Page, base: string): Promise<Start> {
   const log = codeLog(page);
-  await throttle(await context.newCDPSession(page));
   await page.goto(base);
   const paint = await paintedAt(page);
   const code = await log.until(paint);
-  await context.close();
-  return { paint, ...code };
+  const bytes = await bytesUntil(page, paint);
+  // Let the start settle (background loading, idle work) as a user would before leaving.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  return { paint, ...code, bytes, shifts: await shiftsSoFar(page) };
 }
 
-/** Home of a signed-in user: the first start in a new context, then a second one in it. */
-async function home(browser: Browser, base: string): Promise<{ cold: Start; warm: Start }> {
-  const context = await browser.newContext(PHONE);
+async function phone(browser: Browser, worker: boolean): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, serviceWorkers: worker ? 'allow' : 'block' });
+}
+
+async function login(browser: Browser, base: string, slowdown: number): Promise<Start> {
+  const context = await phone(browser, true);
+  await armPaintProbe(context, LOGIN_PAINT);
+  await armShiftProbe(context);
+  const page = await context.newPage();
+  await throttle(await context.newCDPSession(page), slowdown);
+  const start = await measure(page, base);
+  await context.close();
+  return start;
+}
+
+/** A signed-in user's page, throttled, whose next start opens home. */
+async function signedIn(context: BrowserContext, base: string, slowdown: number) {
   const page = await context.newPage();
   await seedSignedIn(page, base, await demoAccount(base));
   await armPaintProbe(page, HOME_PAINT);
-  const cdp = await context.newCDPSession(page);
-  await throttle(cdp);
-  const measure = async (): Promise<Start> => {
-    const log = codeLog(page);
-    await page.goto(base);
-    const paint = await paintedAt(page);
-    return { paint, ...(await log.until(paint)) };
-  };
-  const cold = await measure();
-  // Let the first start settle (background loading, idle work) as a user would before leaving.
-  await page.waitForLoadState('networkidle');
-  const warm = await measure();
-  await context.close();
-  return { cold, warm };
+  await armShiftProbe(page);
+  await throttle(await context.newCDPSession(page), slowdown);
+  return page;
 }
 
-function report(label: string, runs: Start[]) {
-  const first = runs[0]!;
-  console.log(
-    `${label}: median ${median(runs.map((r) => r.paint)).toFixed(0)} ms of ` +
-      `${runs.map((r) => r.paint.toFixed(0)).join(', ')}; code before paint ` +
-      `${kb(median(runs.map((r) => r.gzip)))} gzip in ${first.files} files ` +
-      `(${kb(median(runs.map((r) => r.transferred)))} on the wire)`,
-  );
+/** A first start, then a second one once the service worker it installed is active. */
+async function withWorker(browser: Browser, base: string, slowdown: number) {
+  const context = await phone(browser, true);
+  const page = await signedIn(context, base, slowdown);
+  const cold = await measure(page, base);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const worker = await measure(page, base);
+  const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+  await context.close();
+  return { cold, worker, controlled };
+}
+
+/** A second start served by the HTTP cache alone: the context allows no service worker. */
+async function warmStart(browser: Browser, base: string, slowdown: number): Promise<Start> {
+  const context = await phone(browser, false);
+  const page = await signedIn(context, base, slowdown);
+  await measure(page, base);
+  const warm = await measure(page, base);
+  await context.close();
+  return warm;
+}
+
+/** The fastest any client could paint after fetching these bytes in these rounds. */
+function limitMs(kind: Kind, bytes: number): number {
+  const bandwidth = SLOW_NETWORK.downloadThroughput / 1000; // bytes a millisecond
+  return ROUNDS[kind].length * SLOW_NETWORK.latency + bytes / bandwidth;
+}
+
+function rows(label: string, kind: Kind, runs: Start[]): string[][] {
+  const paint = median(runs.map((r) => r.paint));
+  const limit = limitMs(kind, median(runs.map((r) => r.bytes)));
+  return [
+    [
+      label,
+      msOf(runs.map((r) => r.paint)),
+      `${limit.toFixed(0)} ms`,
+      `${(paint / limit).toFixed(2)}x`,
+    ],
+    [
+      `  code before paint`,
+      `${kb(median(runs.map((r) => r.gzip)))} gzip in ${runs[0]!.files} files`,
+      `${kb(median(runs.map((r) => r.transferred)))} on the wire`,
+      '',
+    ],
+  ];
 }
 
 const service = EXTERNAL ? undefined : await demoService();
 const base = EXTERNAL ?? service!.base;
 const browser = await phoneBrowser();
-/** The host's speed in a page of its own, unthrottled (see hostSpeed). */
-async function host(): Promise<number> {
-  const page = await browser.newPage();
-  const ms = await hostSpeed(page);
-  await page.close();
-  return ms;
-}
 try {
-  const before = await host();
+  const { slowdown, hostMs } = await calibrate(browser);
   const logins: Start[] = [];
   const colds: Start[] = [];
   const warms: Start[] = [];
+  const workers: Start[] = [];
+  let uncontrolled = 0;
   for (let run = 0; run < RUNS; run++) {
-    logins.push(await login(browser, base));
-    const { cold, warm } = await home(browser, base);
-    colds.push(cold);
-    warms.push(warm);
+    logins.push(await login(browser, base, slowdown));
+    const started = await withWorker(browser, base, slowdown);
+    colds.push(started.cold);
+    workers.push(started.worker);
+    if (!started.controlled) uncontrolled++;
+    warms.push(await warmStart(browser, base, slowdown));
   }
-  const after = await host();
-  console.log(`CPU ${CPU_SLOWDOWN}x slower, Fast-3G-like network, 390x844; ${RUNS} runs each`);
+  const after = await hostSpeedIn(browser);
   console.log(
-    `host speed: fixed task ${before.toFixed(1)} ms before, ${after.toFixed(1)} ms after, unthrottled (lower is faster)`,
+    `host speed: fixed task ${hostMs.toFixed(1)} ms before, ${after.toFixed(1)} ms after, unthrottled (lower is faster)`,
   );
-  report('first start to the login form painted', logins);
-  report('signed-in cold start to home cards painted', colds);
-  report('signed-in warm start to home cards painted', warms);
+  console.log(
+    `CPU ${rate(slowdown)} slower, network ${SLOW_NETWORK.latency} ms round trip and ` +
+      `${((SLOW_NETWORK.downloadThroughput * 8) / 1024 / 1024).toFixed(1)} Mbit/s down, 390x844; ` +
+      `${RUNS} runs each, medians (range)`,
+  );
+  console.log(`whole client (gzip): ${kb(allBytes)} in ${all.length} files`);
+  console.log(
+    `limit: the bytes fetched before the paint (pictures aside) at the bandwidth, plus a round` +
+      ` trip for each request waited for in turn:`,
+  );
+  for (const [kind, rounds] of Object.entries(ROUNDS))
+    console.log(`  ${kind.padEnd(7)} ${rounds.join(' → ')}`);
+  if (uncontrolled > 0) console.log(`warning: the worker did not control ${uncontrolled} starts`);
+  const cls = (runs: Start[]) => median(runs.map((r) => r.shifts)).toFixed(3);
+  table(
+    ['figure', 'value', 'limit', 'value ÷ limit'],
+    [
+      ...rows('first start to the login form painted', 'login', logins),
+      ...rows('signed-in cold start to home cards painted', 'cold', colds),
+      ...rows('signed-in warm start (HTTP cache)', 'warm', warms),
+      ...rows('signed-in start with the service worker', 'worker', workers),
+    ],
+  );
+  table(
+    ['figure', 'value', 'target'],
+    [
+      ['layout shift of home, cold start', cls(colds), `<= ${CLS_TARGET}`],
+      ['layout shift of home, warm start', cls(warms), `<= ${CLS_TARGET}`],
+      ['layout shift of home, service worker', cls(workers), `<= ${CLS_TARGET}`],
+    ],
+  );
 } finally {
   await browser.close();
   await service?.close();

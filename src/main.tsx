@@ -25,7 +25,7 @@ import { AppActive } from './components/app-active';
 import { Language } from './components/texts';
 import { nativeShell } from './platform/native';
 import { firstScreenShown, webPush } from './platform/push';
-import { registerServiceWorker } from './platform/service-worker';
+import { serviceWorker } from './platform/service-worker';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
 import {
@@ -84,7 +84,8 @@ if (native) {
   const standIn = (page: unknown) => page instanceof OpeningPage;
   void firstScreenShown(app.nav.top, standIn).then(() => native.screenShown());
 }
-if (import.meta.env.PROD && !native) registerServiceWorker(log);
+// The web build's worker: registered once the first screen and the other screens' code are here.
+const worker = import.meta.env.PROD && !native ? serviceWorker(log) : undefined;
 
 // The page's language follows the interface language, for screen readers and hyphenation.
 effect(() => {
@@ -101,7 +102,7 @@ const language = computed(
 render(
   <AppActive.Provider value={appState.active}>
     <Language.Provider value={language}>
-      <Shell root={root} app={app} />
+      <Shell root={root} app={app} update={worker} />
     </Language.Provider>
   </AppActive.Provider>,
   document.getElementById('app')!,
@@ -123,4 +124,5 @@ preloadAfterFirstScreen(
   },
   // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
   [() => import('@capacitor/device')],
+  worker ? [() => worker.register()] : [],
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RowHeights } from './row-heights';
+import { heightsFor, RowHeights } from './row-heights';
 
 describe('row heights of a windowed list', () => {
   it('places rows by the guess until one is measured, then by the mean of the measured', () => {
@@ -43,5 +43,38 @@ describe('row heights of a windowed list', () => {
     expect(h.total()).toBe(300);
     expect(h.set(7, 50)).toBe(false);
     expect(new RowHeights(0, 100).indexAt(10)).toBe(0);
+  });
+});
+
+describe('the heights a list draws its rows by', () => {
+  const rows = (...names: string[]) => names.map((name) => ({ name }));
+
+  it('starts from the guess for rows never drawn', () => {
+    const h = heightsFor(rows('a', 'b'), null, 80);
+    expect([h.count, h.total()]).toEqual([2, 160]);
+  });
+
+  it.each([
+    ['rows appended below keep what was measured above', true, 3, 300],
+    ['replaced rows start from the guess again', false, 3, 240],
+  ])('%s', (_name, sameFirst, count, total) => {
+    const before = rows('a', 'b');
+    const h = heightsFor(before, null, 80);
+    h.set(0, 150);
+    h.set(1, 50);
+    const after = sameFirst ? [...before, ...rows('c')] : rows('x', 'y', 'z');
+    const next = heightsFor(after, { rows: before, heights: h }, 80);
+    expect(next).toBe(h);
+    expect([next.count, next.total()]).toEqual([count, total]);
+  });
+
+  it('finds a list of rows measured when it is drawn again, as its screen comes back', () => {
+    const kept = rows('a', 'b');
+    const h = heightsFor(kept, null, 80);
+    h.set(0, 150);
+    const other = rows('x');
+    heightsFor(other, null, 80);
+    expect(heightsFor(kept, { rows: other, heights: heightsFor(other, null, 80) }, 80)).toBe(h);
+    expect(h.total()).toBe(300);
   });
 });

@@ -105,3 +105,34 @@ export class RowHeights {
     return this.offsets;
   }
 }
+
+/** What was measured of each list of rows, while that list lives (its screen keeps it). */
+const MEASURED = new WeakMap<readonly unknown[], RowHeights>();
+
+/** A list's rows and their heights as they were last drawn. */
+export interface DrawnRows {
+  readonly rows: readonly unknown[];
+  readonly heights: RowHeights;
+}
+
+/**
+ * The heights for a list now drawing `rows`, which drew `before` until now. Coming back to a
+ * screen finds its rows measured, so the kept scroll position holds; appended rows keep what was
+ * measured above them; replaced rows start again.
+ */
+export function heightsFor(
+  rows: readonly unknown[],
+  before: DrawnRows | null,
+  estimate: number,
+): RowHeights {
+  let heights = MEASURED.get(rows);
+  if (!heights && before) {
+    heights = before.heights;
+    const appended = before.rows.length > 0 && before.rows[0] === rows[0];
+    if (appended) heights.resize(rows.length);
+    else heights.reset(rows.length);
+  }
+  heights ??= new RowHeights(rows.length, estimate);
+  MEASURED.set(rows, heights);
+  return heights;
+}

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../test/harness';
+import { Nav } from '../core/nav';
 import { bindHistory, type HistoryPort, type PopSource } from './history';
+import { OpeningPage } from './opening-page';
+import { createPage } from './screen-code';
 
 /** The page that was there before the client: reaching it means Back left the client. */
 const OUTSIDE = Symbol('outside');
@@ -323,5 +326,156 @@ describe('history binding', () => {
     await again.settle();
     expect(again.fake.left).toBe(true);
     expect(again.stack()).toEqual(['LoginPage']);
+  });
+});
+
+describe('history binding, beyond popstate', () => {
+  it('a page shown again from the back-forward cache takes over its entry at once', async () => {
+    const fake = new FakeHistory();
+    /** What the binding listens to, by event type; popstate comes from the fake history. */
+    type WindowListener = Parameters<PopSource['addEventListener']>[1];
+    const listening = {
+      popstate: new Set<WindowListener>(),
+      pageshow: new Set<WindowListener>(),
+    };
+    const events: PopSource = {
+      addEventListener: (type, listener) => {
+        listening[type].add(listener);
+        if (type === 'popstate') fake.addEventListener(type, listener);
+      },
+      removeEventListener: (type, listener) => {
+        listening[type].delete(listener);
+        if (type === 'popstate') fake.removeEventListener(type, listener);
+      },
+    };
+    const show = (persisted: boolean) => {
+      for (const listener of listening.pageshow) listener({ persisted });
+    };
+    const h = createHarness();
+    const unbind = bindHistory(h.app, fake, events);
+    const settle = async () => {
+      for (let i = 0; i < 4; i++) {
+        await flush();
+        fake.settle();
+      }
+    };
+    h.app.nav.setRoot('HomePage');
+    await settle();
+    h.app.nav.push('Mwfut1x2Page');
+    h.app.nav.push('MacdetailpagePage', { mac_ids: 1, mac_type: 'mw1x2futdetail' });
+    await settle();
+    h.app.nav.refresh();
+    await settle();
+    fake.back();
+    fake.settle();
+    expect(fake.left).toBe(true);
+    // Forward from the page before: the cached client is back on its first entry.
+    fake.left = false;
+    fake.index = 1;
+    show(false);
+    expect(fake.calls.at(-1)).not.toBe('replace');
+    show(true);
+    expect(fake.calls.at(-1)).toBe('replace');
+    // The entries after it are closed screens now: Forward onto them is walked back.
+    fake.forward();
+    await settle();
+    expect(fake.left).toBe(false);
+    expect(fake.depth).toBe(1);
+    expect(h.stack()).toEqual(['MacdetailpagePage']);
+    unbind();
+    expect([listening.popstate.size, listening.pageshow.size]).toEqual([0, 0]);
+  });
+
+  it('a jump back over two entries (the Back button held down) closes two screens', async () => {
+    const b = await deep();
+    b.fake.go(-2);
+    await b.settle();
+    expect(b.stack()).toEqual(['HomePage']);
+    expect(b.fake.depth).toBe(1);
+    expect(b.fake.left).toBe(false);
+  });
+
+  it('each run stamps entries of its own generations, never those of an earlier run', async () => {
+    const gens = async () => {
+      const b = bound();
+      b.app.nav.setRoot('HomePage');
+      await b.settle();
+      b.unbind();
+      return b.fake.entries.map((e) => (e as { tvxGen?: string }).tvxGen);
+    };
+    const [first, second] = [await gens(), await gens()];
+    expect(first[1]).toEqual(expect.stringMatching(/\.2$/));
+    expect(second[1]).not.toBe(first[1]);
+  });
+
+  it('after unbinding, the stack and Back no longer reach history, nor history the stack', async () => {
+    const b = await deep();
+    b.unbind();
+    const calls = b.fake.calls.length;
+    b.app.nav.push('MwfutouPage');
+    await b.settle();
+    b.fake.back();
+    await b.settle();
+    expect(b.fake.calls.length).toBe(calls);
+    expect(b.stack()).toEqual(['HomePage', 'Mwfut1x2Page', 'MacdetailpagePage', 'MwfutouPage']);
+  });
+
+  /** A stack whose match detail's code is still on its way: it opens as an OpeningPage. */
+  async function opening() {
+    const h = createHarness();
+    let arrive = () => {};
+    const nav = new Nav((name, params) =>
+      name === 'MacdetailpagePage'
+        ? new OpeningPage(h.app, params, async () => {
+            await new Promise<void>((resolve) => (arrive = resolve));
+            return createPage(h.app, name, params);
+          })
+        : createPage(h.app, name, params),
+    );
+    const fake = new FakeHistory();
+    bindHistory({ nav, menu: h.app.menu }, fake, fake);
+    const settle = async () => {
+      for (let i = 0; i < 4; i++) {
+        await flush();
+        fake.settle();
+      }
+    };
+    nav.setRoot('HomePage');
+    nav.push('Mwfut1x2Page');
+    await settle();
+    nav.push('MacdetailpagePage', { mac_ids: 1, mac_type: 'mw1x2futdetail' });
+    await settle();
+    const names = () =>
+      nav.stack.value.map((p) => (p instanceof OpeningPage ? 'opening' : nav.nameOf(p)));
+    return { nav, fake, settle, names, arrive: () => arrive() };
+  }
+
+  it('a screen still opening has its entry, and its page taking its place writes none', async () => {
+    const o = await opening();
+    expect(o.names()).toEqual(['HomePage', 'Mwfut1x2Page', 'opening']);
+    expect(o.fake.depth).toBe(3);
+    const written = o.fake.calls.length;
+    o.arrive();
+    await o.settle();
+    expect(o.names()).toEqual(['HomePage', 'Mwfut1x2Page', 'MacdetailpagePage']);
+    expect(o.fake.calls.length).toBe(written);
+    o.fake.back();
+    await o.settle();
+    expect(o.names()).toEqual(['HomePage', 'Mwfut1x2Page']);
+  });
+
+  it('a Back while a screen opens closes it, and its page arriving later changes nothing', async () => {
+    const o = await opening();
+    o.fake.back();
+    await o.settle();
+    expect(o.names()).toEqual(['HomePage', 'Mwfut1x2Page']);
+    o.arrive();
+    await o.settle();
+    expect(o.names()).toEqual(['HomePage', 'Mwfut1x2Page']);
+    expect(o.fake.depth).toBe(2);
+    o.fake.back();
+    await o.settle();
+    expect(o.names()).toEqual(['HomePage']);
+    expect(o.fake.left).toBe(false);
   });
 });

@@ -86,6 +86,8 @@ export function preloadAfterFirstScreen(
   firstScreen: () => ScreenName | undefined,
   /** Other code to have at hand before it is asked for (the platform's plugins). */
   also: readonly (() => Promise<unknown>)[] = [],
+  /** What waits until all the code is here (the service worker, whose precache it then is). */
+  last: readonly (() => Promise<unknown>)[] = [],
 ): void {
   watchInput();
   const stop = effect(() => {
@@ -108,6 +110,7 @@ export function preloadAfterFirstScreen(
           // Every list with a banner needs the sanitizer.
           () => import('dompurify'),
           ...waiting(others),
+          ...last,
         ],
         browserDeps(inFlight),
       );

@@ -9,6 +9,8 @@ import { sideMenuView, type PageView, type ScreenName } from './screens';
 import type { SideMenu } from './side-menu.view';
 import type { Menu } from '../core/menu';
 import { StartNotice } from './start-notice.view';
+import { UpdateNotice } from './update-notice.view';
+import type { AppUpdate } from '../platform/service-worker';
 import { ViewFailed } from './view-failed.view';
 import { reasonOf, type Log } from '../platform/log';
 import { Logo } from '../components/logo';
@@ -109,7 +111,16 @@ function ActivityBar({ inFlight }: { inFlight: ReadonlySignal<number> }) {
 }
 
 /** The visible screen, the side menu over it and the activity bar above everything. */
-export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
+export function Shell({
+  root,
+  app,
+  update,
+}: {
+  root: MyApp;
+  app: AppServices;
+  /** A new version of the web client, where there is a worker to bring one. */
+  update?: AppUpdate | undefined;
+}) {
   const top = app.nav.top.value;
   const name = top && app.nav.nameOf(top);
   return (
@@ -124,6 +135,7 @@ export function Shell({ root, app }: { root: MyApp; app: AppServices }) {
       ) : (
         <Waiting />
       )}
+      {update && <UpdateNotice update={update} translate={app.translate} />}
       <SideMenuHost root={root} menu={app.menu} log={app.log} />
     </div>
   );
