@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { freshAccount, openFromMenu, signIn } from './helpers';
 
@@ -306,3 +307,42 @@ test.describe('in Turkish', () => {
     await expect(page.getByRole('status')).toHaveText('Çevrimdışı. 14:32 itibarıyla gösteriliyor.');
   });
 });
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** The axe findings of the screen as shown, one line per rule and element. */
+async function findings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return violations.flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`marks and the offline status in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme, reducedMotion: 'reduce' });
+
+    test('a list with marks, its pressed chip and its kept rows: no axe findings', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, await freshAccount(request));
+      await scriptList(page, [
+        [moneywayRow('1', '2.10', 'MS1', '51'), moneywayRow('2', '3.40', 'MSX', '20')],
+        [moneywayRow('1', '2.25', 'MS1', '48'), moneywayRow('2', '3.40', 'MS2', '20')],
+      ]);
+      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+      await keptAnswerOf(page, LIST_PATH);
+      await pull(page);
+      await expect(page.getByRole('img', { name: 'Up' })).toBeVisible();
+      expect(await findings(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Changed (2)' }).click();
+      expect(await findings(page)).toEqual([]);
+
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.unroute(`**${LIST_PATH}`);
+      await page.route(`**${LIST_PATH}`, (route) => route.abort('internetdisconnected'));
+      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+      await expect(page.getByRole('status')).toHaveText(/^Offline/);
+      expect(await findings(page)).toEqual([]);
+    });
+  });
+}
