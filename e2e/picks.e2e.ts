@@ -136,8 +136,8 @@ test.describe('TVX picks', () => {
 
   test('an under/over pick breaks between its words, never inside one', async ({ page }) => {
     await openFromMenu(page, 'TVX PICKS', 'Football Under/Over');
-    await expect(page.locator('.pick-pick', { hasText: 'Under' }).first()).toBeVisible();
-    const split = await page.locator('.pick-pick').evaluateAll((cells) =>
+    await expect(page.locator('.row-pick', { hasText: 'Under' }).first()).toBeVisible();
+    const split = await page.locator('.row-pick').evaluateAll((cells) =>
       cells.flatMap((cell) => {
         const node = cell.firstChild;
         if (!node || node.nodeType !== Node.TEXT_NODE) return [];

@@ -7,6 +7,29 @@ import { expect, test } from '@playwright/test';
 import { demoOptions } from '../demo-service/options';
 import { createDemoServer } from '../demo-service/server';
 
+test('the tab icon is small and asked for only once the first screen is on show', async ({
+  page,
+}) => {
+  const icons: number[] = [];
+  page.on('response', (response) => {
+    if (/\/icons\/favicon/.test(response.url()))
+      void response.body().then((body) => icons.push(body.length));
+  });
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/check_version.php', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('#splash')).toBeVisible();
+  expect(icons).toEqual([]);
+  answer();
+  await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+  await expect.poll(() => icons.length).toBe(1);
+  expect(icons[0]).toBeLessThanOrEqual(2048);
+});
+
 test.describe('the service worker', () => {
   test('is registered only once the first screen is drawn', async ({ page }) => {
     // Notes, at the moment of registering, whether a screen was already on show.

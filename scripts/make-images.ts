@@ -6,7 +6,8 @@
  *   npx tsx scripts/make-images.ts --preview out.png # also write a contact sheet on the app background
  *
  * Needs Chromium (CHROMIUM_PATH, default /usr/bin/chromium) driven by playwright-core,
- * and ImageMagick (`convert` or `magick`) to strip PNGs and to build the GIF arrows.
+ * ImageMagick (`convert` or `magick`) to strip PNGs and to build the GIF arrows, and pngquant
+ * for the wordmarks' palette.
  * GIF has only on/off transparency, so the soft edges of the arrows are blended onto the
  * app background (#0b1526) before the alpha is cut.
  */
@@ -31,15 +32,17 @@ interface Picture {
   format: 'png' | 'gif';
   /** Where it is written, when not with the pictures the service names (`OUT`). */
   out?: string;
+  /** A palette of this many colours (pngquant): the wordmarks stay under 3 KB for the splash. */
+  colours?: number;
 }
 
 const PICTURES: Picture[] = [
   // The service names logo.png in its markup; the client's own wordmarks are built assets,
   // hashed by the build and kept by browsers for good.
-  { name: 'logo', width: 368, height: 128, format: 'png' },
-  { name: 'logo', width: 368, height: 128, format: 'png', out: WORDMARKS },
+  { name: 'logo', width: 368, height: 128, format: 'png', colours: 32 },
+  { name: 'logo', width: 368, height: 128, format: 'png', out: WORDMARKS, colours: 32 },
   // The same wordmark in dark ink, for the light theme.
-  { name: 'logo-light', width: 368, height: 128, format: 'png', out: WORDMARKS },
+  { name: 'logo-light', width: 368, height: 128, format: 'png', out: WORDMARKS, colours: 32 },
   { name: 'detail_jersey', width: 160, height: 160, format: 'png' },
   { name: 'detail_jersey_away', width: 160, height: 160, format: 'png' },
   { name: 'vs_img', width: 120, height: 120, format: 'png' },
@@ -108,6 +111,17 @@ async function main(): Promise<void> {
           'png:exclude-chunk=all',
           `PNG32:${out}`,
         ]);
+        if (pic.colours) {
+          execFileSync('pngquant', [
+            String(pic.colours),
+            '--speed',
+            '1',
+            '--force',
+            '--output',
+            out,
+            out,
+          ]);
+        }
       } else {
         // Colours blended onto the app background, alpha cut at 35 %.
         magick(im, [

@@ -1,7 +1,7 @@
 /**
  * Renders the installable web app's icons from assets-src/web-icon.svg into public/icons/:
- * 192 and 512 px for the manifest (the 512 px one also listed as maskable) and the
- * 180 px apple touch icon.
+ * 192 and 512 px for the manifest (the 512 px one also listed as maskable), the
+ * 180 px apple touch icon and the 32 px icon of the browser tab.
  *
  *   npx tsx scripts/make-web-icons.ts
  *
@@ -18,6 +18,8 @@ const OUT = join(ROOT, 'public/icons');
 
 /** The artwork is full bleed with the mark inside the safe circle, so one picture fits both uses. */
 const ICONS = [
+  // The tab's icon: small, since it is fetched once the first screen is on show.
+  { name: 'favicon-32.png', size: 32 },
   { name: 'icon-192.png', size: 192 },
   { name: 'icon-512.png', size: 512 },
   { name: 'apple-touch-icon.png', size: 180 },

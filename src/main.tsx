@@ -92,6 +92,11 @@ effect(() => {
   if (app.translate.language.value) document.documentElement.lang = app.translate.language.value;
 });
 
+// The tab's icon once the first screen is on show.
+void firstScreenShown(app.nav.top, (page) => page instanceof OpeningPage).then(() =>
+  document.querySelector('link[rel="icon"]')?.setAttribute('href', 'icons/favicon-32.png'),
+);
+
 const root = new MyApp(app);
 // The version check goes out before the first drawing, which only shows the splash anyway.
 root.start();

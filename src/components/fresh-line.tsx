@@ -2,6 +2,7 @@ import type { Freshness } from '../core/load-state';
 import type { Moves } from '../core/moves';
 import type { Retry } from '../core/retry';
 import { clockText, useTexts } from './texts';
+import './list-title-row.css';
 import './fresh-line.css';
 import './move-mark.css';
 
@@ -62,7 +63,7 @@ function ChangedChip({ moves }: { moves: Moves }) {
   return (
     <button
       type="button"
-      class="fresh-changed"
+      class="list-chip fresh-changed"
       aria-pressed={moves.changedOnly.value}
       onClick={() => moves.toggle()}
     >

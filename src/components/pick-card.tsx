@@ -4,6 +4,7 @@ import { useId } from 'preact/hooks';
 import { text, type Row } from '../providers/answer';
 import { IconButton } from './icon-button';
 import { InfoIcon } from './info-icon';
+import './row-grid.css';
 import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
 
@@ -34,7 +35,7 @@ export function PickBadge({ row, children }: { row: Row; children?: ComponentChi
 
 /** A column heading of a card, called as a function: a long list draws many of them. */
 const head = (name: string, silent?: boolean) =>
-  ColumnHeading({ prefix: 'pick-head', name, silent });
+  ColumnHeading({ prefix: 'row-head', name, silent });
 
 interface FrameProps {
   row: Row;
@@ -55,23 +56,29 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
   const ruleColour = serviceColour(rule);
   const teams = useId();
   return (
-    <div class={rule === undefined ? 'pick-card' : 'pick-card pick-card-ruled'}>
-      <div class="pick-top">
-        <span class="pick-league">{text(row.lig_adi)}</span>
-        <span class="pick-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+    <div
+      class={
+        rule === undefined
+          ? 'row-box row-grid pick-card'
+          : 'row-box row-grid pick-card pick-card-ruled'
+      }
+    >
+      <div class="row-top">
+        <span class="row-league">{text(row.lig_adi)}</span>
+        <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
       </div>
       <span class="pick-left">{badge}</span>
-      <span class="pick-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
+      <span class="row-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
       {head('ODD')}
-      <span class="pick-odd">{text(row.secim_oran)}</span>
+      <span class="row-odd">{text(row.secim_oran)}</span>
       {head('PICK')}
-      <span class="pick-pick">{text(row.secim_yazi)}</span>
+      <span class="row-pick">{text(row.secim_yazi)}</span>
       {head('PERC')}
-      <span class={perc ? 'pick-perc pick-perc-coloured' : 'pick-perc'} style={perc}>
+      <span class={perc ? 'row-perc row-perc-coloured' : 'row-perc'} style={perc}>
         {`${text(row.secim_yuzde)} %`}
       </span>
       {head('DETAIL', true)}
-      <IconButton label="Details" class="pick-info" onClick={onDetails} describedBy={teams}>
+      <IconButton label="Details" class="row-detail" onClick={onDetails} describedBy={teams}>
         <InfoIcon />
       </IconButton>
       {ruleColour !== undefined && (

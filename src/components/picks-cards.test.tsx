@@ -57,18 +57,18 @@ describe('status icon choice', () => {
 describe('pick card', () => {
   it('shows the three lines as sent, the percentage with " %" on its colour', () => {
     const el = mount(<PickCard row={pick()} onDetails={() => {}} />);
-    expect(el.querySelector('.pick-top')!.textContent).toBe('Premier League22.12.2026 20:45');
-    const heads = [...el.querySelectorAll('.pick-head')].map((h) => h.textContent);
+    expect(el.querySelector('.row-top')!.textContent).toBe('Premier League22.12.2026 20:45');
+    const heads = [...el.querySelectorAll('.row-head')].map((h) => h.textContent);
     expect(heads).toEqual(['ODD', 'PICK', 'PERC', 'DETAIL']);
-    expect(el.querySelector('.pick-teams')!.textContent).toBe('Leeds - Everton');
-    const perc = el.querySelector<HTMLElement>('.pick-perc')!;
+    expect(el.querySelector('.row-teams')!.textContent).toBe('Leeds - Everton');
+    const perc = el.querySelector<HTMLElement>('.row-perc')!;
     expect(perc.textContent).toBe('64 %');
     expect(perc.style.backgroundColor).toBe('rgb(18, 52, 86)');
   });
 
   it('reads each value with its column name, and each Details with its match', () => {
     const el = mount(<PickCard row={pick()} onDetails={() => {}} />);
-    const read = ['.pick-odd', '.pick-pick', '.pick-perc'].map((cls) => {
+    const read = ['.row-odd', '.row-pick', '.row-perc'].map((cls) => {
       const cell = el.querySelector(cls)!;
       return [cell.previousElementSibling!.textContent, cell.textContent];
     });
@@ -78,14 +78,14 @@ describe('pick card', () => {
       ['PERC', '64 %'],
     ]);
     const details = el.querySelector('button')!;
-    const teams = el.querySelector('.pick-teams')!;
+    const teams = el.querySelector('.row-teams')!;
     expect(teams.id).not.toBe('');
     expect(details.getAttribute('aria-describedby')).toBe(teams.id);
   });
 
   it('shows " %" also for an empty percentage', () => {
     const el = mount(<PickCard row={pick({ secim_yuzde: '' })} onDetails={() => {}} />);
-    expect(el.querySelector('.pick-perc')!.textContent).toBe(' %');
+    expect(el.querySelector('.row-perc')!.textContent).toBe(' %');
   });
 
   it.each([
@@ -115,8 +115,8 @@ describe('pick card', () => {
     const el = mount(
       <PickCard row={pick({ evsahibi: '<img src=x onerror=alert(1)>' })} onDetails={() => {}} />,
     );
-    expect(el.querySelector('.pick-teams img')).toBeNull();
-    expect(el.querySelector('.pick-teams')!.textContent).toContain('<img src=x');
+    expect(el.querySelector('.row-teams img')).toBeNull();
+    expect(el.querySelector('.row-teams')!.textContent).toContain('<img src=x');
   });
 });
 
@@ -232,6 +232,6 @@ describe('service text with script payloads', () => {
     );
     expect(handlers).toEqual([]);
     expect(el.querySelectorAll('script, iframe, object, embed, a')).toHaveLength(0);
-    expect(el.querySelector('.pick-teams')!.textContent).toBe(`${payload} - ${payload}`);
+    expect(el.querySelector('.row-teams')!.textContent).toBe(`${payload} - ${payload}`);
   });
 });

@@ -1,7 +1,8 @@
 import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
-import { ArrowDown, LoaderCircle } from 'lucide-preact';
+import { ArrowDown } from 'lucide-preact';
 import type { Freshness } from '../core/load-state';
+import { Spinner } from './spinner';
 import { useTexts } from './texts';
 import { usePullRefresh } from './use-pull-refresh';
 import './pull-refresh.css';
@@ -33,7 +34,7 @@ export function PullRefresh({
       </div>
       {page.freshness.refreshing.value && (
         <p role="status" class="pull-status">
-          <LoaderCircle class="pull-spinner" aria-hidden="true" width={20} height={20} />
+          <Spinner size={20} />
           {say('refreshing')}
         </p>
       )}

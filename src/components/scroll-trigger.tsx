@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { LoaderCircle } from 'lucide-preact';
+import { Spinner } from './spinner';
 import './scroll-trigger.css';
 
 interface ScrollTriggerProps {
@@ -37,7 +37,7 @@ export function ScrollTrigger({ loading, loadingText, onFire }: ScrollTriggerPro
     <div ref={ref} role="status" class="scroll-trigger">
       {loading && (
         <>
-          <LoaderCircle class="scroll-spinner" aria-hidden="true" width={22} height={22} />
+          <Spinner size={22} />
           <span>{loadingText}</span>
         </>
       )}

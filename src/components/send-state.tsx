@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { LoaderCircle } from 'lucide-preact';
 import { UNREACHABLE_TEXT, type Sender } from '../core/load-state';
+import { Spinner } from './spinner';
 import './load-state.css';
 
 /** The status line under a form whose request got no answer; nothing otherwise. */
@@ -38,7 +38,7 @@ export function BusyButton({
   const busy = sender.busy.value;
   return (
     <button type={type} class={className} aria-busy={busy} aria-label={label} onClick={onClick}>
-      {busy && <LoaderCircle class="busy-spinner" aria-hidden="true" width={18} height={18} />}
+      {busy && <Spinner size={18} />}
       {/* An icon-only button shows the spinner in place of its icon. */}
       {!(busy && label) && children}
     </button>

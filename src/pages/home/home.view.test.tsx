@@ -136,6 +136,6 @@ describe('home view', () => {
     expect(card.querySelectorAll('button')).toHaveLength(1);
     const details = card.querySelector('button')!;
     expect(details.getAttribute('aria-label')).toBe('Details');
-    expect(details.getAttribute('aria-describedby')).toBe(card.querySelector('.mw-card-teams')!.id);
+    expect(details.getAttribute('aria-describedby')).toBe(card.querySelector('.row-teams')!.id);
   });
 });

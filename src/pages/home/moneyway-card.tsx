@@ -7,6 +7,7 @@ import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
 import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
 import type { Moves } from '../../core/moves';
+import '../../components/row-grid.css';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -38,24 +39,28 @@ export function MoneywayCard({
   const teams = useId();
   const marks = moves?.of(row);
   return (
-    <div class="mw-card">
-      <div class="mw-card-top">
-        <span class="mw-card-league">{text(row.lig_adi)}</span>
-        <span class="mw-card-time">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+    <div class="row-box mw-card">
+      <div class="row-top">
+        <span class="row-league">{text(row.lig_adi)}</span>
+        <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
       </div>
       <div class="mw-card-grid">
-        <span class="mw-card-label" aria-hidden="true">
+        <span class="row-head mw-card-label" aria-hidden="true">
           TEAMS
         </span>
         {CELLS.map((cell) => (
-          <span key={cell.heading} class={`mw-card-head mw-card-h${cell.area}`} aria-hidden="true">
+          <span
+            key={cell.heading}
+            class={`row-head mw-card-head mw-card-h${cell.area}`}
+            aria-hidden="true"
+          >
             {cell.heading}
           </span>
         ))}
-        <span class="mw-card-head mw-card-hd" aria-hidden="true">
+        <span class="row-head mw-card-head mw-card-hd" aria-hidden="true">
           DETAIL
         </span>
-        <span class="mw-card-teams" id={teams}>
+        <span class="row-teams" id={teams}>
           {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
         </span>
         {CELLS.map((cell) => {
@@ -76,7 +81,7 @@ export function MoneywayCard({
             </Fragment>
           );
         })}
-        <IconButton label="Details" class="mw-card-info" onClick={onDetails} describedBy={teams}>
+        <IconButton label="Details" class="row-detail" onClick={onDetails} describedBy={teams}>
           <Info aria-hidden="true" />
         </IconButton>
       </div>

@@ -35,8 +35,8 @@ export function PasswordScreen(props: PasswordScreenProps) {
           onSend();
         }}
       >
-        <p class="password-notice">
-          <CircleAlert class="password-notice-icon" aria-hidden="true" />
+        <p class="message-box message-notice password-notice">
+          <CircleAlert class="message-icon" aria-hidden="true" />
           <span>{notice}</span>
         </p>
         {children}

@@ -79,7 +79,7 @@ function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
   const moves = page.moves?.of(row);
   return (
-    <div class="market-row">
+    <div class="row-box row-grid market-row">
       <MatchTop row={row} />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
@@ -106,7 +106,7 @@ function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
   const moves = page.moves?.of(row);
   return (
-    <div class="market-row market-row-trend">
+    <div class="row-box row-grid market-row market-row-trend">
       <MatchTop row={row} />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>

@@ -1,7 +1,7 @@
 import { IconButton } from '../../components/icon-button';
 import { InfoIcon } from '../../components/info-icon';
 import { text, type Row } from '../../providers/answer';
-import './match-row.css';
+import '../../components/row-grid.css';
 
 /** League on the left, date and kick-off time on the right. */
 export function MatchTop({ row }: { row: Row }) {
