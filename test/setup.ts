@@ -4,3 +4,5 @@ import { loadPage } from '../src/shell/screen-code';
 import { SCREENS, type ScreenName } from '../src/shell/screens';
 
 await Promise.all((Object.keys(SCREENS) as ScreenName[]).map((name) => loadPage(name)));
+// The kept answers' code, which the client loads when it first keeps one.
+await import('../src/core/kept-data');

@@ -146,6 +146,7 @@ describe('change marks', () => {
       (fn) => queue.push(fn),
       new MemoryLog(),
     );
+    lastSeen.claim('demo');
     const rows = signal<readonly Row[]>([]);
     const moves = new Moves(lastSeen, rows);
     const seenOf = (list: readonly Row[]) =>
@@ -194,9 +195,8 @@ describe('PullRefresh', () => {
     requests.state().post(service, {}, '/a', () => {});
     await tick();
     const page = { freshness: requests, pullrefresh: () => requests.pull() };
-    const within = { current: null };
     service.hold();
-    const host = mount(<PullRefresh page={page} within={within} />, language);
+    const host = mount(<PullRefresh page={page} />, language);
     expect(statuses(host)).toEqual([]);
     await act(() => {
       page.pullrefresh();

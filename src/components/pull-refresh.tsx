@@ -1,4 +1,3 @@
-import type { RefObject } from 'preact';
 import { useRef } from 'preact/hooks';
 import { ArrowDown } from 'lucide-preact';
 import type { Freshness } from '../core/load-state';
@@ -15,17 +14,12 @@ export interface Pullable {
 
 /**
  * Under the header: an arrow that follows a pull from the top (drawn from `--pull`, without a
- * render), then, while the pull's requests are under way, a spinner and "Refreshing".
+ * render), then, while the pull's requests are under way, a spinner and "Refreshing". It binds
+ * the gesture to the scroller of the screen it stands in.
  */
-export function PullRefresh({
-  page,
-  within,
-}: {
-  page: Pullable;
-  within: RefObject<HTMLElement | null>;
-}) {
+export function PullRefresh({ page }: { page: Pullable }) {
   const indicator = useRef<HTMLDivElement>(null);
-  usePullRefresh(within, indicator, () => page.pullrefresh());
+  usePullRefresh(indicator, () => page.pullrefresh());
   const say = useTexts();
   return (
     <>

@@ -1,6 +1,4 @@
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
-import { PullRefresh, type Pullable } from './pull-refresh';
 
 interface ScreenFrameProps {
   /** The screen's header; it stays outside `main`, so it reads as the page's banner. */
@@ -9,8 +7,8 @@ interface ScreenFrameProps {
   hiddenTitle?: string;
   /** The screen's own class, on its `main`. */
   class?: string;
-  /** A screen that refreshes by a pull from its top: its page model. */
-  pull?: Pullable;
+  /** What stands first in `main`, under the header: the pull to refresh of a screen that has it. */
+  top?: ComponentChildren;
   children: ComponentChildren;
 }
 
@@ -22,16 +20,15 @@ export function ScreenFrame({
   header,
   hiddenTitle,
   class: className,
-  pull,
+  top,
   children,
 }: ScreenFrameProps) {
-  const main = useRef<HTMLElement>(null);
   return (
     <>
       {header}
-      <main ref={main} class={className ? `screen-main ${className}` : 'screen-main'}>
+      <main class={className ? `screen-main ${className}` : 'screen-main'}>
         {hiddenTitle !== undefined && <h1 class="visually-hidden">{hiddenTitle}</h1>}
-        {pull && <PullRefresh page={pull} within={main} />}
+        {top}
         {children}
       </main>
     </>

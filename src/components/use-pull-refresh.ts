@@ -3,14 +3,13 @@ import { useEffect, useRef } from 'preact/hooks';
 import { PULL_DISTANCE, pullStep, type PullEvent, type PullState } from './pull-gesture';
 
 /**
- * Binds the pull to refresh to the scroller of the screen that holds `within`: pointer events
- * (a finger, or a mouse drag) go through `pullStep`, `onPull` runs on a release far enough
- * down. While pulling, nothing else moves: at the top the scroller lets the browser pan only
- * sideways and up (`touch-action`), and the drag's moves have their default prevented. The
- * distance is drawn by `indicator` (its `--pull`, 0 to 1), never through a render.
+ * Binds the pull to refresh to the scroller of the screen that holds `indicator`: pointer
+ * events (a finger, or a mouse drag) go through `pullStep`, `onPull` runs on a release far
+ * enough down. While pulling, nothing else moves: at the top the scroller lets the browser pan
+ * only sideways and up (`touch-action`), and the drag's moves have their default prevented.
+ * The distance is drawn by `indicator` (its `--pull`, 0 to 1), never through a render.
  */
 export function usePullRefresh(
-  within: RefObject<HTMLElement | null>,
   indicator: RefObject<HTMLElement | null>,
   onPull: (() => void) | undefined,
 ): void {
@@ -19,7 +18,7 @@ export function usePullRefresh(
   const enabled = onPull !== undefined;
 
   useEffect(() => {
-    const scroller = within.current?.closest<HTMLElement>('.screen');
+    const scroller = indicator.current?.closest<HTMLElement>('.screen');
     if (!enabled || !scroller) return;
     let state: PullState = { phase: 'idle' };
     const atTop = () => scroller.scrollTop <= 0;
@@ -88,5 +87,5 @@ export function usePullRefresh(
       scroller.style.touchAction = '';
       scroller.classList.remove('pulling');
     };
-  }, [within, indicator, enabled]);
+  }, [indicator, enabled]);
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock, MemoryLog } from '../../test/fakes';
 import { memoryKept, type KeptStore } from '../platform/kept-store';
 import type { Row } from '../providers/answer';
-import { KEPT_LIMITS, LastSeen, type Seen } from './last-seen';
+import { KEPT_LIMITS } from './kept-data';
+import { LastSeen, type Seen } from './last-seen';
 
 const PATH = '/oddsapi/mwfut1x2_api.php';
 const BODY = { usernamedatas: 'demo', keyword: 'mwfut1x2' };
@@ -15,6 +16,8 @@ function setup(kept: KeptStore & { snapshot(): Record<string, unknown> } = memor
   const clock = new FakeClock();
   const log = new MemoryLog();
   const lastSeen = new LastSeen(kept, clock, (fn) => queue.push(fn), log);
+  // As a screen of a signed-in account does, before its first answer arrives.
+  lastSeen.claim('demo');
   /** Lets every frame's work and store operation finish. */
   const settle = async () => {
     for (let i = 0; i < 30; i++) {
@@ -136,6 +139,29 @@ describe('LastSeen: clearing', () => {
     expect(await lastSeen.hasAnswers('demo')).toBe(false);
   });
 
+  it('rows that arrive after a clear compare nothing and keep nothing', async () => {
+    const { lastSeen, kept, settle } = setup();
+    void lastSeen.compare('demo', seen([row('1', '2.10')]));
+    await settle();
+    lastSeen.clear();
+    const late = lastSeen.compare('demo', seen([row('1', '2.50')]));
+    await settle();
+    expect((await late).size).toBe(0);
+    expect(kept.snapshot()).toEqual({});
+  });
+
+  it("a late answer of the first account leaves the second account's data alone", async () => {
+    const { lastSeen, kept, settle } = setup();
+    lastSeen.claim('second');
+    void lastSeen.compare('second', seen([row('1', '2.10')]));
+    await settle();
+    const late = lastSeen.compare('first', seen([row('1', '2.50')]));
+    await settle();
+    expect((await late).size).toBe(0);
+    expect(kept.snapshot().owner).toBe('second');
+    expect(Object.keys(kept.snapshot().values as object)).toEqual(['mwfut1x2']);
+  });
+
   it('a clear while a write is pending leaves nothing behind', async () => {
     const { lastSeen, kept, settle } = setup();
     lastSeen.keeper('demo').keep(PATH, BODY, { result: [] });
@@ -147,6 +173,7 @@ describe('LastSeen: clearing', () => {
 
   it('another account signing in finds nothing of the first one', async () => {
     const { lastSeen, kept, settle } = setup();
+    lastSeen.claim('first');
     lastSeen.keeper('first').keep(PATH, BODY, { result: [row('1', '2.10')] });
     void lastSeen.compare('first', seen([row('1', '2.10')]));
     await settle();
@@ -257,5 +284,12 @@ describe('LastSeen: the last seen at start-up', () => {
     lastSeen.restart();
     expect(lastSeen.offline.value).toBe(false);
     expect(restarts).toBe(1);
+  });
+
+  it('a log-out while the last seen is shown lets requests go out again', () => {
+    const { lastSeen } = setup();
+    lastSeen.enterOffline(() => {});
+    lastSeen.clear();
+    expect(lastSeen.offline.value).toBe(false);
   });
 });

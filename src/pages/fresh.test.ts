@@ -452,6 +452,23 @@ describe('the last seen at start-up', () => {
     expect(h.stack()).toEqual(['TutorialbeginPage']);
   });
 
+  it('a log-out from the last seen removes it and lets the login screen send', async () => {
+    const h = await offlineStart();
+    h.root.showLastSeen();
+    await flush();
+    h.root.logout();
+    await flush();
+    expect(h.kept()).toEqual({});
+    expect(h.app.lastSeen.offline.value).toBe(false);
+    h.service.on('/vz_mobile_login.php', { success: false, msg: 2 });
+    const login = h.top<LoginPage>();
+    login.mail.value = 'someone@example.com';
+    login.password.value = 'secret';
+    await login.login();
+    await flush();
+    expect(h.service.paths().slice(h.before)).toEqual([VERSION, '/vz_mobile_login.php']);
+  });
+
   it('offers nothing without kept answers', async () => {
     const h = await offlineStart(false);
     expect(h.root.state.value).toBe('unreachable');

@@ -1,5 +1,6 @@
 import { ArchiveCard } from '../../components/archive-card';
 import { ChangedLine, FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { HomeHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { Markup } from '../../components/markup';
@@ -106,7 +107,12 @@ export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
   const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
-    <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle="Home" pull={page}>
+    <ScreenFrame
+      class="home"
+      header={<HomeHeader page={page} />}
+      hiddenTitle="Home"
+      top={<PullRefresh page={page} />}
+    >
       <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}

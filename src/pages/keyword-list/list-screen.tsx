@@ -4,6 +4,7 @@ import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
 import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -47,7 +48,11 @@ function SearchBar({ page }: { page: ListPage }) {
 export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
   const rows = page.rows.value;
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />} pull={page}>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <ListTitleRow
         title={page.member.title}

@@ -1,5 +1,6 @@
 import { DetailGrid } from '../../components/detail-grid';
 import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { blockOf } from './detail-blocks';
@@ -19,7 +20,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
       class="detail-screen"
       header={<ScreenHeader page={page} />}
       hiddenTitle="Match Detail"
-      pull={page}
+      top={<PullRefresh page={page} />}
     >
       <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback

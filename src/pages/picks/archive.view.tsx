@@ -3,6 +3,7 @@ import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -30,7 +31,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
     <ScreenFrame
       class="list-screen archive-screen"
       header={<ScreenHeader page={page} />}
-      pull={page}
+      top={<PullRefresh page={page} />}
     >
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <ListTitleRow
