@@ -1,4 +1,5 @@
 import { DEMO_CONFIG, type Config } from '../src/config';
+import { Follows } from '../src/core/follows';
 import { Menu } from '../src/core/menu';
 import { Nav } from '../src/core/nav';
 import type { AnyPage } from '../src/core/page';
@@ -13,10 +14,13 @@ import {
   FakeClock,
   FakeDevice,
   FakePush,
+  FakeReminders,
+  FakeShare,
   FakeSystem,
   MemoryLog,
   ScriptedService,
   fakeTranslate,
+  memoryFollowStore,
 } from './fakes';
 
 export interface HarnessOptions {
@@ -24,6 +28,8 @@ export interface HarnessOptions {
   tables?: Record<string, Table>;
   languageTag?: string;
   config?: Partial<Config>;
+  /** What the follow store holds at the start. */
+  followed?: Json;
 }
 
 export const SESSION = { vz_username: 'demo', vz_mail: 'demo@example.com' };
@@ -44,6 +50,17 @@ export function createHarness(options: HarnessOptions = {}) {
   const kept = memoryKept();
   // Keeping and comparing wait for the rows to be drawn: here, for the next turn of the loop.
   const lastSeen = new LastSeen(kept, clock, (fn) => setImmediate(fn), log);
+  const followStore = memoryFollowStore(options.followed);
+  const reminders = new FakeReminders();
+  const share = new FakeShare();
+  const follows = new Follows({
+    follows: followStore,
+    store,
+    reminders,
+    clock,
+    log,
+    language: translate.language,
+  });
   const app: AppServices = {
     post: gatedPoster(service, lastSeen.offline),
     store,
@@ -53,6 +70,8 @@ export function createHarness(options: HarnessOptions = {}) {
     push,
     device,
     system,
+    follows,
+    share,
     config: { ...DEMO_CONFIG, ...options.config },
     clock,
     log,
@@ -71,6 +90,10 @@ export function createHarness(options: HarnessOptions = {}) {
     push,
     device,
     system,
+    follows,
+    followStore,
+    reminders,
+    share,
     translate,
     setLanguageTag: (next: string) => (tag = next),
     /** The class names of the stack, bottom first. */

@@ -8,6 +8,7 @@ import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
 import { colourStyle } from './colour';
+import { shown } from './shown-text';
 
 type Unit = '%' | '€';
 
@@ -82,7 +83,7 @@ function TrendOdd({ field, record, marks }: { field: string; record: Row; marks:
   const id = `${marks.id}-${field}`;
   return (
     <span {...movedBy(move, id)}>
-      {text(record[field])}
+      {shown(record[field])}
       <MoveMark move={move} />
       <MoveWas move={move} id={id} />
     </span>
@@ -91,7 +92,7 @@ function TrendOdd({ field, record, marks }: { field: string; record: Row; marks:
 
 function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; marks: Marks }) {
   if ('field' in cell) {
-    const value = text(record[cell.field]);
+    const value = shown(record[cell.field]);
     const move = marks.moves?.[cell.field];
     return (
       <>
@@ -116,7 +117,7 @@ function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; mar
     // In a block the empty text means the pick is not decided yet.
     return <StatusIcon status={record[cell.status]} undecided />;
   }
-  return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
+  return <>{cell.join.map((field) => shown(record[field])).join(' ')}</>;
 }
 
 function Cell({

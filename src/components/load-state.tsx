@@ -17,12 +17,15 @@ interface LoadFeedbackProps {
   children?: ComponentChildren;
 }
 
-/** "The service cannot be reached..." with "TRY AGAIN", which tries again what failed. */
-export function LoadFailed({ retry }: { retry: Retry }) {
+/**
+ * "The service cannot be reached..." (or what `text` says) with "TRY AGAIN", which tries again
+ * what failed.
+ */
+export function LoadFailed({ retry, text = UNREACHABLE_TEXT }: { retry: Retry; text?: string }) {
   return (
     <div class="load-failed">
       <p role="status" class="load-failed-text">
-        {UNREACHABLE_TEXT}
+        {text}
       </p>
       <button type="button" class="btn btn-small" onClick={() => retry.retry()}>
         TRY AGAIN

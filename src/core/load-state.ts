@@ -192,9 +192,17 @@ export class Requests implements Retry, Freshness {
     for (const state of failed.sort((a, b) => a.sentAt - b.sentAt)) state.retry();
   }
 
-  /** A pull: every request behind what is shown again, in the order they were sent. */
-  pull(): boolean {
-    const sorted = [...this.states.value].sort((a, b) => a.sentAt - b.sentAt);
+  /** States that no longer speak for the screen (an archive's later pages after a pull). */
+  forget(states: readonly LoadState[]): void {
+    this.states.value = this.states.value.filter((state) => !states.includes(state));
+  }
+
+  /**
+   * A pull: every request behind what is shown again (or those of `only`), in the order they
+   * were sent.
+   */
+  pull(only: readonly LoadState[] = this.states.value): boolean {
+    const sorted = [...only].sort((a, b) => a.sentAt - b.sentAt);
     const sent = sorted.filter((state) => state.resend());
     if (sent.length > 0) this.pulled.value = sent;
     return sent.length > 0;

@@ -9,7 +9,7 @@ import type { HomePage } from './home/home.page';
 import type { LoginPage } from './login/login.page';
 import type { ListPage } from './keyword-list/list-page';
 import type { MacdetailpagePage } from './macdetailpage/macdetailpage.page';
-import type { ArchivePage } from './picks/archive.page';
+import { FailedPage, type ArchivePage } from './picks/archive.page';
 import { STATS_PATH as STATS } from './picks/members';
 import type { VzfutfreePage } from './vzfutfree/vzfutfree.page';
 
@@ -555,9 +555,8 @@ describe('a pull on an archive that has paged', () => {
     await flush();
     page.doInfinite();
     page.pullrefresh();
-    expect(page.loading.value).toBe(false);
-    h.clock.advance(1000);
     await flush();
+    // The pull sends page 1 and the statistics only, never the later pages.
     expect(h.service.heldRequests().map((r) => r.path)).toEqual([
       `${path}?page=2`,
       STATS,
@@ -569,11 +568,44 @@ describe('a pull on an archive that has paged', () => {
     expect(page.rows.value.map((row) => row.mac_id)).toEqual(['page=1#2']);
     expect(page.pageCounter.value).toBe(1);
     expect(page.pageTotal.value).toBe(3);
+    expect(page.loading.value).toBe(false);
+    // Page 3's timer went with the paging it was set for.
+    h.clock.advance(1000);
+    await flush();
+    expect(h.service.sent(`${path}?page=3`)).toEqual([]);
     page.doInfinite();
     h.clock.advance(1000);
     await flush();
     expect(h.service.sent(`${path}?page=2`)).toHaveLength(2);
-    expect(h.service.sent(`${path}?page=3`)).toEqual([]);
     expect(page.rows.value.map((row) => row.mac_id)).toEqual(['page=1#2', 'page=2#4']);
+  });
+});
+
+describe('a pull on an archive whose later page failed', () => {
+  it.each([
+    { name: 'answered: the failed page goes with the paging', answered: true },
+    { name: 'failed as well: the failed page stays, for TRY AGAIN', answered: false },
+  ])('$name', async ({ answered }) => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    const path = '/oddsapi/vzfut1x2archive_api.php';
+    h.service.on(path, { result: [match('1')], total_page_count: 3 });
+    h.service.on(STATS, { result: [] });
+    h.app.nav.setRoot('Vzfut1x2archivePage');
+    await flush();
+    const page = h.top<ArchivePage>();
+    h.service.fail(path);
+    page.doInfinite();
+    h.clock.advance(1000);
+    await flush();
+    expect(page.items.value.map((item) => (item instanceof FailedPage ? 'failed' : 'row'))).toEqual(
+      ['row', 'failed'],
+    );
+    if (answered) h.service.recover(path);
+    page.pullrefresh();
+    await flush();
+    const items = page.items.value.map((item) => (item instanceof FailedPage ? 'failed' : 'row'));
+    expect(items).toEqual(answered ? ['row'] : ['row', 'failed']);
+    expect(page.failed.value).toBe(!answered);
+    expect(h.service.sent(`${path}?page=2`)).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { ArchiveCard } from '../../components/archive-card';
 import { ChangedLine, FreshLine } from '../../components/fresh-line';
 import { PullRefresh } from '../../components/pull-refresh';
+import { followOf } from '../../components/follow-star';
 import { HomeHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { Markup } from '../../components/markup';
@@ -74,6 +75,7 @@ function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide
           <Markup
             class="home-slide home-markup"
             markup={slide.markup}
+            base={page.serviceBase}
             onLink={(url) => page.openlink(url)}
           />
         ) : (
@@ -130,7 +132,13 @@ export function HomeView({ page }: { page: HomePage }) {
         <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
         {tab === 'predictions' && (
           <TabBlock page={page} tab={tab} rows={page.homevzfut1x2resed.value}>
-            {(row) => <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />}
+            {(row) => (
+              <PickCard
+                row={row}
+                onDetails={() => page.gotodetails(row.mac_id)}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'predictions'))}
+              />
+            )}
           </TabBlock>
         )}
         {tab === 'moneyway' && <ChangedLine moves={page.moneywayMoves} />}
@@ -141,6 +149,7 @@ export function HomeView({ page }: { page: HomePage }) {
                 row={row}
                 moves={page.moneywayMoves}
                 onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'moneyway'))}
               />
             )}
           </TabBlock>
@@ -148,7 +157,11 @@ export function HomeView({ page }: { page: HomePage }) {
         {tab === 'results' && (
           <TabBlock page={page} tab={tab} rows={page.vzfut1x2archivehomeresed.value}>
             {(row) => (
-              <ArchiveCard row={row} onDetails={() => page.gotoarcdetailshome(row.mac_id)} />
+              <ArchiveCard
+                row={row}
+                onDetails={() => page.gotoarcdetailshome(row.mac_id)}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'results'))}
+              />
             )}
           </TabBlock>
         )}

@@ -2,12 +2,14 @@ import { Fragment } from 'preact';
 import { ColumnLabel } from '../../components/column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
 import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
 import type { Moves } from '../../core/moves';
+import { FollowStar, type FollowProps } from '../../components/follow-star';
 import '../../components/row-grid.css';
+import { shown } from '../../components/shown-text';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -30,19 +32,22 @@ export function MoneywayCard({
   row,
   moves,
   onDetails,
+  follow,
 }: {
   row: Row;
   /** The change marks of the cards' odds. */
   moves?: Moves;
   onDetails: () => void;
+  follow?: FollowProps;
 }) {
   const teams = useId();
   const marks = moves?.of(row);
   return (
     <div class="row-box mw-card">
       <div class="row-top">
-        <span class="row-league">{text(row.lig_adi)}</span>
-        <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        <span class="row-league">{shown(row.lig_adi)}</span>
+        <span class="row-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
+        {follow && <FollowStar {...follow} describedBy={teams} class="follow-star-inline" />}
       </div>
       <div class="mw-card-grid">
         <span class="row-head mw-card-label" aria-hidden="true">
@@ -61,7 +66,7 @@ export function MoneywayCard({
           DETAIL
         </span>
         <span class="row-teams" id={teams}>
-          {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
+          {`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}
         </span>
         {CELLS.map((cell) => {
           const move = marks?.[cell.odd];
@@ -74,7 +79,7 @@ export function MoneywayCard({
                 style={colourStyle(row[cell.back], row[cell.color])}
                 {...movedBy(move, was)}
               >
-                {text(row[cell.odd])}
+                {shown(row[cell.odd])}
                 <MoveMark move={move} />
               </span>
               <MoveWas move={move} id={was} />

@@ -19,6 +19,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   readonly banner: BannerStrip;
   /** The search field's text. */
   readonly matchsearchkey = signal('');
+  private readonly sentSearch = signal<string | undefined>(undefined);
   /** The list or search request behind the rows. */
   readonly loadState = this.requestState();
   /** The rows' change marks and the "Changed (N)" chip, where the list's values are compared. */
@@ -96,6 +97,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
     const keyword = this.member.search;
     if (keyword === undefined) return;
     const typed = this.matchsearchkey.value;
+    this.sentSearch.value = typed;
     const user = await this.identity();
     if (user === undefined) return;
     this.loadState.post(
@@ -121,6 +123,17 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
     this.moves.see(user, seenRows(this.member.stem, rows, fields), replace);
   }
 
+  override get searched(): string | undefined {
+    return this.sentSearch.value;
+  }
+
+  /** The search text back in its field, and sent as the search button sends it. */
+  override restoreSearch(text: string): void {
+    if (this.member.search === undefined) return;
+    this.matchsearchkey.value = text;
+    void this.matchsearch();
+  }
+
   openFilter(): void {
     this.app.nav.push(this.member.filterScreen);
   }
@@ -128,5 +141,10 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   /** The information icon of a row. */
   gotodetails(row: Row): void {
     this.openMatchDetail(row.mac_id, this.member.macType);
+  }
+
+  /** The star of a row: its match followed with the kind its details open. */
+  togglefollow(row: Row): void {
+    this.toggleFollow(row, this.member.macType);
   }
 }

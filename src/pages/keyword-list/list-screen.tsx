@@ -53,7 +53,11 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
       header={<ScreenHeader page={page} />}
       top={<PullRefresh page={page} />}
     >
-      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <BannerStrip
+        strip={page.banner}
+        base={page.serviceBase}
+        onLink={(url) => page.openlink(url)}
+      />
       <ListTitleRow
         title={page.member.title}
         onFilter={() => page.openFilter()}

@@ -4,6 +4,7 @@ import { PullRefresh } from '../../components/pull-refresh';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { blockOf } from './detail-blocks';
+import { DetailTop } from './detail-top';
 import type { MacdetailpagePage } from './macdetailpage.page';
 import { MatchHeader } from './match-header';
 import { ScreenFrame } from '../../components/screen-frame';
@@ -22,6 +23,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
       hiddenTitle="Match Detail"
       top={<PullRefresh page={page} />}
     >
+      <DetailTop page={page} />
       <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}

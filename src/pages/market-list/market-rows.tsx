@@ -2,13 +2,15 @@ import { useId } from 'preact/hooks';
 import { ColumnHeading } from '../../components/column-label';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
 import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
 import type { Move } from '../../core/move';
+import { shown } from '../../components/shown-text';
+import { followOf } from '../../components/follow-star';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 150;
@@ -37,7 +39,7 @@ function Value({
   return (
     <>
       <span class={cls} {...movedBy(move, id)}>
-        {text(value)}
+        {shown(value)}
         <MoveMark move={move} />
       </span>
       <MoveWas move={move} id={id} />
@@ -66,7 +68,7 @@ function Percent({ value, colour, bar, move, id }: PercentProps) {
         style={style}
         {...movedBy(move, id)}
       >
-        {`${text(value)} %`}
+        {`${shown(value)} %`}
         <MoveMark move={move} />
         <ShareBar share={share} />
       </span>
@@ -80,7 +82,11 @@ function MoneywayRow({ row, page }: RowProps) {
   const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
@@ -107,7 +113,11 @@ function DroppingRow({ row, page }: RowProps) {
   const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row market-row-trend">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}

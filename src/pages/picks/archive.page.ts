@@ -4,10 +4,25 @@ import { Page, type NavValue } from '../../core/page';
 import type { ArchiveParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
-import { LoadState } from '../../core/load-state';
+import { fixedText } from '../../core/fixed-text';
+import type { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
 import { filterPageOf } from '../keyword-list/filter-page';
-import { ARCHIVES, NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
+import {
+  ARCHIVES,
+  NEXT_PAGE_DELAY_MS,
+  PAGE_FAILED_TEXT,
+  STATS_PATH,
+  type ArchiveMember,
+} from './members';
+
+/** Where the rows of a later page that got no answer would be (never a row of an answer). */
+export class FailedPage {
+  constructor(readonly page: number) {}
+}
+
+/** What the archive's list draws: its rows, and a row for each later page that failed. */
+export type ArchiveItem = Row | FailedPage;
 
 /** `total_page_count` as a number; missing or not a number ends the paging. */
 function pageCount(answer: Answer): number {
@@ -34,14 +49,32 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly filterLabel: string | undefined;
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
-  /** The first page only: a later page that fails leaves the rows as they are. */
+  /** The first page, which speaks for the list; each later page has a state of its own. */
   readonly loadState = this.requestState();
   readonly statsState = this.requestState();
+  /**
+   * Each later page's own request, so that one that fails shows a row of its own, and the
+   * screen's TRY AGAIN asks for it again.
+   */
+  private readonly laterStates = signal<ReadonlyMap<number, LoadState>>(new Map());
 
   /** Rows by page number, so pages whose answers cross keep page order. */
   private readonly pages = signal<ReadonlyMap<number, readonly Row[]>>(new Map());
   readonly rows: ReadonlySignal<readonly Row[]> = computed(() =>
     [...this.pages.value.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows),
+  );
+  /** The rows in page order, with a failed later page's row where its rows would be. */
+  readonly items: ReadonlySignal<readonly ArchiveItem[]> = computed(() => {
+    const pages = this.pages.value;
+    const states = this.laterStates.value;
+    const numbers = [...new Set([...pages.keys(), ...states.keys()])].sort((a, b) => a - b);
+    return numbers.flatMap((n): readonly ArchiveItem[] =>
+      states.get(n)?.failed.value ? [new FailedPage(n)] : (pages.get(n) ?? []),
+    );
+  });
+  /** The text of a failed page's row, in the interface language. */
+  readonly pageFailedText = computed(() =>
+    fixedText(PAGE_FAILED_TEXT, this.app.translate.language.value),
   );
   private readonly statRecords = signal<readonly Row[]>([]);
   readonly stats: ReadonlySignal<readonly Row[]> = this.statRecords;
@@ -90,7 +123,8 @@ export class ArchivePage extends Page<ArchiveParams> {
 
   /**
    * The trigger came into view: count the page at once, and ask for it 1000 ms later, which is
-   * also when the trigger is released (it waits for neither the request nor its answer).
+   * also when the trigger is released (it waits for neither the request nor its answer). A
+   * page that fails does not hold the paging up: the next firing asks for the one after it.
    */
   doInfinite(): void {
     if (this.loading.value || !this.hasTrigger.value) return;
@@ -99,17 +133,32 @@ export class ArchivePage extends Page<ArchiveParams> {
     this.loading.value = true;
     this.nextPage = this.app.clock.setTimeout(() => {
       this.nextPage = undefined;
-      void this.requestPage(page);
+      const state = this.requestState();
+      this.laterStates.value = new Map(this.laterStates.value).set(page, state);
+      void this.requestPage(page, state);
       this.loading.value = false;
     }, NEXT_PAGE_DELAY_MS);
   }
 
-  /** A pull: page 1 and the statistics again, the answer in place of every page shown. */
+  /**
+   * A pull: page 1 and the statistics again, never the later pages; page 1's answer takes the
+   * place of every page shown and starts the paging again from it.
+   */
   override pullrefresh(): void {
+    this.requests.pull([this.loadState, this.statsState]);
+  }
+
+  /** A pull's page 1: the later pages, asked for or failed, no longer count. */
+  private restartPaging(answer: Answer): void {
+    this.paging++;
     this.nextPage?.();
     this.nextPage = undefined;
     this.loading.value = false;
-    super.pullrefresh();
+    this.requests.forget([...this.laterStates.value.values()]);
+    this.laterStates.value = new Map();
+    this.pages.value = new Map([[1, rowsOf(answer)]]);
+    this.pageCounter.value = 1;
+    this.pageTotal.value = pageCount(answer);
   }
 
   /** The statistics of this season; no identity (the kept answer is the account's, though). */
@@ -143,10 +192,15 @@ export class ArchivePage extends Page<ArchiveParams> {
     this.openMatchDetail(row.mac_id, this.member.macType);
   }
 
-  private async requestPage(page: number, state?: LoadState): Promise<void> {
-    state?.begin();
+  /** The star of a card: its match followed with the kind its details open. */
+  togglefollow(row: Row): void {
+    this.toggleFollow(row, this.member.macType);
+  }
+
+  private async requestPage(page: number, state: LoadState): Promise<void> {
+    state.begin();
     const user = await this.identity();
-    if (user === undefined) return state?.skip();
+    if (user === undefined) return state.skip();
     const body: Record<string, RequestRecord[string]> = {
       usernamedata: user,
       selectedseason: this.season,
@@ -161,15 +215,12 @@ export class ArchivePage extends Page<ArchiveParams> {
       this.pages.value = next;
       this.pageTotal.value = pageCount(answer);
     };
-    // A pull's answer to page 1 starts the paging again from it.
-    const replace = (answer: Answer) => {
-      this.paging++;
-      this.pages.value = new Map([[1, rowsOf(answer)]]);
-      this.pageCounter.value = 1;
-      this.pageTotal.value = pageCount(answer);
-    };
-    if (state) state.post(this.app.post, body, path, then, { replace, keep: this.keeping(user) });
-    else this.app.post.postData(body, path, then);
+    // Page 1 speaks for the list: it is kept, and a pull's answer to it starts over.
+    const first =
+      page === 1
+        ? { replace: (answer: Answer) => this.restartPaging(answer), keep: this.keeping(user) }
+        : {};
+    state.post(this.app.post, body, path, then, first);
   }
 }
 

@@ -1,3 +1,4 @@
+import type { FixedText } from '../../core/fixed-text';
 import { ALL_FILTERS, type ListMember } from '../keyword-list/list-member';
 
 export { STARTING_CASH, STATS_PATH } from './season-stats';
@@ -78,5 +79,11 @@ export const SEASON_LIST_PATH = '/oddsapi/season_list.php';
 export const ARCHIVE_EMPTY_TEXT =
   'There are currently no matches that meet the listing criteria. Please visit again soon';
 export const LOADING_TEXT = 'Loading new datas...';
+
+/** The row in place of a later archive page that got no answer; TRY AGAIN stands beside it. */
+export const PAGE_FAILED_TEXT = {
+  en: 'This page could not be loaded.',
+  tr: 'Bu sayfa yüklenemedi.',
+} as const satisfies FixedText;
 /** How long the scroll trigger waits before it asks for the next page. */
 export const NEXT_PAGE_DELAY_MS = 1000;

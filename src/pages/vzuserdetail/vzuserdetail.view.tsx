@@ -1,12 +1,12 @@
 import { ChevronRight } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { text } from '../../providers/answer';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
 import { ScreenFrame } from '../../components/screen-frame';
 import './vzuserdetail.css';
 import { useShowMore } from '../../components/show-more';
+import { shown } from '../../components/shown-text';
 
 function Line({ label, children }: { label: string; children: ComponentChildren }) {
   return (
@@ -42,11 +42,11 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
       >
         {records.map((row, index) => (
           <dl key={index} class="profile-block">
-            <Line label="Username">{text(row.username)}</Line>
-            <Line label="Mail Address">{text(row.mail)}</Line>
-            <Line label="Last Login">{text(row.last_login)}</Line>
+            <Line label="Username">{shown(row.username)}</Line>
+            <Line label="Mail Address">{shown(row.mail)}</Line>
+            <Line label="Last Login">{shown(row.last_login)}</Line>
             <Line label="Timezone">
-              <Tap label={userZone(row)} onClick={() => page.selecttimezone()} />
+              <Tap label={shown(userZone(row))} onClick={() => page.selecttimezone()} />
             </Line>
             <Line label="Password">
               <Tap label="Change Your Password" onClick={() => page.changepass()} />
