@@ -440,3 +440,22 @@ describe('a load state sent again, kept, and pulled', () => {
     expect(requests.failed.value).toBe(true);
   });
 });
+
+describe('a pull overtaken by a search', () => {
+  it("the pull's late answer leaves the search's rows", async () => {
+    const service = new ScriptedService().on('/p', (body) => ({ result: [body.keyword] }));
+    const state = new LoadState();
+    const rows: unknown[] = [];
+    const show = (answer: { result?: unknown }) => rows.splice(0, rows.length, answer.result);
+    state.post(service, { keyword: 'list' }, '/p', show, { replace: show });
+    await flush();
+    service.hold();
+    state.resend();
+    state.post(service, { keyword: 'search' }, '/p', show);
+    // The search answers first, then the pull.
+    service.release([1, 0]);
+    await flush();
+    expect(rows).toEqual([['search']]);
+    expect(state.status.value).toBe('loaded');
+  });
+});

@@ -117,11 +117,14 @@ export class LoadState {
       request.body,
       request.path,
       (answer) => {
-        if (mine === this.latest) this.state.value = 'loaded';
+        const latest = mine === this.latest;
+        if (latest) this.state.value = 'loaded';
+        request.options.keep?.keep(request.path, request.body, answer);
+        // A pull's answer overtaken by a newer request (a search) would undo it: it waits out.
+        if (mode === 'again' && !latest) return;
         request.shown = true;
         this.kept.value = undefined;
         this.shown.value = this.now();
-        request.options.keep?.keep(request.path, request.body, answer);
         const apply = mode === 'again' ? request.options.replace : undefined;
         if (apply) apply(answer);
         else request.then(answer, 'service');
