@@ -72,11 +72,11 @@ describe('FreshLine', () => {
     expect(button.textContent).toBe('TRY AGAIN');
   });
 
-  it('shows nothing before any answer', () => {
+  it('holds its line empty before any answer', () => {
     const requests = new Requests();
     requests.state();
     const host = mount(<FreshLine fresh={requests} retry={requests} />);
-    expect(host.innerHTML).toBe('');
+    expect(host.innerHTML).toBe('<div class="fresh-line"></div>');
   });
 });
 

@@ -17,14 +17,15 @@ interface FreshLineProps {
 /**
  * Under a screen's title: when the rows shown arrived ("Updated 14:32"), or that they are kept
  * ones because the service did not answer ("Offline. Shown as of 14:32." with TRY AGAIN); and
- * "Changed (N)", which shows only the rows whose values moved.
+ * "Changed (N)", which shows only the rows whose values moved. Its line stands from the start,
+ * so that the first answer's time moves nothing below it.
  */
 export function FreshLine({ fresh, retry, moves }: FreshLineProps) {
   const say = useTexts();
   const kept = fresh.keptAt.value;
   const shown = fresh.shownAt.value;
   const count = moves?.count.value ?? 0;
-  if (kept === undefined && shown === undefined && count === 0) return null;
+  if (kept === undefined && shown === undefined && count === 0) return <div class="fresh-line" />;
   return (
     <div class="fresh-line">
       {kept !== undefined ? (
