@@ -141,7 +141,9 @@ describe('the new-version notice', () => {
     const u = update(false);
     const el = await draw(<UpdateNotice update={u} translate={h.translate} />);
     expect(el.querySelector('[role="status"]')).toBeNull();
-    await act(() => (u.waiting.value = true));
+    await act(() => {
+      u.waiting.value = true;
+    });
     expect(el.querySelector('[role="status"]')).not.toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { Logo } from '../components/logo';
+import { useTexts } from '../components/texts';
 import { UNREACHABLE_TEXT } from '../core/load-state';
 import type { MyApp } from './my-app';
 
@@ -7,10 +8,12 @@ const REFUSED_TEXT =
 
 /**
  * What start-up shows when it cannot choose a first screen: the service was not reached, or it
- * turned the stored session down. Both can be tried again; a refused session can also sign in.
+ * turned the stored session down. Both can be tried again; a refused session can also sign in,
+ * and a start without the service can show what the screens showed last.
  */
 export function StartNotice({ root }: { root: MyApp }) {
   const refused = root.state.value === 'refused';
+  const say = useTexts();
   return (
     <main class="unreachable">
       <h1 class="visually-hidden">{refused ? 'Session Not Confirmed' : 'Service Unreachable'}</h1>
@@ -22,6 +25,11 @@ export function StartNotice({ root }: { root: MyApp }) {
       {refused && (
         <button type="button" class="btn" onClick={() => root.signInAgain()}>
           SIGN IN AGAIN
+        </button>
+      )}
+      {root.lastSeenOffered.value && (
+        <button type="button" class="btn" onClick={() => root.showLastSeen()}>
+          {say('showLastSeen')}
         </button>
       )}
     </main>

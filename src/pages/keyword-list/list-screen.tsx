@@ -3,6 +3,8 @@ import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -46,7 +48,11 @@ function SearchBar({ page }: { page: ListPage }) {
 export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
   const rows = page.rows.value;
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip
         strip={page.banner}
         base={page.serviceBase}
@@ -58,6 +64,7 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
         onRefresh={() => page.refreshpage()}
         filterLabel={page.filterLabel}
       />
+      <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
       <Notice>{LIST_NOTICE}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
       <LoadFeedback
@@ -67,7 +74,7 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
         empty={<p class="list-empty">{EMPTY_LIST_TEXT}</p>}
       >
         <RowList
-          rows={rows}
+          rows={page.shownRows.value}
           estimate={estimate}
           renderRow={renderRow}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
