@@ -31,7 +31,12 @@ const PARTS: Record<string, readonly string[]> = {
       'icon-button',
       'slide-row',
       'level-legend',
+      'fresh-line',
+      'move-mark',
+      'pull-refresh',
     ),
+    'src/components/pull-gesture.ts',
+    'src/components/use-pull-refresh.ts',
   ],
   login: [
     'src/pages/login/login.page.ts',

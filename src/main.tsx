@@ -1,7 +1,7 @@
 import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
-import { effect } from '@preact/signals-core';
+import { computed, effect } from '@preact/signals-core';
 import { readConfig } from './config';
 import { bindHistory, searchOf } from './shell/history';
 import { stampOf } from './shell/history-step';
@@ -16,11 +16,16 @@ import { createPage, loadScreensNow } from './shell/screen-code';
 import type { AppServices } from './core/services';
 import { Shell } from './shell/shell.view';
 import { PostProvider } from './providers/post-provider';
+import { gatedPoster } from './providers/gated-poster';
+import { LastSeen } from './core/last-seen';
+import { afterPaint } from './platform/after-paint';
+import { fallbackKept, indexedDbKept } from './platform/kept-store';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
+import { Language } from './components/texts';
 import { nativeShell } from './platform/native';
 import { FOLLOW_DATABASE, followStore } from './platform/follow-store';
 import { firstScreenShown, webPush } from './platform/push';
@@ -29,7 +34,12 @@ import { serviceWorker } from './platform/service-worker';
 import { webShare } from './platform/share';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
-import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
+import {
+  browserLanguageTag,
+  createTranslate,
+  fetchTable,
+  languageCode,
+} from './platform/translate';
 import './styles/base.css';
 
 // Every service is built here, in dependency order, and handed to pages as one object.
@@ -50,6 +60,9 @@ const native = shell
   ? (await import('./platform/native-parts')).nativeParts(log, config.serviceWebAddress)
   : undefined;
 const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
+// What the screens showed is kept in IndexedDB of its own, in the native WebViews as well:
+// answers are too large for Preferences, and they must never mix with the five keys.
+const lastSeen = new LastSeen(fallbackKept(indexedDbKept, log), systemClock, afterPaint, log);
 const translate = createTranslate(fetchTable, browserLanguageTag, log);
 const reminders = native?.reminders ?? webReminders(systemClock, log);
 // The followed matches keep a store of their own, IndexedDB in the browser and the shells alike.
@@ -62,7 +75,8 @@ const follows = new Follows({
   language: translate.language,
 });
 const app: AppServices = {
-  post: new PostProvider(config.serviceBaseUrl, log),
+  // Closed while start-up shows what was last seen: screens then show kept answers only.
+  post: gatedPoster(new PostProvider(config.serviceBaseUrl, log), lastSeen.offline),
   store,
   // Pages are created later, once `app` exists.
   nav: new Nav((name, params) => createPage(app, name, params)),
@@ -77,6 +91,7 @@ const app: AppServices = {
   config,
   clock: systemClock,
   log,
+  lastSeen,
 };
 
 const appState = native?.appState ?? webAppState();
@@ -119,9 +134,15 @@ native?.links.listen((link) => root.arrive(hashOfLink(link)));
 reminders.onOpened((target) => root.arriveAtMatch(target));
 // The version check goes out before the first drawing, which only shows the splash anyway.
 root.start();
+// The client's own texts follow the table in use, and the device's language before there is one.
+const language = computed(
+  () => app.translate.language.value || languageCode(app.translate.deviceLanguageTag()),
+);
 render(
   <AppActive.Provider value={appState.active}>
-    <Shell root={root} app={app} update={worker} />
+    <Language.Provider value={language}>
+      <Shell root={root} app={app} update={worker} />
+    </Language.Provider>
   </AppActive.Provider>,
   document.getElementById('app')!,
 );

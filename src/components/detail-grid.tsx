@@ -1,9 +1,11 @@
 import { Fragment } from 'preact';
 import { useId } from 'preact/hooks';
+import type { RowMoves } from '../core/move';
 import type { Say, UiKey } from '../core/ui-texts';
 import { text, type Row } from '../providers/answer';
 import { Said } from './column-label';
 import { levelWords } from './levels';
+import { MoveMark, MoveWas, movedBy } from './move-mark';
 import { ShareBar, SplitBar, splitOf } from './money-split';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import { Trend } from './trend';
@@ -96,19 +98,46 @@ export function setApart(colours: readonly unknown[]): number | undefined {
   return apart.length === 1 ? keys.indexOf(apart[0]) : undefined;
 }
 
-function CellContent({ cell, record, say }: { cell: GridCell; record: Row; say: Say }) {
+/** A record's marks, and the ids its cells' "was" texts take; the client's own words. */
+interface Marks {
+  readonly moves: RowMoves | undefined;
+  readonly id: string;
+  readonly say: Say;
+}
+
+/** One of a trend cell's odds, with its mark when it moved. */
+function TrendOdd({ field, record, marks }: { field: string; record: Row; marks: Marks }) {
+  const move = marks.moves?.[field];
+  const id = `${marks.id}-${field}`;
+  return (
+    <span {...movedBy(move, id)}>
+      {shown(record[field])}
+      <MoveMark move={move} />
+      <MoveWas move={move} id={id} />
+    </span>
+  );
+}
+
+function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; marks: Marks }) {
   if ('field' in cell) {
     const value = shown(record[cell.field]);
-    return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
+    const move = marks.moves?.[cell.field];
+    return (
+      <>
+        {cell.unit ? `${value} ${cell.unit}` : value}
+        <MoveMark move={move} />
+        <MoveWas move={move} id={`${marks.id}-${cell.field}`} unit={cell.unit} />
+      </>
+    );
   }
   if ('trend' in cell) {
     return (
       <Trend
         class="trend-cell"
         img={record[cell.trend.img]}
-        first={record[cell.trend.first]}
-        last={record[cell.trend.last]}
-        say={say}
+        first={<TrendOdd field={cell.trend.first} record={record} marks={marks} />}
+        last={<TrendOdd field={cell.trend.last} record={record} marks={marks} />}
+        say={marks.say}
       />
     );
   }
@@ -122,7 +151,7 @@ function CellContent({ cell, record, say }: { cell: GridCell; record: Row; say: 
 interface CellProps {
   cell: GridCell;
   record: Row;
-  say: Say;
+  marks: Marks;
   share?: number | undefined;
   /** The cell the service set apart by its colour. */
   highlighted?: boolean;
@@ -132,7 +161,9 @@ interface CellProps {
  * One value on its colours. A percentage or an amount on a legend colour is read with its
  * level ("51 %, high"), the odd set apart with "highlighted": the colour is not all that tells.
  */
-function Cell({ cell, record, say, share, highlighted }: CellProps) {
+function Cell({ cell, record, marks, share, highlighted }: CellProps) {
+  const { say } = marks;
+  const moved = 'field' in cell ? marks.moves?.[cell.field] : undefined;
   const back = cell.back && record[cell.back];
   const style = colourStyle(back, 'field' in cell && cell.color ? record[cell.color] : undefined);
   const unit = 'unit' in cell && cell.unit !== undefined;
@@ -141,8 +172,9 @@ function Cell({ cell, record, say, share, highlighted }: CellProps) {
     <td
       class={`grid-cell${unit ? ' grid-cell-unit' : ''}${'join' in cell ? ' grid-cell-join' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
       style={style}
+      {...movedBy(moved, 'field' in cell ? `${marks.id}-${cell.field}` : '')}
     >
-      <CellContent cell={cell} record={record} say={say} />
+      <CellContent cell={cell} record={record} marks={marks} />
       <Said words={unit ? levelWords(say, back) : highlight && `, ${highlight}`} />
       <ShareBar share={share} />
     </td>
@@ -169,7 +201,8 @@ function SplitRow({ row, record }: { row: GridRow; record: Row }) {
   );
 }
 
-function Section({ section, record, say }: { section: GridSection; record: Row; say: Say }) {
+function Section({ section, record, marks }: { section: GridSection; record: Row; marks: Marks }) {
+  const { say } = marks;
   const rows = section.rows.filter((row) => present(record, row.when));
   const column = section.shares;
   const shares =
@@ -234,7 +267,7 @@ function Section({ section, record, say }: { section: GridSection; record: Row; 
                         key={j}
                         cell={cell}
                         record={record}
-                        say={say}
+                        marks={marks}
                         share={j === column ? shares?.[i] : undefined}
                         highlighted={j === apart}
                       />
@@ -270,15 +303,27 @@ function Legend({ entries }: { entries: readonly LegendEntry[] }) {
 
 /**
  * Draws a figures block from its table and one detail record; computes nothing. `say` gives
- * the client's own words: captions and what readers hear beside the colours.
+ * the client's own words: captions and what readers hear beside the colours. A value that
+ * moved since the record was last shown carries its mark (`moves`, by field).
  */
-export function DetailGrid({ block, record, say }: { block: DetailBlock; record: Row; say: Say }) {
+export function DetailGrid({
+  block,
+  record,
+  say,
+  moves,
+}: {
+  block: DetailBlock;
+  record: Row;
+  say: Say;
+  moves?: RowMoves | undefined;
+}) {
+  const marks = { moves, id: useId(), say };
   return (
     <div class="detail-block">
       {block.sections
         .filter((section) => present(record, section.when))
         .map((section, i) => (
-          <Section key={i} section={section} record={record} say={say} />
+          <Section key={i} section={section} record={record} marks={marks} />
         ))}
       {block.legend && <Legend entries={block.legend} />}
     </div>

@@ -1,14 +1,15 @@
+import type { ComponentChildren } from 'preact';
 import type { Say } from '../core/ui-texts';
-import { shown } from './shown-text';
 import { Said } from './column-label';
 import { TrendPicture } from './picture';
 import './trend.css';
 
 interface TrendProps {
-  /** The picture's file name, the first and the last odd, as the service sent them. */
+  /** The picture's file name as the service sent it. */
   img: unknown;
-  first: unknown;
-  last: unknown;
+  /** The first and the last odd, as drawn. */
+  first: ComponentChildren;
+  last: ComponentChildren;
   say: Say;
   /** The box's class: a row's odd column or a detail cell. */
   class: string;
@@ -24,9 +25,9 @@ export function Trend({ img, first, last, say, class: cls }: TrendProps) {
       <TrendPicture name={img} />
       <span class="trend-odds">
         <Said words={` ${say('trend_from')} `} />
-        <span>{shown(first)}</span>
+        {first}
         <Said words={` ${say('trend_to')} `} />
-        <span>{shown(last)}</span>
+        {last}
       </span>
     </span>
   );

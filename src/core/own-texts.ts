@@ -26,12 +26,35 @@ export const OWN_TEXTS = {
   share: { en: 'Share', tr: 'Paylaş' },
   linkCopied: { en: 'Link copied', tr: 'Bağlantı kopyalandı' },
   linkNotCopied: { en: 'The link could not be copied.', tr: 'Bağlantı kopyalanamadı.' },
+  // Fresh and honest about time: a `{name}` place is filled in where the text is drawn.
+  refreshing: { en: 'Refreshing', tr: 'Yenileniyor' },
+  updated: { en: 'Updated {time}', tr: 'Güncellendi {time}' },
+  offline: {
+    en: 'Offline. Shown as of {time}.',
+    tr: 'Çevrimdışı. {time} itibarıyla gösteriliyor.',
+  },
+  up: { en: 'Up', tr: 'Yükseldi' },
+  down: { en: 'Down', tr: 'Düştü' },
+  changed: { en: 'Changed', tr: 'Değişti' },
+  was: { en: 'was {value}', tr: 'önceki {value}' },
+  changedChip: { en: 'Changed ({count})', tr: 'Değişen ({count})' },
+  showLastSeen: { en: 'SHOW LAST SEEN', tr: 'SON GÖRÜLENİ GÖSTER' },
 } as const satisfies Record<string, { readonly en: string; readonly tr: string }>;
 
 export type OwnText = keyof typeof OWN_TEXTS;
 
-/** A text of the client's own in `language` ("en", "tr", or "" before one is chosen). */
-export function ownText(language: string, key: OwnText): string {
+/**
+ * A text of the client's own in `language` ("en", "tr", or "" before one is chosen), its
+ * `{name}` places filled from `values`.
+ */
+export function ownText(
+  language: string,
+  key: OwnText,
+  values: Readonly<Record<string, string | number>> = {},
+): string {
   const texts = OWN_TEXTS[key];
-  return language === 'tr' ? texts.tr : texts.en;
+  const chosen = language === 'tr' ? texts.tr : texts.en;
+  return chosen.replace(/\{(\w+)\}/g, (place, name: string) =>
+    name in values ? String(values[name]) : place,
+  );
 }

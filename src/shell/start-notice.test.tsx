@@ -14,7 +14,12 @@ afterEach(() => {
 describe('the start-up notices', () => {
   it('name the document after their heading and give it the focus, as a screen does', () => {
     const state = signal<'failed' | 'refused'>('failed');
-    const root = { state, retry: () => {}, signInAgain: () => {} } as unknown as MyApp;
+    const root = {
+      state,
+      lastSeenOffered: signal(false),
+      retry: () => {},
+      signInAgain: () => {},
+    } as unknown as MyApp;
     const host = document.createElement('div');
     document.body.append(host);
     void act(() => render(<StartNotice root={root} />, host));

@@ -4,6 +4,8 @@ import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFeedback, RowsStatus } from '../../components/load-state';
@@ -56,7 +58,11 @@ export function ListScreen<P extends ListPage>({
   const rows = page.rows.value;
   const legend = useMemo(() => usesLevels(rows, colourOf), [rows, colourOf]);
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip
         strip={page.banner}
         base={page.serviceBase}
@@ -68,6 +74,7 @@ export function ListScreen<P extends ListPage>({
         onRefresh={() => page.refreshpage()}
         filterLabel={page.filterLabel}
       />
+      <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
       <Notice fold={page.uiText('notice_more')}>{LIST_NOTICE}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
       <RowsStatus text={page.rowCount.value} />
@@ -79,7 +86,7 @@ export function ListScreen<P extends ListPage>({
       >
         {legend && <LevelLegend say={page.uiText} />}
         <RowList
-          rows={rows}
+          rows={page.shownRows.value}
           estimate={estimate}
           renderRow={renderRow}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}

@@ -1,4 +1,6 @@
 import { DetailGrid } from '../../components/detail-grid';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { blockOf } from './detail-blocks';
@@ -19,8 +21,10 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
       class="detail-screen"
       header={<ScreenHeader page={page} />}
       hiddenTitle="Match Detail"
+      top={<PullRefresh page={page} />}
     >
       <DetailTop page={page} />
+      <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
@@ -31,7 +35,14 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
           return (
             <section key={i} class="detail-record">
               <MatchHeader record={record} />
-              {block && <DetailGrid block={block} record={record} say={page.uiText} />}
+              {block && (
+                <DetailGrid
+                  block={block}
+                  record={record}
+                  say={page.uiText}
+                  moves={page.moves.of(record)}
+                />
+              )}
             </section>
           );
         })}

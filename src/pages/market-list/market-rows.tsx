@@ -9,6 +9,8 @@ import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
+import type { Move } from '../../core/move';
 import { shown } from '../../components/shown-text';
 import { followOf } from '../../components/follow-star';
 
@@ -28,21 +30,44 @@ interface RowProps {
   page: MarketListPage;
 }
 
+/** A value cell of a row, with its mark and its "was" text when the value moved. */
+function Value({
+  cls,
+  value,
+  move,
+  id,
+}: {
+  cls?: string;
+  value: unknown;
+  move?: Move;
+  id: string;
+}) {
+  return (
+    <>
+      <span class={cls} {...movedBy(move, id)}>
+        {shown(value)}
+        <MoveMark move={move} />
+      </span>
+      <MoveWas move={move} id={id} />
+    </>
+  );
+}
+
+interface PercentProps {
+  value: unknown;
+  colour: unknown;
+  say: Say;
+  /** Also drawn as a small filled bar. */
+  bar?: boolean;
+  move?: Move | undefined;
+  id: string;
+}
+
 /**
  * The pick's percentage on the service's colour, its level said after it; with `bar`, also
  * drawn as a small filled bar.
  */
-function Percent({
-  value,
-  colour,
-  say,
-  bar,
-}: {
-  value: unknown;
-  colour: unknown;
-  say: Say;
-  bar?: boolean;
-}) {
+function Percent({ value, colour, say, bar, move, id }: PercentProps) {
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
   return (
@@ -51,17 +76,21 @@ function Percent({
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
+        {...movedBy(move, id)}
       >
         {`${shown(value)} %`}
+        <MoveMark move={move} />
         <ShareBar share={share} />
       </span>
       <Said words={levelWords(say, colour)} />
+      <MoveWas move={move} id={id} unit="%" />
     </>
   );
 }
 
 function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
+  const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row">
       <MatchTop
@@ -74,10 +103,17 @@ function MoneywayRow({ row, page }: RowProps) {
         {teamsOf(row)}
       </span>
       {head('ODD')}
-      <span class="row-odd">{shown(row.secim_oran)}</span>
+      <Value cls="row-odd" value={row.secim_oran} move={moves?.secim_oran} id={`${teams}-odd`} />
       {head('PICK')}
-      <span class="row-pick">{shown(row.secim_yazi)}</span>
-      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} say={page.uiText} bar />
+      <Value cls="row-pick" value={row.secim_yazi} move={moves?.secim_yazi} id={`${teams}-pick`} />
+      <Percent
+        value={row.secim_yuzde}
+        colour={row.secim_yuzde_renk}
+        say={page.uiText}
+        bar
+        move={moves?.secim_yuzde}
+        id={`${teams}-perc`}
+      />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
@@ -86,6 +122,7 @@ function MoneywayRow({ row, page }: RowProps) {
 
 function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
+  const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row market-row-trend">
       <MatchTop
@@ -101,13 +138,23 @@ function DroppingRow({ row, page }: RowProps) {
       <Trend
         class="row-odd row-trend"
         img={row.secim_img}
-        first={row.secim_oran_ilk}
-        last={row.secim_oran_son}
+        first={
+          <Value value={row.secim_oran_ilk} move={moves?.secim_oran_ilk} id={`${teams}-first`} />
+        }
+        last={
+          <Value value={row.secim_oran_son} move={moves?.secim_oran_son} id={`${teams}-last`} />
+        }
         say={page.uiText}
       />
       {head('PICK')}
-      <span class="row-pick">{shown(row.secim_pick)}</span>
-      <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} say={page.uiText} />
+      <Value cls="row-pick" value={row.secim_pick} move={moves?.secim_pick} id={`${teams}-pick`} />
+      <Percent
+        value={row.secim_percentage}
+        colour={row.secim_yuzde_renk}
+        say={page.uiText}
+        move={moves?.secim_percentage}
+        id={`${teams}-perc`}
+      />
       {head('DETAIL', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>

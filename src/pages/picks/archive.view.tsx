@@ -3,6 +3,8 @@ import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { followOf } from '../../components/follow-star';
 import { ScreenHeader } from '../../components/headers';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFailed, LoadFeedback, RowsStatus } from '../../components/load-state';
@@ -32,7 +34,11 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   const legend = useMemo(() => usesLevels(page.rows.value, pickColour), [page.rows.value]);
   return (
-    <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen archive-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip
         strip={page.banner}
         base={page.serviceBase}
@@ -46,6 +52,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         filterLabel={page.filterLabel}
         seasonName={page.seasonName}
       />
+      <FreshLine fresh={page.freshness} retry={page} />
       <p class="archive-cash">{STARTING_CASH}</p>
       <LoadFeedback
         retry={page}

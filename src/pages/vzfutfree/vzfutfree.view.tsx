@@ -1,4 +1,6 @@
 import { ScreenHeader } from '../../components/headers';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFeedback, RowsStatus } from '../../components/load-state';
@@ -21,8 +23,13 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
   const cards = page.cards.value;
   const legend = useMemo(() => usesLevels(cards, cardColour), [cards]);
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <ListTitleRow title="TVX Free Picks" onRefresh={() => page.refreshpage()} />
+      <FreshLine fresh={page.freshness} retry={page} />
       <Notice fold={page.uiText('notice_more')}>{LIST_NOTICE}</Notice>
       <RowsStatus text={page.rowCount.value} />
       <LoadFeedback retry={page} states={page.loadStates} hasRows={cards.length > 0}>
