@@ -137,7 +137,8 @@ test.describe('Escape', () => {
 });
 
 test.describe('how many matches came', () => {
-  const count = (page: Page) => page.getByRole('status').filter({ hasText: /^\d+ match(es)?$/ });
+  // A polite live region, there from the start; the screen's statuses are others.
+  const count = (page: Page) => page.locator('main [aria-live="polite"]');
 
   test('a market list has its polite status before the rows, then names their number', async ({
     page,
@@ -153,7 +154,8 @@ test.describe('how many matches came', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith('/mwfut1x2_api.php'));
     await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeAttached();
-    await expect(page.getByRole('status').filter({ hasText: /^$/ })).toHaveCount(1);
+    await expect(count(page)).toHaveText('');
+    await expect(count(page)).toHaveAttribute('aria-atomic', 'true');
     release();
     const rows = ((await (await answer).json()) as { result: unknown[] }).result;
     await expect(count(page)).toHaveText(`${rows.length} matches`);
@@ -196,7 +198,7 @@ test.describe('how many matches came', () => {
       );
       await signIn(page, await freshAccount(request));
       await openFromMenu(page, 'DROPPING ODDS', 'Football 1X2');
-      await expect(page.getByRole('status').filter({ hasText: 'maç' })).toHaveText('40 maç');
+      await expect(page.locator('main [aria-live="polite"]')).toHaveText('40 maç');
     });
   });
 });

@@ -53,9 +53,7 @@ test.describe('TVX picks', () => {
     await expect(page.getByText('Starting Cash : 100 €')).toBeVisible();
     await expect(page.getByRole('img', { name: / %$/ })).toBeVisible();
 
-    // The trigger's status; the list's other one says how many matches came first.
-    await expect(page.getByRole('status').filter({ hasText: /^\d+ match(es)?$/ })).toHaveCount(1);
-    const trigger = page.getByRole('status').filter({ hasNotText: /^\d+ match(es)?$/ });
+    const trigger = page.getByRole('status');
     await expect(trigger).toHaveCount(1);
     // Each firing counts a page and asks for it a second later: the test moves the page's clock
     // on instead of waiting. In view, the trigger fires after the page's next frame; it shows
@@ -146,9 +144,7 @@ test.describe('TVX picks', () => {
     });
     // A season of one page: no trigger.
     await expect(cards(page)).not.toHaveCount(0);
-    await expect(page.getByRole('status').filter({ hasNotText: /^\d+ match(es)?$/ })).toHaveCount(
-      0,
-    );
+    await expect(page.getByRole('status')).toHaveCount(0);
 
     request = page.waitForRequest(archivePage(member.path));
     await page.getByRole('button', { name: 'Refresh' }).click();

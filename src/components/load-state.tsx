@@ -79,12 +79,14 @@ export function LoadFeedback({
 }
 
 /**
- * How many rows a list shows ("40 matches"), said politely once they arrive. It stands on the
- * screen from the start, empty, so that readers hear the text when it comes.
+ * How many rows a list shows ("40 matches"), said politely once they arrive. A polite live
+ * region that stands on the screen from the start, empty, so that readers hear the text when it
+ * comes; not a `status`, which on these screens exists only while something is under way or
+ * failed (Loading, Refreshing, Offline, the archive's trigger).
  */
 export function RowsStatus({ text }: { text: string }) {
   return (
-    <p role="status" class="visually-hidden">
+    <p class="visually-hidden" aria-live="polite" aria-atomic="true">
       {text}
     </p>
   );

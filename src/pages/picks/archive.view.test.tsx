@@ -55,8 +55,7 @@ async function show(total: number, stats: unknown[] = []) {
 const EMPTY =
   'There are currently no matches that meet the listing criteria. Please visit again soon';
 
-/** The loading trigger's status (the screen's other status says how many rows arrived). */
-const status = (host: HTMLElement) => host.querySelector('.scroll-trigger[role="status"]');
+const status = (host: HTMLElement) => host.querySelector('[role="status"]');
 
 describe('archive as drawn', () => {
   it.each([
