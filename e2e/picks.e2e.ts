@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { ARCHIVES, PICKS_LISTS } from '../src/pages/picks/members';
+import { en } from './texts';
 import { freshAccount, openFromMenu, signIn } from './helpers';
 
 const archivePage = (path: string) => (r: Request) => r.url().includes(`${path}?page=`);
@@ -17,7 +18,7 @@ test.describe('TVX picks', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith(member.path));
     await openFromMenu(page, 'TVX PICKS', 'Football Under/Over');
     const rows = ((await (await answer).json()) as { result: Record<string, string>[] }).result;
-    await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: en(member.title) })).toBeVisible();
     await expect(cards(page)).toHaveCount(rows.length);
     const first = cards(page).first();
     await expect(first).toContainText(`${rows[0]!.evsahibi} - ${rows[0]!.deplasman}`);
@@ -80,7 +81,7 @@ test.describe('TVX picks', () => {
       selectedseason: 2,
       keyword: 'vzfutouarchive',
     });
-    await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: en(member.title) })).toBeVisible();
 
     const seasons = page.waitForResponse((r) => r.url().endsWith('/oddsapi/season_list.php'));
     await page.getByRole('button', { name: 'Season' }).click();
@@ -101,7 +102,7 @@ test.describe('TVX picks', () => {
     request = page.waitForRequest(archivePage(member.path));
     await page.getByRole('button', { name: 'Refresh' }).click();
     expect((await request).postDataJSON().selectedseason).toBe('default');
-    await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: en(member.title) })).toBeVisible();
   });
 
   test('a current pick opens the picks block, a settled pick the archive block with its legend', async ({

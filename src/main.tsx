@@ -18,6 +18,7 @@ import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
+import { Texts } from './components/texts';
 import { nativeShell } from './platform/native';
 import { firstScreenShown, webPush } from './platform/push';
 import { serviceWorker } from './platform/service-worker';
@@ -40,7 +41,7 @@ window.addEventListener('error', (event) => {
 });
 const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
-const native = shell ? (await import('./platform/native-parts')).nativeParts() : undefined;
+const native = shell ? (await import('./platform/native-parts')).nativeParts(shell) : undefined;
 const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
 const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),
@@ -72,22 +73,23 @@ if (native) {
 // The web build's worker: registered once the first screen and the other screens' code are here.
 const worker = import.meta.env.PROD && !native ? serviceWorker(log) : undefined;
 
-// The page's language follows the interface language, for screen readers and hyphenation.
-effect(() => {
-  if (app.translate.language.value) document.documentElement.lang = app.translate.language.value;
-});
-
 // The tab's icon once the first screen is on show.
 void firstScreenShown(app.nav.top, (page) => page instanceof OpeningPage).then(() =>
   document.querySelector('link[rel="icon"]')?.setAttribute('href', 'icons/favicon-32.png'),
 );
 
 const root = new MyApp(app);
+// The page's language follows the interface language, for screen readers and hyphenation.
+effect(() => {
+  document.documentElement.lang = root.language.value;
+});
 // The version check goes out before the first drawing, which only shows the splash anyway.
 root.start();
 render(
   <AppActive.Provider value={appState.active}>
-    <Shell root={root} app={app} update={worker} />
+    <Texts.Provider value={app.translate.t}>
+      <Shell root={root} app={app} update={worker} />
+    </Texts.Provider>
   </AppActive.Provider>,
   document.getElementById('app')!,
 );

@@ -15,6 +15,7 @@ import {
   ScriptedService,
   fakeTranslate,
 } from './fakes';
+import { TABLES } from './texts';
 
 export interface HarnessOptions {
   store?: Partial<Record<StoreKey, Json>>;
@@ -36,7 +37,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const device = new FakeDevice();
   const system = new FakeSystem();
   let tag = options.languageTag ?? 'en-US';
-  const translate = fakeTranslate(options.tables ?? { en: {}, tr: {} }, () => tag, log);
+  const translate = fakeTranslate(options.tables ?? TABLES, () => tag, log);
   const menu = new Menu();
   const app: AppServices = {
     post: service,

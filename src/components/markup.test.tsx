@@ -7,13 +7,14 @@ import { MessageBox } from './message-box';
 import { BannerStrip as Strip } from '../core/banner';
 import { ScriptedService } from '../../test/fakes';
 import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
+import { InLanguage } from '../../test/texts';
 
 const payloads = XSS_PAYLOADS;
 
 function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
-  render(node, host);
+  render(<InLanguage>{node}</InLanguage>, host);
   return host;
 }
 

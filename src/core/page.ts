@@ -1,6 +1,7 @@
 import type { FieldValue } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { STORE_KEYS } from '../platform/store';
+import type { TextKey } from '../platform/translate';
 import { Requests, type LoadState } from './load-state';
 import type { Retry } from './retry';
 import type { AppServices } from './services';
@@ -38,6 +39,9 @@ export abstract class Page<P extends object = NoParams> implements Retry {
       ? undefined
       : (value as Exclude<P[K], null | undefined | ''>);
   }
+
+  /** A fixed text of the interface in the current language; it follows the table as it loads. */
+  protected readonly say = (key: TextKey): string => this.app.translate.t(key);
 
   /** Whether a request of this screen failed: its TRY AGAIN shows. */
   get failed(): Retry['failed'] {

@@ -37,14 +37,14 @@ async function pushConfigured(): Promise<boolean> {
   }
 }
 
-export function nativeParts(): NativeParts {
+export function nativeParts(shell: 'android' | 'ios'): NativeParts {
   let screenShown = () => {};
   const shown = new Promise<void>((resolve) => (screenShown = resolve));
   return {
     storeBackend: preferencesBackend(),
     push: nativePush(PushNotifications, { configured: pushConfigured, shown }),
     appState: nativeAppState(App),
-    system: capacitorSystem(),
+    system: capacitorSystem(shell),
     bindBack: (back, log) => bindBackButton(App, back, log),
     screenShown: () => screenShown(),
   };

@@ -9,14 +9,100 @@ function readTable(code: string): Record<string, unknown> {
 const tables = { en: readTable('en'), tr: readTable('tr') };
 const englishKeys = Object.keys(tables.en).sort();
 
+/** The prefixes of the tables as the service's client has always shipped them (225 keys). */
+const SHIPPED_PREFIXES = [
+  'login',
+  'alllogout',
+  'register',
+  'home',
+  'userd',
+  'nav',
+  'mw1x2',
+  'mwou',
+  'mwhtft',
+  'mwcs',
+  'mwbas',
+  'mwten',
+  'do1x2',
+  'doou',
+  'dohtft',
+  'docs',
+  'detail',
+  'vzfut1x2',
+  'vzfutou',
+  'vzfut1x2arc',
+  'vzfutouarc',
+  'filter',
+  'vzfut',
+  'help',
+  'mail',
+  'timezone',
+  'matchlist',
+  'act',
+];
+
+/**
+ * Texts that read the same in Turkish because they are names. Everything else the client shows
+ * of its own has a Turkish text of its own.
+ */
+const NAMES = ['MONEYWAY'];
+
 describe.each(Object.entries(tables))('language table %s', (_code, table) => {
-  it('holds the 225 keys of the English table', () => {
-    expect(Object.keys(table)).toHaveLength(225);
+  it('holds the keys of the English table', () => {
     expect(Object.keys(table).sort()).toEqual(englishKeys);
   });
 
-  it('maps every key to a text', () => {
+  it('holds the 225 shipped keys, and beside them only keys of our own under "ui."', () => {
+    const prefixOf = (key: string) => key.slice(0, key.indexOf('.'));
+    const shipped = Object.keys(table).filter((key) => SHIPPED_PREFIXES.includes(prefixOf(key)));
+    expect(shipped).toHaveLength(225);
+    const others = Object.keys(table).filter((key) => !shipped.includes(key));
+    expect(others.filter((key) => prefixOf(key) !== 'ui')).toEqual([]);
+  });
+
+  it('maps every key to a text of the form prefix, full stop, name', () => {
     const notText = Object.entries(table).filter(([, value]) => typeof value !== 'string');
     expect(notText).toEqual([]);
+    expect(Object.keys(table).filter((key) => !/^[a-z0-9]+\.[a-z0-9_]+$/.test(key))).toEqual([]);
+  });
+});
+
+describe('the Turkish table', () => {
+  it('says everything in Turkish: no text equals its English one but names', () => {
+    const same = Object.keys(tables.en).filter(
+      (key) => tables.tr[key] === tables.en[key] && !NAMES.includes(String(tables.en[key])),
+    );
+    expect(same).toEqual([]);
+  });
+
+  it('fills the same places as the English one', () => {
+    const places = (text: unknown) => (String(text).match(/\{\w+\}/g) ?? []).sort();
+    const differ = Object.keys(tables.en).filter(
+      (key) => places(tables.tr[key]).join() !== places(tables.en[key]).join(),
+    );
+    expect(differ).toEqual([]);
+  });
+});
+
+describe('the English table', () => {
+  it.each([
+    ['login.reg_title', "Don't Have Account? Register Now"],
+    ['filter.filter_date_desc', 'Date Descending'],
+    ['filter.filter_vol_desc', 'Volume Descending'],
+    ['filter.filter_per_desc', 'Percentage Descending'],
+    ['ui.archive_loading', 'Loading new data...'],
+    [
+      'ui.lostpassword_msg_4',
+      'Your request completed successfully. Please check your mail box and follow the instructions for changing your password. Please check your Junk/Spam mail box too',
+    ],
+  ])('spells %s "%s"', (key, text) => {
+    expect(tables.en[key]).toBe(text);
+  });
+
+  it('keeps the texts the tables shipped with, trailing spaces included', () => {
+    expect(tables.en['home.kasa_title']).toBe('Starting Cash : ');
+    expect(tables.tr['home.kasa_title']).toBe('Başlangıç Kasası : ');
+    expect(tables.tr['home.home_number_title']).toBe('Sayi');
+    expect(tables.tr['matchlist.searchinput']).toBe('Lig yada Takım Adı');
   });
 });

@@ -1,9 +1,9 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
-import { languageCode } from '../platform/translate';
+import { languageCode, tableLanguage, type TableLanguage } from '../platform/translate';
 import { endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
@@ -23,6 +23,12 @@ const VERSION_PATH = '/check_version.php';
  */
 type StartState = 'starting' | 'running' | 'unreachable' | 'refused';
 
+/** The language chosen at start: the stored code if any, else the device's, and what was stored. */
+interface LanguageChoice {
+  readonly code: string;
+  readonly stored: Json;
+}
+
 /** The root of the client: the start-up sequence and the end of a session. */
 export class MyApp implements Retry {
   /** Taken once, when the client starts; every comparison of this start uses it. */
@@ -34,15 +40,30 @@ export class MyApp implements Retry {
   readonly failed: ReadonlySignal<boolean> = computed(
     () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
   );
+  private readonly languageSignal: Signal<TableLanguage>;
+  /**
+   * The language the client speaks in: the device's until the stored choice is read. The start
+   * notices speak it before any table is in.
+   */
+  readonly language: ReadonlySignal<TableLanguage>;
+  private choice?: Promise<LanguageChoice>;
+  /** Whether the language table of this attempt is in; no screen is drawn before it is. */
+  private tables: Promise<boolean> = Promise.resolve(false);
 
   constructor(private readonly app: AppServices) {
     this.startTime = app.clock.now();
     this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
+    this.languageSignal = signal(tableLanguage(languageCode(app.translate.deviceLanguageTag())));
+    this.language = this.languageSignal;
   }
 
-  /** Runs the start sequence: version check first, the locale beside it. */
+  /**
+   * Runs the start sequence: version check first; the language table and the locale beside it,
+   * so that the table is in by the time the first screen is chosen.
+   */
   start(): void {
     this.checkVersion();
+    this.loadTable();
     this.app.device
       .ready()
       .then(() => this.app.device.localeName())
@@ -56,6 +77,7 @@ export class MyApp implements Retry {
   retry(): void {
     this.stateSignal.value = 'starting';
     this.checkVersion();
+    this.loadTable();
   }
 
   /**
@@ -80,6 +102,32 @@ export class MyApp implements Retry {
     nav.open(entry);
   }
 
+  /** The language is read once a start; its table is asked for again after a failure. */
+  private loadTable(): void {
+    this.choice ??= this.readLanguage();
+    this.tables = this.choice.then(({ code }) => this.app.translate.use(code));
+  }
+
+  private async readLanguage(): Promise<LanguageChoice> {
+    const { device, store, translate } = this.app;
+    const deviceCode = languageCode(translate.deviceLanguageTag());
+    await device.ready();
+    const stored = await store.get(STORE_KEYS.language);
+    const code = stored === null ? deviceCode : text(stored);
+    this.languageSignal.value = tableLanguage(code);
+    return { code, stored };
+  }
+
+  /**
+   * Waits for the language table before a first screen is drawn, so that no screen shows
+   * empty texts; without it the start stops at the "cannot be reached" notice.
+   */
+  private async tableIn(): Promise<boolean> {
+    if (await this.tables) return true;
+    this.stateSignal.value = 'unreachable';
+    return false;
+  }
+
   private checkVersion(): void {
     this.app.post.postData(
       { device_app_version: CLIENT_VERSION, logdatas: 'app_version_check' },
@@ -99,8 +147,11 @@ export class MyApp implements Retry {
     system.statusBarDefault();
     system.hideSplash();
     if (!isSuccess(answer.success)) {
-      this.stateSignal.value = 'running';
-      nav.setRoot('AppversionerrorpagePage');
+      void this.tableIn().then((ready) => {
+        if (!ready) return;
+        this.stateSignal.value = 'running';
+        nav.setRoot('AppversionerrorpagePage');
+      });
       return;
     }
     // These three run side by side; their reads and writes may finish in any order.
@@ -122,19 +173,10 @@ export class MyApp implements Retry {
     }
   }
 
+  /** Stores the language read at start (its table is already on its way). */
   private async chooseLanguage(): Promise<void> {
-    const { device, store, translate } = this.app;
-    const deviceCode = languageCode(translate.deviceLanguageTag());
-    await device.ready();
-    const stored = await store.get(STORE_KEYS.language);
-    const code = stored === null ? deviceCode : text(stored);
-    if (stored === null) {
-      void translate.use(code);
-      void store.set(STORE_KEYS.language, code);
-    } else {
-      void store.set(STORE_KEYS.language, stored);
-      void translate.use(code);
-    }
+    const { code, stored } = await (this.choice ??= this.readLanguage());
+    void this.app.store.set(STORE_KEYS.language, stored === null ? code : stored);
   }
 
   private async chooseFirstScreen(): Promise<void> {
@@ -143,6 +185,7 @@ export class MyApp implements Retry {
     const locale = await store.get(STORE_KEYS.locale);
     const player = await store.get(STORE_KEYS.player);
     if (session === null) {
+      if (!(await this.tableIn())) return;
       this.stateSignal.value = 'running';
       nav.setRoot('LoginPage');
       return;
@@ -164,6 +207,7 @@ export class MyApp implements Retry {
 
   private async onRevalidation(answer: Answer): Promise<void> {
     const { store, nav } = this.app;
+    if (!(await this.tableIn())) return;
     if (!isSuccess(answer.success)) {
       const code = codeOf(answer.msg);
       if (code !== undefined && SIGN_OUT_CODES.includes(code)) {

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { House, LogOut, Mail, User, X } from 'lucide-preact';
 import type { MyApp } from './my-app';
 import type { Menu } from '../core/menu';
-import { MENU_ICONS, MENU_SECTIONS, type MenuIcon } from './side-menu';
+import { destinationOf, MENU_ICONS, MENU_SECTIONS, type MenuIcon } from './side-menu';
+import { useSay } from '../components/texts';
 
 const ICONS: Record<MenuIcon, typeof House> = {
   home: House,
@@ -34,6 +35,7 @@ function keepFocusInside(event: KeyboardEvent): void {
  * close it, and the dialog then gives focus back to the control that had it ("Menu").
  */
 export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
+  const say = useSay();
   const dialog = useRef<HTMLDialogElement>(null);
 
   // Shown and closed as the state changes, before the screens redraw: a screen opened from the
@@ -57,7 +59,7 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
     <dialog
       ref={dialog}
       class="side-menu-layer"
-      aria-label="Side menu"
+      aria-label={say('ui.menu_panel')}
       onClose={() => menu.close()}
       onKeyDown={keepFocusInside}
     >
@@ -67,7 +69,7 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
           <button
             type="button"
             class="icon-btn side-menu-close"
-            aria-label="Close menu"
+            aria-label={say('ui.menu_close')}
             onClick={() => menu.close()}
           >
             <X aria-hidden="true" />
@@ -82,7 +84,7 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
                 key={item.icon}
                 type="button"
                 class="icon-btn side-menu-icon"
-                aria-label={item.label}
+                aria-label={say(item.label)}
                 onClick={open}
               >
                 <Icon aria-hidden="true" />
@@ -92,15 +94,15 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
         </div>
         {MENU_SECTIONS.map((section) => (
           <section key={section.heading} class="side-menu-section">
-            <h2 class="side-menu-heading">{section.heading}</h2>
+            <h2 class="side-menu-heading">{say(section.heading)}</h2>
             {section.entries.map((entry) => (
               <button
                 key={entry.text + entry.screen}
                 type="button"
                 class="side-menu-entry"
-                onClick={() => root.openFromMenu(entry)}
+                onClick={() => root.openFromMenu(destinationOf(entry, say))}
               >
-                {entry.text}
+                {say(entry.text)}
               </button>
             ))}
           </section>

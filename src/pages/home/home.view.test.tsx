@@ -7,6 +7,7 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { Answer } from '../../providers/answer';
 import { HOME_PATHS, type HomePage } from './home.page';
 import { HomeView } from './home.view';
+import { InLanguage } from '../../../test/texts';
 
 const match = (id: string) => ({
   mac_id: id,
@@ -58,7 +59,7 @@ async function mountHome(answers: Record<string, Answer>) {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  await act(() => render(<HomeView page={page} />, host));
+  await act(() => render(<InLanguage>{<HomeView page={page} />}</InLanguage>, host));
   return { host, page };
 }
 

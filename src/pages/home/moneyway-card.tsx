@@ -5,19 +5,32 @@ import { Info } from 'lucide-preact';
 import { text, type Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
+import { useSay } from '../../components/texts';
 import '../../components/row-grid.css';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
-  { heading: '1', area: '1', odd: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
   {
-    heading: 'X',
+    heading: 'home.home_ms1_title',
+    area: '1',
+    odd: 'ms1',
+    back: 'msbir_back_color',
+    color: 'msbir_odd_color',
+  },
+  {
+    heading: 'home.home_msx_title',
     area: 'x',
     odd: 'mssifir',
     back: 'mssifir_back_color',
     color: 'mssifir_odd_color',
   },
-  { heading: '2', area: '2', odd: 'msiki', back: 'msiki_back_color', color: 'msiki_odd_color' },
+  {
+    heading: 'home.home_ms2_title',
+    area: '2',
+    odd: 'msiki',
+    back: 'msiki_back_color',
+    color: 'msiki_odd_color',
+  },
 ] as const;
 
 /**
@@ -25,6 +38,7 @@ const CELLS = [
  * and time, then teams with the three odds and the info icon under their headings.
  */
 export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+  const say = useSay();
   const teams = useId();
   return (
     <div class="row-box mw-card">
@@ -34,7 +48,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
       </div>
       <div class="mw-card-grid">
         <span class="row-head mw-card-label" aria-hidden="true">
-          TEAMS
+          {say('ui.column_teams')}
         </span>
         {CELLS.map((cell) => (
           <span
@@ -42,18 +56,18 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
             class={`row-head mw-card-head mw-card-h${cell.area}`}
             aria-hidden="true"
           >
-            {cell.heading}
+            {say(cell.heading)}
           </span>
         ))}
         <span class="row-head mw-card-head mw-card-hd" aria-hidden="true">
-          DETAIL
+          {say('mw1x2.detail_title')}
         </span>
         <span class="row-teams" id={teams}>
           {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
         </span>
         {CELLS.map((cell) => (
           <Fragment key={cell.heading}>
-            <ColumnLabel>{cell.heading}</ColumnLabel>
+            <ColumnLabel>{say(cell.heading)}</ColumnLabel>
             <span
               class={`mw-card-odd mw-card-o${cell.area}`}
               style={colourStyle(row[cell.back], row[cell.color])}
@@ -62,7 +76,12 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
             </span>
           </Fragment>
         ))}
-        <IconButton label="Details" class="row-detail" onClick={onDetails} describedBy={teams}>
+        <IconButton
+          label={say('ui.details')}
+          class="row-detail"
+          onClick={onDetails}
+          describedBy={teams}
+        >
           <Info aria-hidden="true" />
         </IconButton>
       </div>

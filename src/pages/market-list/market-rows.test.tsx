@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { MARKET_ROWS } from './market-rows';
 import type { MarketListPage } from './market-list.page';
+import { InLanguage } from '../../../test/texts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -62,7 +63,7 @@ describe('market rows', () => {
     const Row = MARKET_ROWS[kind];
     const host = document.createElement('div');
     document.body.append(host);
-    render(<Row row={full} page={page} />, host);
+    render(<InLanguage>{<Row row={full} page={page} />}</InLanguage>, host);
 
     expect(readOut(host)).toEqual([...top, ...read]);
     // The headings are all drawn, the two that would repeat a name are kept from readers.

@@ -7,13 +7,15 @@ import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { useSay, type Say } from '../../components/texts';
+import type { TextKey } from '../../platform/translate';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 150;
 
 /** A column heading of a market row, called as a function: a row draws five of them. */
-const head = (name: string, silent?: boolean) =>
-  ColumnHeading({ prefix: 'row-head', name, silent });
+const head = (say: Say, area: string, key: TextKey, silent?: boolean) =>
+  ColumnHeading({ prefix: 'row-head', area, name: say(key), silent });
 
 interface RowProps {
   row: Row;
@@ -22,11 +24,12 @@ interface RowProps {
 
 /** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
 function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?: boolean }) {
+  const say = useSay();
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
   return (
     <>
-      {head('PERC')}
+      {head(say, 'perc', 'vzfut1x2.yuzde_title')}
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
@@ -40,19 +43,20 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
 
 function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
   return (
     <div class="row-box row-grid market-row">
       <MatchTop row={row} />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <span class="row-odd">{text(row.secim_oran)}</span>
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <span class="row-pick">{text(row.secim_yazi)}</span>
       <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
-      {head('DETAIL', true)}
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
@@ -60,14 +64,15 @@ function MoneywayRow({ row, page }: RowProps) {
 
 function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
   return (
     <div class="row-box row-grid market-row market-row-trend">
       <MatchTop row={row} />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
@@ -75,10 +80,10 @@ function DroppingRow({ row, page }: RowProps) {
           <span>{text(row.secim_oran_son)}</span>
         </span>
       </span>
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <span class="row-pick">{text(row.secim_pick)}</span>
       <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
-      {head('DETAIL', true)}
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );

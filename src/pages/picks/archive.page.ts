@@ -7,6 +7,7 @@ import { rowsOf, type Answer, type RequestRecord, type Row } from '../../provide
 import { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
 import { filterPageOf } from '../keyword-list/filter-page';
+import type { TextKey } from '../../platform/translate';
 import { ARCHIVES, NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
 
 /** `total_page_count` as a number; missing or not a number ends the paging. */
@@ -31,7 +32,7 @@ export class ArchivePage extends Page<ArchiveParams> {
   /** The archive keyword; undefined for a `keydata` that is not one of this archive's. */
   readonly keyword: string | undefined;
   /** The label of the filter this archive was opened with. */
-  readonly filterLabel: string | undefined;
+  readonly filterLabel: TextKey | undefined;
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
   /** The first page only: a later page that fails leaves the rows as they are. */

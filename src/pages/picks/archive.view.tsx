@@ -10,7 +10,8 @@ import { ScrollTrigger } from '../../components/scroll-trigger';
 import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
 import type { ArchivePage } from './archive.page';
-import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
+import { LOADING_TEXT, STARTING_CASH } from './members';
+import { useSay } from '../../components/texts';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
@@ -22,21 +23,23 @@ const STATS_STEP = 3;
 
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
+  const say = useSay();
   const rows = page.rows.value;
+  const filter = page.filterLabel;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
     <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
       <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
       <ListTitleRow
-        title={page.member.title}
+        title={say(page.member.title)}
         onFilter={() => page.openFilter()}
         onRefresh={() => page.refreshpage()}
         onSeason={() => page.selectseason()}
-        filterLabel={page.filterLabel}
+        filterLabel={filter && say(filter)}
         seasonName={page.seasonName}
       />
-      <p class="archive-cash">{STARTING_CASH}</p>
+      <p class="archive-cash">{say(STARTING_CASH.label) + STARTING_CASH.amount}</p>
       <LoadFeedback
         retry={page}
         states={[page.statsState]}
@@ -52,7 +55,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         retry={page}
         states={[page.loadState]}
         hasRows={rows.length > 0}
-        empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}
+        empty={<Notice>{say(page.member.empty)}</Notice>}
       >
         <RowList
           rows={rows}
@@ -62,7 +65,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         />
       </LoadFeedback>
       {page.hasTrigger.value && (
-        <ScrollTrigger loading={page.loading.value} loadingText={LOADING_TEXT} onFire={fire} />
+        <ScrollTrigger loading={page.loading.value} loadingText={say(LOADING_TEXT)} onFire={fire} />
       )}
     </ScreenFrame>
   );

@@ -9,15 +9,17 @@ import { LIST_NOTICE } from '../keyword-list/list-member';
 import { PICK_CARD_ESTIMATE } from '../picks/picks-list.view';
 import type { VzfutfreePage } from './vzfutfree.page';
 import { ScreenFrame } from '../../components/screen-frame';
+import { useSay } from '../../components/texts';
 import '../keyword-list/list-screen.css';
 
 /** No filter, no banner strip and no empty-list text; one list, 1X2 cards first. */
 export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
+  const say = useSay();
   const cards = page.cards.value;
   return (
     <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
-      <ListTitleRow title="TVX Free Picks" onRefresh={() => page.refreshpage()} />
-      <Notice>{LIST_NOTICE}</Notice>
+      <ListTitleRow title={say('ui.vzfutfree_title')} onRefresh={() => page.refreshpage()} />
+      <Notice>{say(LIST_NOTICE)}</Notice>
       <LoadFeedback retry={page} states={page.loadStates} hasRows={cards.length > 0}>
         <RowList
           rows={cards}

@@ -7,6 +7,7 @@ import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetai
 import { ScreenFrame } from '../../components/screen-frame';
 import './vzuserdetail.css';
 import { useShowMore } from '../../components/show-more';
+import { useSay } from '../../components/texts';
 
 function Line({ label, children }: { label: string; children: ComponentChildren }) {
   return (
@@ -31,9 +32,14 @@ const RECORDS_STEP = 10;
 
 /** One block of six lines per user record. */
 export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
+  const say = useSay();
   const [records, more] = useShowMore(page.loggeduserdatas.value, RECORDS_STEP);
   return (
-    <ScreenFrame class="profile" header={<ScreenHeader page={page} />} hiddenTitle="Profile">
+    <ScreenFrame
+      class="profile"
+      header={<ScreenHeader page={page} />}
+      hiddenTitle={say('ui.profile_heading')}
+    >
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
@@ -42,16 +48,16 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
       >
         {records.map((row, index) => (
           <dl key={index} class="profile-block">
-            <Line label="Username">{text(row.username)}</Line>
-            <Line label="Mail Address">{text(row.mail)}</Line>
-            <Line label="Last Login">{text(row.last_login)}</Line>
-            <Line label="Timezone">
+            <Line label={say('userd.userd_username_title')}>{text(row.username)}</Line>
+            <Line label={say('userd.userd_mail_title')}>{text(row.mail)}</Line>
+            <Line label={say('userd.userd_login_title')}>{text(row.last_login)}</Line>
+            <Line label={say('userd.timezone_title')}>
               <Tap label={userZone(row)} onClick={() => page.selecttimezone()} />
             </Line>
-            <Line label="Password">
-              <Tap label="Change Your Password" onClick={() => page.changepass()} />
+            <Line label={say('ui.profile_password')}>
+              <Tap label={say('ui.requestpass_title')} onClick={() => page.changepass()} />
             </Line>
-            <Line label="App Version">{APP_VERSION_TEXT}</Line>
+            <Line label={say('ui.profile_version')}>{APP_VERSION_TEXT}</Line>
           </dl>
         ))}
         {more}
