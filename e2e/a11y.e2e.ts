@@ -285,7 +285,7 @@ test.describe('language and fields', () => {
     test.use({ locale: 'tr-TR' });
     test('the page language is Turkish', async ({ page }) => {
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'GİRİŞ YAP' })).toBeVisible();
       await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
     });
   });
@@ -413,7 +413,7 @@ for (const locale of ['en-US', 'tr-TR']) {
     for (const c of SCREEN_CASES) {
       test(`${c.name}: no violations`, async ({ page, request }) => {
         await openCase(page, request, c);
-        await expect(page.locator('html')).toHaveAttribute('lang', c.lang ?? locale.slice(0, 2));
+        await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
         const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
         expect(findings(violations)).toEqual([]);
       });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MARKET_BLOCKS } from '../src/pages/macdetailpage/market-blocks';
 import { MARKET_LISTS } from '../src/pages/market-list/members';
-import { freshAccount, signIn } from './helpers';
+import { freshAccount, openFromMenu, signIn } from './helpers';
 import { en, gridText } from './texts';
 
 const LISTS = [
@@ -100,7 +100,7 @@ test.describe('market lists', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(
       page.getByRole('main').getByRole('button', { name: /Date|Volume|Percentage|Matches/ }),
-    ).toHaveText(['Date Ascending', 'Date Decsending', "Today's Matches", "Tomorrow's Matches"]);
+    ).toHaveText(['Date Ascending', 'Date Descending', "Today's Matches", "Tomorrow's Matches"]);
   });
 
   test('a search replaces the rows with the matches of a league; enter does not search', async ({
@@ -357,16 +357,14 @@ async function userName(page: Page): Promise<string> {
 
 test.describe('in Turkish', () => {
   test.use({ locale: 'tr-TR' });
-  test('the search placeholder follows the language; the title stays English', async ({
-    page,
-    request,
-  }) => {
+  test('the search placeholder and the title follow the language', async ({ page, request }) => {
     await signIn(page, await freshAccount(request));
-    await openList(page, 'MONEYWAY', 'Football Correct Score');
+    await openFromMenu(page, 'MONEYWAY', 'Futbol Maç Skoru');
     await expect(page.getByPlaceholder('Lig yada Takım Adı')).toBeVisible();
     await expect(page.getByLabel('Lig yada Takım Adı')).toBeVisible();
     await expect(
-      page.getByRole('heading', { name: 'Moneyway Football Correct Score' }),
+      page.getByRole('heading', { level: 1, name: 'Moneyway Futbol Maç Skoru' }),
     ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ara' })).toBeVisible();
   });
 });

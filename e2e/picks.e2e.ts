@@ -30,7 +30,7 @@ test.describe('TVX picks', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Filters' })).toBeVisible();
     const filtered = page.waitForRequest((r) => r.url().endsWith(member.path));
-    await page.getByRole('button', { name: 'Percentage Decsending' }).click();
+    await page.getByRole('button', { name: 'Percentage Descending' }).click();
     expect((await filtered).postDataJSON()).toEqual({
       usernamedatas: expect.any(String),
       keyword: 'vzfutoupercentdesc',
@@ -55,7 +55,7 @@ test.describe('TVX picks', () => {
     const trigger = page.getByRole('status');
     await expect(trigger).toHaveCount(1);
     await trigger.scrollIntoViewIfNeeded();
-    await expect(trigger).toHaveText('Loading new datas...');
+    await expect(trigger).toHaveText('Loading new data...');
     // Scroll the trigger into view until it is gone; each firing asks for one page.
     await expect(async () => {
       if ((await trigger.count()) > 0) await trigger.scrollIntoViewIfNeeded({ timeout: 1000 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { NAMES } from '../../test/names';
 
 function readTable(code: string): Record<string, unknown> {
   const file = new URL(`../../public/assets/i15n/${code}.json`, import.meta.url);
@@ -40,12 +41,6 @@ const SHIPPED_PREFIXES = [
   'matchlist',
   'act',
 ];
-
-/**
- * Texts that read the same in Turkish because they are names. Everything else the client shows
- * of its own has a Turkish text of its own.
- */
-const NAMES = ['MONEYWAY'];
 
 describe.each(Object.entries(tables))('language table %s', (_code, table) => {
   it('holds the keys of the English table', () => {
