@@ -147,3 +147,27 @@ for (const { locale, signIn } of [
     });
   });
 }
+
+test.describe('Turkish words at 320 px', () => {
+  test.use({ locale: 'tr-TR', reducedMotion: 'reduce', viewport: { width: 320, height: 640 } });
+
+  for (const c of SCREEN_CASES) {
+    test(`${c.name}: no text leaves its box`, async ({ page, request }) => {
+      await openCase(page, request, c);
+      const sticking = await page.evaluate(() => {
+        const out: string[] = [];
+        for (const el of document.querySelectorAll<HTMLElement>('#app *')) {
+          // Slides beside the one in view lie outside by design; scrollers scroll.
+          if (el.closest('[aria-roledescription]') || el.clientWidth === 0) continue;
+          const style = getComputedStyle(el);
+          if (style.overflowX !== 'visible' || el.classList.contains('visually-hidden')) continue;
+          if (el.scrollWidth > el.clientWidth + 1) {
+            out.push(`${el.tagName}.${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
+          }
+        }
+        return out;
+      });
+      expect(sticking).toEqual([]);
+    });
+  }
+});
