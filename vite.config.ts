@@ -113,6 +113,9 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       // Source maps stay out of dist/; SOURCEMAP=1 writes them without linking them from the code.
       sourcemap: process.env.SOURCEMAP === '1' ? 'hidden' : false,
+      // Pictures stay files: the wordmarks are small now, but inlined they would travel inside
+      // the start's code (as base64, which does not compress) instead of beside it, once.
+      assetsInlineLimit: (file: string) => (file.endsWith('.png') ? false : undefined),
       // Every engine the client runs in knows modulepreload; the polyfill only weighs.
       modulePreload: { polyfill: false },
       rolldownOptions: {

@@ -1,6 +1,7 @@
-// Answers of 10,000 records on the screens that draw records without windowing, in Chromium at
-// 390x844 with the CPU slowed by the calibration. Prints figures; never fails on a time.
-import type { Page } from 'playwright-core';
+// Answers of 10,000 records on the screens that draw records without windowing, and a 1 MB
+// team name in a list row, in Chromium at 390x844 with the CPU slowed by the calibration.
+// Prints figures; never fails on a time.
+import type { CDPSession, Page } from 'playwright-core';
 import {
   calibrate,
   demoService,
@@ -24,7 +25,16 @@ interface Case {
   open: (page: Page) => Promise<void>;
   /** An element that is there once the screen has drawn its records. */
   drawn: string;
+  /** How the demo's answer is made long; its first record repeated by default. */
+  answer?: (answer: Answer) => Answer;
 }
+
+interface Answer {
+  result?: unknown[];
+}
+
+/** One text of a megabyte without a break, as a service fault might send a team name. */
+const MEGABYTE_WORD = 'W'.repeat(1 << 20);
 
 // Taps, as on a phone: a mouse click would leave a pointer over the page, hit-tested each frame.
 const menuEntry = (name: string, section?: string) => async (page: Page) => {
@@ -70,16 +80,39 @@ const CASES: Case[] = [
     open: menuEntry('Football 1X2 Archive', 'TVX PICKS'),
     drawn: 'main .stats-block',
   },
+  {
+    name: 'banner strip',
+    path: '/oddsapi/banners.php',
+    open: menuEntry('Football 1X2', 'MONEYWAY'),
+    drawn: 'main .banner-block',
+  },
+  {
+    name: '1 MB team name',
+    path: '/oddsapi/mwfut1x2_api.php',
+    open: menuEntry('Football 1X2', 'MONEYWAY'),
+    drawn: 'main [role="listitem"]',
+    answer: ({ result = [], ...rest }) => ({
+      ...rest,
+      result: result.map((row, i) =>
+        i === 0 && typeof row === 'object' ? { ...row, evsahibi: MEGABYTE_WORD } : row,
+      ),
+    }),
+  },
 ];
 
 /** The demo's own answer, its first record repeated to the length measured. */
-async function lengthen(page: Page, path: string) {
+function repeatFirst(answer: Answer): Answer {
+  const [first] = answer.result ?? [];
+  const result = first === undefined ? [] : Array.from({ length: RECORDS }, () => first);
+  return { ...answer, result };
+}
+
+/** The demo's own answer to `path`, made long. */
+async function lengthen(page: Page, path: string, make: (answer: Answer) => Answer) {
   await page.route(`**${path}`, async (route) => {
     const response = await route.fetch();
-    const answer = (await response.json()) as { result?: unknown[] };
-    const [first] = answer.result ?? [];
-    const result = first === undefined ? [] : Array.from({ length: RECORDS }, () => first);
-    await route.fulfill({ response, json: { ...answer, result } });
+    const answer = (await response.json()) as Answer;
+    await route.fulfill({ response, json: make(answer) });
   });
 }
 
@@ -141,6 +174,43 @@ async function nextTap(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __tap: Promise<number> }).__tap);
 }
 
+/**
+ * A tap on Menu sent the moment the long answer has come in, as a user taps while the screen
+ * fills it: the time until the side menu shows. The touch goes in by its place on the screen,
+ * so it does not wait for the page as a located tap would.
+ */
+async function tapWhileDrawing(page: Page, cdp: CDPSession, c: Case): Promise<number> {
+  const menu = (await page.getByRole('button', { name: 'Menu' }).boundingBox())!;
+  const at = { x: menu.x + menu.width / 2, y: menu.y + menu.height / 2 };
+  const answered = page.waitForResponse((r) => r.url().endsWith(c.path));
+  await c.open(page);
+  await answered;
+  const start = performance.now();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.getByRole('dialog', { name: 'Side menu' }).waitFor({ timeout: 120_000 });
+  return performance.now() - start;
+}
+
+/** A signed-in phone on a service of its own, whose answer to the case's path is long. */
+async function phoneFor(c: Case, slowdown: number) {
+  const service = await demoService();
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await signIn(page, service.base);
+  await lengthen(page, c.path, c.answer ?? repeatFirst);
+  await slowCpu(cdp, slowdown);
+  return {
+    page,
+    cdp,
+    close: async () => {
+      await context.close();
+      await service.close();
+    },
+  };
+}
+
 ensureBuilt();
 const browser = await phoneBrowser();
 try {
@@ -148,13 +218,7 @@ try {
   const rows: string[][] = [];
   const only = process.env.BENCH_CASE;
   for (const c of CASES.filter((c) => !only || c.name === only)) {
-    const { base, close } = await demoService();
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await signIn(page, base);
-    await lengthen(page, c.path);
-    await slowCpu(cdp, slowdown);
+    const { page, close } = await phoneFor(c, slowdown);
     await armProbe(page, c.drawn);
     await c.open(page);
     const probe = await page.evaluate(
@@ -168,23 +232,29 @@ try {
     }, c.path);
     const drawn = await page.locator(c.drawn).count();
     const tap = await nextTap(page);
-    await slowCpu(cdp, 1);
+    await close();
+    // Again on a fresh phone: a tap while the answer is being drawn.
+    const second = await phoneFor(c, slowdown);
+    const during = await tapWhileDrawing(second.page, second.cdp, c);
+    await second.close();
     rows.push([
       c.name,
       `${(probe.painted - end).toFixed(0)} ms`,
       `${probe.longest.toFixed(0)} ms`,
       tap <= 16 ? '<= 16 ms' : `${tap.toFixed(0)} ms`,
+      `${during.toFixed(0)} ms`,
       String(drawn),
     ]);
-    await context.close();
-    await close();
   }
   const after = await hostSpeedIn(browser);
   console.log(
     `host speed: fixed task ${hostMs.toFixed(1)} ms before, ${after.toFixed(1)} ms after, unthrottled (lower is faster)`,
   );
   console.log(`answers of ${RECORDS} records, CPU ${rate(slowdown)} slower, 390x844; one run`);
-  table(['screen', 'answer to painted', 'longest task', 'next tap', 'drawn'], rows);
+  table(
+    ['screen', 'answer to painted', 'longest task', 'next tap', 'tap while drawing', 'drawn'],
+    rows,
+  );
 } finally {
   await browser.close();
 }

@@ -36,6 +36,14 @@ const envelopes = (page: Page, say: Say) =>
   page.getByRole('img', {
     name: new RegExp(`^(${say('ui.mail_read')}|${say('ui.mail_unread')})$`),
   });
+async function openFollowing(page: Page, say: Say): Promise<void> {
+  await page.getByRole('button', { name: say('ui.menu') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: say('ui.following'), exact: true })
+    .click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(say('ui.following'));
+}
 
 async function firstRowLoaded(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
@@ -285,6 +293,38 @@ export const SCREEN_CASES: ScreenCase[] = [
         await page.getByRole('tab', { name: say('home.tvxpics_2_title') }).click();
         await firstRowLoaded(page);
       }),
+  },
+  {
+    name: 'following, none',
+    signedIn: true,
+    open: async (page, _request, say) => {
+      await openFollowing(page, say);
+      await expect(page.getByText(say('ui.following_empty'))).toBeVisible();
+    },
+  },
+  {
+    name: 'following, with matches',
+    signedIn: true,
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say('ui.menu_moneyway'), say('nav.nav_mw_1x2_title'));
+      await firstRowLoaded(page);
+      const follow = { name: say('ui.follow'), exact: true };
+      for (const i of [0, 1]) await rows(page).nth(i).getByRole('button', follow).click();
+      await openFollowing(page, say);
+      await expect(rows(page)).toHaveCount(2);
+    },
+  },
+  {
+    name: 'match detail, followed, with Remind me',
+    signedIn: true,
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say('ui.menu_moneyway'), say('nav.nav_mw_1x2_title'));
+      await firstRowLoaded(page);
+      const last = rows(page).last();
+      await last.getByRole('button', { name: say('ui.follow'), exact: true }).click();
+      await last.getByRole('button', { name: say('ui.details') }).click();
+      await expect(page.getByRole('button', { name: say('ui.remind') })).toBeVisible();
+    },
   },
   {
     name: 'messages',

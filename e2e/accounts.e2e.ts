@@ -46,6 +46,8 @@ async function activateAndSignIn(page: Page, code: string, mail: string, passwor
   await typeCode(page, code);
   await expect(alert(page)).toHaveText(/^Your membership has been successfully activated\./);
   await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page.getByLabel('Mail Address')).toHaveValue(mail);
+  await expect(page.getByLabel('Password')).toHaveValue('');
   await signInHere(page, mail, password);
 }
 
@@ -61,6 +63,8 @@ test.describe('accounts', () => {
 
     // Without a zone the form refuses, whatever is filled in.
     await page.getByLabel('Mail Address').fill(mail);
+    await page.getByLabel('Username').fill(username);
+    await page.getByLabel('Password').fill('first pass 1');
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(alert(page)).toHaveText('Please select your timezone.');
 
@@ -73,10 +77,14 @@ test.describe('accounts', () => {
 
     const zoneBox = page.getByRole('button', { name: 'Please Select Your Timezone' });
     await expect(zoneBox).toHaveText('Tokyo GMT +09:00');
-    await expect(page.getByLabel('Mail Address')).toHaveValue('');
-    await page.getByLabel('Mail Address').fill(mail);
-    await page.getByLabel('Username').fill(username);
-    await page.getByLabel('Password').fill('first pass 1');
+    // What was typed before the zone list comes along, and none of it is in the address.
+    await expect(page.getByLabel('Mail Address')).toHaveValue(mail);
+    await expect(page.getByLabel('Username')).toHaveValue(username);
+    await expect(page.getByLabel('Password')).toHaveValue('first pass 1');
+    expect(page.url()).not.toContain(username);
+    expect(JSON.stringify(await page.evaluate(() => history.state as unknown))).not.toContain(
+      username,
+    );
     await page.getByRole('button', { name: 'REGISTER' }).click();
     await expect(alert(page)).toHaveText(
       'Your registration has been successfully completed. Please enter the activation code in the notification sent to your phone in order to log into the system.',
@@ -190,6 +198,37 @@ test.describe('accounts', () => {
     await page.getByRole('button', { name: 'SIGN IN' }).click();
     await expect(alert(page)).toHaveText(/^No user belonging to this information was found/);
     await signInHere(page, account.mail, 'brand new 2');
+  });
+
+  test('a log-out and a sign-in within 3 s of a password change keep the new session', async ({
+    page,
+    request,
+  }) => {
+    const account = await freshAccount(request);
+    await page.clock.install();
+    await signIn(page, account);
+    await openProfile(page);
+    await page.getByRole('button', { name: 'Change Your Password' }).click();
+    await page.getByLabel('Old Password', { exact: true }).fill(account.password);
+    await page.getByLabel('New Password', { exact: true }).fill('brand new 3');
+    await page.getByLabel('New Password Again', { exact: true }).fill('brand new 3');
+    // From here time moves only when the test says so: the sign-out timer waits.
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.getByRole('button', { name: 'CHANGE' }).click();
+    await expect(alert(page)).toHaveText(/^Your password has been successfully changed/);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByRole('dialog', { name: 'Side menu' })
+      .getByRole('button', { name: 'Logout' })
+      .click();
+    await signInHere(page, account.mail, 'brand new 3');
+    const session = await storedValue(page, 'session_storage');
+
+    await page.clock.runFor(5000);
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+    expect(await storeValue(page, 'session_storage')).toEqual(session);
   });
 
   test('the profile changes its time zone and a new profile shows it', async ({

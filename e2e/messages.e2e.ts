@@ -44,7 +44,25 @@ for (const { language, locale, welcome } of [
       await page.getByLabel(t['mail.message_title']!, { exact: true }).fill('Why did it drop?');
       await send.click();
       await expect(page.getByRole('alert')).toHaveText(t['mail.mail_err_3']!);
-      // The form keeps its texts.
+      // The message has arrived: the form is empty for the next one.
+      await expect(page.getByLabel(t['mail.topic_title']!, { exact: true })).toHaveValue('');
+      await expect(page.getByLabel(t['mail.message_title']!, { exact: true })).toHaveValue('');
+    });
+
+    test('a refusal with code 3 shows the systemic problem and keeps the texts', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, await freshAccount(request));
+      await page.route('**/oddsapi/send_mail.php', (route) =>
+        route.fulfill({ json: { success: false, msg: 3 } }),
+      );
+      await openMessages(page);
+      await page.getByLabel(t['mail.topic_title']!, { exact: true }).fill('Odds question');
+      await page.getByLabel(t['mail.message_title']!, { exact: true }).fill('Why did it drop?');
+      await page.getByRole('button', { name: t['mail.send_title'], exact: true }).click();
+      await expect(page.getByRole('alert')).toHaveText(t['mail.mail_err_4']!);
+      await expect(page.getByText(t['mail.mail_err_3']!)).toHaveCount(0);
       await expect(page.getByLabel(t['mail.topic_title']!, { exact: true })).toHaveValue(
         'Odds question',
       );
@@ -76,9 +94,7 @@ for (const { language, locale, welcome } of [
       // Answers stand above the opening message.
       await expect(bubbles).toHaveCount(2);
       await expect(bubbles.first()).toContainText('Thanks, glad to be here');
-      await expect(page.getByRole('textbox', { name: t['ui.thread_answer'] })).toHaveValue(
-        'Thanks, glad to be here',
-      );
+      await expect(page.getByRole('textbox', { name: t['ui.thread_answer'] })).toHaveValue('');
 
       // The arrow opens a fresh list in which the thread is now read.
       await page.getByRole('button', { name: t['ui.messages'] }).click();

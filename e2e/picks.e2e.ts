@@ -70,6 +70,44 @@ test.describe('TVX picks', () => {
     expect(count).toBeGreaterThan((total - 1) * 10);
   });
 
+  test('a failed page 2 leaves a row with TRY AGAIN, which asks for page 2 again', async ({
+    page,
+  }) => {
+    const member = ARCHIVES.vzfut1x2;
+    const asked: string[] = [];
+    let failPage2 = true;
+    await page.route(`**${member.path}?page=*`, async (route) => {
+      const search = new URL(route.request().url()).search;
+      asked.push(search);
+      if (search === '?page=2' && failPage2) {
+        failPage2 = false;
+        return route.abort('connectionreset');
+      }
+      const n = Number(search.slice('?page='.length));
+      // Three short pages, so the trigger stays in view.
+      return route.fulfill({
+        json: {
+          result: [{ mac_id: String(n), evsahibi: `Home ${n}`, deplasman: 'Away', pick_paid: '1' }],
+          total_page_count: 3,
+        },
+      });
+    });
+    await openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive');
+    const failedRow = cards(page).filter({ hasText: 'This page could not be loaded.' });
+    await expect(failedRow).toHaveCount(1);
+    // The trigger went on to page 3, which stands after the failed row.
+    await expect(cards(page)).toHaveCount(3);
+    await expect(cards(page).nth(1)).toHaveText(/This page could not be loaded\./);
+    await expect(cards(page).nth(2)).toContainText('Home 3 - Away');
+    expect(asked).toEqual(['?page=1', '?page=2', '?page=3']);
+
+    await failedRow.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(failedRow).toHaveCount(0);
+    await expect(cards(page).nth(1)).toContainText('Home 2 - Away');
+    await expect(cards(page)).toHaveCount(3);
+    expect(asked).toEqual(['?page=1', '?page=2', '?page=3', '?page=2']);
+  });
+
   test('an old season from the side menu sends the number, and the season chooser the listed id', async ({
     page,
   }) => {

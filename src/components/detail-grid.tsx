@@ -7,13 +7,14 @@ import './detail-grid.css';
 import { colourStyle } from './colour';
 import type { TextKey } from '../platform/translate';
 import { useSay, type Say } from './texts';
+import { shown } from './shown-text';
 
 type Unit = '%' | '€';
 
 /** A text of a grid: a language-table key, or one that reads the same in every language ("1/X"). */
 export type GridText = TextKey | { readonly same: string };
 
-const shown = (say: Say, wording: GridText) =>
+const wordingOf = (say: Say, wording: GridText) =>
   typeof wording === 'string' ? say(wording) : wording.same;
 
 interface CellBase {
@@ -77,7 +78,7 @@ const valueOf = (cell: GridCell | undefined, record: Row) =>
 
 function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   if ('field' in cell) {
-    const value = text(record[cell.field]);
+    const value = shown(record[cell.field]);
     return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
   }
   if ('trend' in cell) {
@@ -85,8 +86,8 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
       <span class="trend-cell">
         <TrendPicture name={record[cell.trend.img]} />
         <span class="trend-cell-odds">
-          <span>{text(record[cell.trend.first])}</span>
-          <span>{text(record[cell.trend.last])}</span>
+          <span>{shown(record[cell.trend.first])}</span>
+          <span>{shown(record[cell.trend.last])}</span>
         </span>
       </span>
     );
@@ -95,7 +96,7 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
     // In a block the empty text means the pick is not decided yet.
     return <StatusIcon status={record[cell.status]} undecided />;
   }
-  return <>{cell.join.map((field) => text(record[field])).join(' ')}</>;
+  return <>{cell.join.map((field) => shown(record[field])).join(' ')}</>;
 }
 
 function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: number }) {
@@ -154,7 +155,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
                 <td key={i} />
               ) : (
                 <th key={i} scope="col">
-                  {shown(say, heading)}
+                  {wordingOf(say, heading)}
                 </th>
               ),
             )}
@@ -166,7 +167,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
               <tr>
                 {row.label !== undefined && (
                   <th scope="row" class="grid-label">
-                    {shown(say, row.label)}
+                    {wordingOf(say, row.label)}
                   </th>
                 )}
                 {row.cells.map((cell, j) =>

@@ -18,13 +18,16 @@ interface LoadFeedbackProps {
   children?: ComponentChildren;
 }
 
-/** "The service cannot be reached..." with "TRY AGAIN", which tries again what failed. */
-export function LoadFailed({ retry }: { retry: Retry }) {
+/**
+ * "The service cannot be reached..." (or what `text` says) with "TRY AGAIN", which tries again
+ * what failed.
+ */
+export function LoadFailed({ retry, text }: { retry: Retry; text?: string }) {
   const say = useSay();
   return (
     <div class="load-failed">
       <p role="status" class="load-failed-text">
-        {say('ui.unreachable')}
+        {text ?? say('ui.unreachable')}
       </p>
       <button type="button" class="btn btn-small" onClick={() => retry.retry()}>
         {say('ui.try_again')}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
+import { act } from 'preact/test-utils';
 import { loadSanitizer, Markup } from './markup';
 import { BannerStrip } from './banner-strip';
 import { MessageBox } from './message-box';
@@ -60,6 +61,7 @@ describe('service markup', () => {
       h(fresh.Markup, {
         class: 'banner-block',
         markup: '<p>hi<script>x()</script></p>',
+        base: '',
         onLink: () => {},
       }),
       host,
@@ -74,7 +76,7 @@ describe('service markup', () => {
   it.each(payloads.map((p, i) => [i, p]))(
     'payload %i leaves nothing that can run',
     (_i, payload) => {
-      const host = mount(<Markup markup={payload} onLink={() => {}} />);
+      const host = mount(<Markup base="" markup={payload} onLink={() => {}} />);
       expect(scriptable(host)).toEqual([]);
     },
   );
@@ -82,6 +84,7 @@ describe('service markup', () => {
   it('keeps text, pictures, links and formatting', () => {
     const host = mount(
       <Markup
+        base=""
         markup={
           '<h3>Cup</h3><p><b>Big</b> <a href="https://example.com/x">odds</a></p><img src="https://example.com/b.png" alt="b">'
         }
@@ -98,17 +101,128 @@ describe('service markup', () => {
     ['POSITION:absolute', ''],
     ['color: red', 'red'],
   ])('takes the position out of style %j and keeps the rest', (style, colour) => {
-    const host = mount(<Markup markup={`<div style="${style}">Promo</div>`} onLink={() => {}} />);
+    const host = mount(
+      <Markup base="" markup={`<div style="${style}">Promo</div>`} onLink={() => {}} />,
+    );
     const div = host.querySelector<HTMLElement>('.service-markup > div')!;
     expect(div.style.position).toBe('');
     expect(div.style.color).toBe(colour);
     expect(div.hasAttribute('style')).toBe(colour !== '');
   });
 
+  const SERVICE = 'https://api.tvx.example';
+  it.each([
+    [
+      'a relative picture',
+      SERVICE,
+      '<img src="assets/image/promo.png">',
+      'img',
+      'src',
+      `${SERVICE}/assets/image/promo.png`,
+    ],
+    [
+      'a picture from the root',
+      `${SERVICE}/`,
+      '<img src="/promo.png">',
+      'img',
+      'src',
+      `${SERVICE}/promo.png`,
+    ],
+    [
+      'a relative link',
+      SERVICE,
+      '<a href="promo/vip?x=1">VIP</a>',
+      'a',
+      'href',
+      `${SERVICE}/promo/vip?x=1`,
+    ],
+    [
+      'a scheme-relative picture',
+      SERVICE,
+      '<img src="//cdn.example/p.png">',
+      'img',
+      'src',
+      'https://cdn.example/p.png',
+    ],
+    [
+      'a base with a folder',
+      `${SERVICE}/app`,
+      '<img src="p.png">',
+      'img',
+      'src',
+      `${SERVICE}/app/p.png`,
+    ],
+    [
+      'an absolute https picture',
+      SERVICE,
+      '<img src="https://cdn.example/p.png">',
+      'img',
+      'src',
+      'https://cdn.example/p.png',
+    ],
+    [
+      'an absolute https link',
+      SERVICE,
+      '<a href="https://example.com/x">x</a>',
+      'a',
+      'href',
+      'https://example.com/x',
+    ],
+    [
+      'a mail link',
+      SERVICE,
+      '<a href="mailto:help@example.com">x</a>',
+      'a',
+      'href',
+      'mailto:help@example.com',
+    ],
+    ['a script link', SERVICE, '<a href="javascript:alert(1)">x</a>', 'a', 'href', null],
+    [
+      'a script link with a tab in its scheme',
+      SERVICE,
+      '<a href="java\tscript:alert(1)">x</a>',
+      'a',
+      'href',
+      null,
+    ],
+    [
+      'an inline picture',
+      SERVICE,
+      '<img src="data:image/png;base64,AAAA">',
+      'img',
+      'src',
+      'data:image/png;base64,AAAA',
+    ],
+    [
+      'a relative picture without a service base',
+      '',
+      '<img src="assets/image/promo.png">',
+      'img',
+      'src',
+      'assets/image/promo.png',
+    ],
+  ])('%s (service base %j)', (_name, base, markup, tag, attr, expected) => {
+    const host = mount(<Markup base={base} markup={markup} onLink={() => {}} />);
+    expect(host.querySelector(tag)?.getAttribute(attr) ?? null).toBe(expected);
+  });
+
+  it('a tapped relative link opens at the service address', () => {
+    const onLink = vi.fn();
+    const host = mount(
+      <Markup base={SERVICE} markup={'<a href="promo"><span>Go</span></a>'} onLink={onLink} />,
+    );
+    host.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(onLink).toHaveBeenCalledWith(`${SERVICE}/promo`);
+  });
+
   it('a tapped link goes to the device browser, not this page', () => {
     const onLink = vi.fn();
     const host = mount(
-      <Markup markup={'<a href="https://example.com/promo"><span>Go</span></a>'} onLink={onLink} />,
+      <Markup
+        base=""
+        markup={'<a href="https://example.com/promo"><span>Go</span></a>'}
+        onLink={onLink}
+      />,
     );
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     host.querySelector('span')!.dispatchEvent(event);
@@ -132,7 +246,11 @@ describe('banner strip', () => {
     const banner = new Strip(keyword);
     banner.load(service);
     await new Promise((r) => setTimeout(r, 0));
-    return { banner, service, host: mount(<BannerStrip strip={banner} onLink={() => {}} />) };
+    return {
+      banner,
+      service,
+      host: mount(<BannerStrip strip={banner} base="" onLink={() => {}} />),
+    };
   }
 
   it('sends exactly one field, the keyword', async () => {
@@ -162,6 +280,26 @@ describe('banner strip', () => {
   ])('shows no strip and leaves no gap for %j', async (result) => {
     const { host } = await strip(result);
     expect(host.innerHTML).toBe('');
+  });
+
+  it('draws the first three of 10,000 blocks, sanitizing only those, and three more per tap', async () => {
+    const rows = Array.from({ length: 10_000 }, (_, i) => ({ mwfut1x2banner1: `<p>b${i}</p>` }));
+    const sanitize = vi.spyOn(await loadSanitizer(), 'sanitize');
+    const { host } = await strip(rows);
+    const drawn = () => [...host.querySelectorAll('.banner-block')].map((b) => b.textContent);
+    expect(drawn()).toEqual(['b0', 'b1', 'b2']);
+    expect(sanitize).toHaveBeenCalledTimes(3);
+    const more = [...host.querySelectorAll('button')].find((b) => b.textContent === 'Show more')!;
+    void act(() => more.click());
+    expect(drawn()).toEqual(['b0', 'b1', 'b2', 'b3', 'b4', 'b5']);
+    expect(sanitize).toHaveBeenCalledTimes(6);
+    sanitize.mockRestore();
+  });
+
+  it('a strip of three blocks has no "Show more"', async () => {
+    const { host } = await strip([1, 2, 3].map((i) => ({ mwfut1x2banner1: `<p>${i}</p>` })));
+    expect(host.querySelectorAll('.banner-block')).toHaveLength(3);
+    expect(host.querySelector('button')).toBeNull();
   });
 
   it('appends the rows of a later answer', async () => {

@@ -55,6 +55,41 @@ const ALLOWED_ATTR = [
 
 let purifier: DOMPurify | undefined;
 let arriving: Promise<DOMPurify> | undefined;
+/** The address relative `src` and `href` values resolve against while one markup is cleaned. */
+let resolving: URL | undefined;
+
+/** A scheme at the start, read as the browser reads it (tabs and newlines ignored). */
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/** The service's base address as a folder; none when it is empty (the page's own origin). */
+function baseOf(serviceBase: string): URL | undefined {
+  if (serviceBase === '') return undefined;
+  try {
+    return new URL(serviceBase.endsWith('/') ? serviceBase : `${serviceBase}/`);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A relative address in service markup names a file of the service, not of the app: in the
+ * native shells the page's own origin is the app's (`capacitor://localhost`). Absolute
+ * addresses were already judged by the sanitizer and stay as they are.
+ */
+function resolveAddresses(node: Element, base: URL): void {
+  for (const name of ['src', 'href']) {
+    const value = node.getAttribute(name);
+    if (value === null) continue;
+    // eslint-disable-next-line no-control-regex
+    const bare = value.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
+    if (SCHEME.test(bare)) continue;
+    try {
+      node.setAttribute(name, new URL(bare, base).href);
+    } catch {
+      node.removeAttribute(name);
+    }
+  }
+}
 
 /**
  * Inline styles stay (banners colour their links), but no element may leave the flow: the box
@@ -74,6 +109,9 @@ function withoutPositions(dompurify: DOMPurify): DOMPurify {
     if (style?.position) style.removeProperty('position');
     if (!node.getAttribute('style')?.trim()) node.removeAttribute('style');
   });
+  dompurify.addHook('afterSanitizeAttributes', (node) => {
+    if (resolving) resolveAddresses(node, resolving);
+  });
   return dompurify;
 }
 
@@ -92,17 +130,24 @@ export function loadSanitizer(): Promise<DOMPurify> {
   return arriving;
 }
 
-function clean(dompurify: DOMPurify, markup: string): string {
-  return dompurify.sanitize(markup, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    FORBID_ATTR: ['srcset'],
-  });
+function clean(dompurify: DOMPurify, markup: string, serviceBase: string): string {
+  resolving = baseOf(serviceBase);
+  try {
+    return dompurify.sanitize(markup, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      FORBID_ATTR: ['srcset'],
+    });
+  } finally {
+    resolving = undefined;
+  }
 }
 
 interface MarkupProps {
   markup: string;
   class?: string;
+  /** The service's base address (empty: this page's origin), which relative addresses name. */
+  base: string;
   /** Where a tapped link goes: the device's browser, never this page. */
   onLink: (url: string) => void;
 }
@@ -112,7 +157,7 @@ interface MarkupProps {
  * inside a contained box that nothing in it can draw outside of. Until the sanitizer's code is
  * here, the same box stands empty.
  */
-export function Markup({ markup, class: className, onLink }: MarkupProps) {
+export function Markup({ markup, class: className, base, onLink }: MarkupProps) {
   // DOMPurify is itself a function: handed to useState as it is, it would be called.
   const [ready, setReady] = useState(() => purifier);
   useEffect(() => {
@@ -126,7 +171,7 @@ export function Markup({ markup, class: className, onLink }: MarkupProps) {
       live = false;
     };
   }, [ready]);
-  const html = useMemo(() => (ready ? clean(ready, markup) : ''), [ready, markup]);
+  const html = useMemo(() => (ready ? clean(ready, markup, base) : ''), [ready, markup, base]);
   function click(event: MouseEvent) {
     const anchor = (event.target as Element | null)?.closest?.('a');
     if (!anchor) return;

@@ -2,7 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { ColumnHeading } from './column-label';
 import { useId } from 'preact/hooks';
 import { text, type Row } from '../providers/answer';
+import { shown } from './shown-text';
 import { IconButton } from './icon-button';
+import { FollowStar, type FollowProps } from './follow-star';
 import { InfoIcon } from './info-icon';
 import './row-grid.css';
 import './pick-card.css';
@@ -49,6 +51,8 @@ interface FrameProps {
   badge: ComponentChildren;
   /** Colour of the 8 px rule under the bottom line (archive cards); none on pick cards. */
   rule?: string;
+  /** The star at the end of the top line. */
+  follow?: FollowProps;
 }
 
 /**
@@ -56,7 +60,7 @@ interface FrameProps {
  * headings; teams and values with the info icon, the only part that reacts to a tap. The card
  * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
-export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
+export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProps) {
   const say = useSay();
   const perc = colourStyle(row.secim_yuzde_back);
   const ruleColour = serviceColour(rule);
@@ -70,18 +74,19 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
       }
     >
       <div class="row-top">
-        <span class="row-league">{text(row.lig_adi)}</span>
-        <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        <span class="row-league">{shown(row.lig_adi)}</span>
+        <span class="row-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
+        {follow && <FollowStar {...follow} describedBy={teams} class="follow-star-inline" />}
       </div>
       <span class="pick-left">{badge}</span>
-      <span class="row-teams" id={teams}>{`${text(row.evsahibi)} - ${text(row.deplasman)}`}</span>
+      <span class="row-teams" id={teams}>{`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}</span>
       {head(say, 'odd', 'vzfut1x2.oran_title')}
-      <span class="row-odd">{text(row.secim_oran)}</span>
+      <span class="row-odd">{shown(row.secim_oran)}</span>
       {head(say, 'pick', 'vzfut1x2.pick_title')}
-      <span class="row-pick">{text(row.secim_yazi)}</span>
+      <span class="row-pick">{shown(row.secim_yazi)}</span>
       {head(say, 'perc', 'vzfut1x2.yuzde_title')}
       <span class={perc ? 'row-perc row-perc-coloured' : 'row-perc'} style={perc}>
-        {`${text(row.secim_yuzde)} %`}
+        {`${shown(row.secim_yuzde)} %`}
       </span>
       {head(say, 'detail', 'mw1x2.detail_title', true)}
       <IconButton
@@ -104,13 +109,22 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
  * the list and list items. The badge follows `pick_paid`; `match_live` "1" adds the blinking
  * "Playing" label beside it.
  */
-export function PickCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function PickCard({
+  row,
+  onDetails,
+  follow,
+}: {
+  row: Row;
+  onDetails: () => void;
+  follow?: FollowProps;
+}) {
   const say = useSay();
   const live = text(row.match_live) === '1';
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
+      follow={follow}
       badge={
         <PickBadge row={row}>
           {live && <span class="pick-playing">{say('ui.playing')}</span>}

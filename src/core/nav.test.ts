@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../test/harness';
 import { MyApp } from '../shell/my-app';
-import { destinationOf, MENU_SECTIONS } from '../shell/side-menu';
+import { MENU_SECTIONS, menuDestination } from '../shell/side-menu';
 import { sayIn } from '../../test/texts';
 import type { ListPage } from '../pages/keyword-list/list-page';
 import type { ArchivePage } from '../pages/picks/archive.page';
@@ -136,7 +136,7 @@ describe('side menu and logout', () => {
       ],
     ] as const) {
       const say = sayIn(code);
-      const named = MENU_SECTIONS[3].entries.map((e) => destinationOf(e, say).params);
+      const named = MENU_SECTIONS[3].entries.map((e) => menuDestination(e, say).params);
       expect(named).toEqual(
         names.map((seasonname, i) => ({ seasonid: [3, 3, 2, 2][i], seasonname })),
       );

@@ -1,7 +1,8 @@
-import type { FieldValue } from '../providers/answer';
+import type { FieldValue, Row } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { STORE_KEYS } from '../platform/store';
 import type { TextKey } from '../platform/translate';
+import { shownOf } from './follows';
 import { Requests, type LoadState } from './load-state';
 import type { Retry } from './retry';
 import type { AppServices } from './services';
@@ -40,8 +41,11 @@ export abstract class Page<P extends object = NoParams> implements Retry {
       : (value as Exclude<P[K], null | undefined | ''>);
   }
 
-  /** A fixed text of the interface in the current language; it follows the table as it loads. */
-  protected readonly say = (key: TextKey): string => this.app.translate.t(key);
+  /**
+   * A fixed text of the interface in the current language; read in a view, it follows the
+   * table. A plain function, so that message tables can be handed it.
+   */
+  readonly say = (key: TextKey): string => this.app.translate.t(key);
 
   /** Whether a request of this screen failed: its TRY AGAIN shows. */
   get failed(): Retry['failed'] {
@@ -57,6 +61,14 @@ export abstract class Page<P extends object = NoParams> implements Retry {
   protected requestState(): LoadState {
     return this.requests.state();
   }
+
+  /** The search text this screen last sent, kept for a reload; none on most screens. */
+  get searched(): string | undefined {
+    return undefined;
+  }
+
+  /** A reload of this screen with the search it had sent: the search goes out again. */
+  restoreSearch(_text: string): void {}
 
   /** Called by the stack each time this page is about to be shown. */
   willShow(): void {}
@@ -100,6 +112,22 @@ export abstract class Page<P extends object = NoParams> implements Retry {
    */
   protected openMatchDetail(macId: unknown, macType: DetailKind): void {
     this.app.nav.push(DETAIL_SCREEN, { mac_ids: fieldOf(macId), mac_type: macType });
+  }
+
+  /** The service's base address, which relative addresses in its markup name. */
+  get serviceBase(): string {
+    return this.app.config.serviceBaseUrl;
+  }
+
+  /** Whether the match with this `mac_id` is followed (the star is pressed). */
+  isFollowed(macId: unknown): boolean {
+    return this.app.follows.isFollowed(macId);
+  }
+
+  /** The star of a match: follows it with what `row` shows and the kind its details open. */
+  protected toggleFollow(row: Row, macType: DetailKind): void {
+    const shown = shownOf(row, macType);
+    if (shown) void this.app.follows.toggle(shown);
   }
 
   /** A link inside service markup opens in the device's browser. */

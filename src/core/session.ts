@@ -1,12 +1,25 @@
 import type { AppServices } from './services';
 
 /**
- * Ends the session: the whole store is cleared (nobody waits for it), the menu closes and a new
- * login screen becomes the only screen. Logout, a refused re-validation and a confirmed password
- * change all end this way.
+ * The session now on, as a number that changes whenever one ends: every end clears the store,
+ * and a new session starts only on a login screen, which only an end leads to while signed in.
+ * Work decided for one session (a sign-out timer, a write-back at start-up) compares it before
+ * it acts, so that it never lands on the next one.
  */
-export function endSession(app: Pick<AppServices, 'store' | 'menu' | 'nav' | 'log'>): void {
+export function currentSession(app: Pick<AppServices, 'store'>): number {
+  return app.store.clears;
+}
+
+/**
+ * Ends the session: the whole store is cleared (nobody waits for it), the followed matches go
+ * with it, the menu closes and a new login screen becomes the only screen. Logout, a refused
+ * re-validation and a confirmed password change all end this way.
+ */
+export function endSession(
+  app: Pick<AppServices, 'store' | 'menu' | 'nav' | 'log' | 'follows'>,
+): void {
   app.store.clear().catch(() => app.log.warn('store not cleared'));
+  app.follows.clear();
   app.menu.close();
   app.nav.setRoot('LoginPage');
 }

@@ -56,6 +56,20 @@ describe('store', () => {
     ]);
   });
 
+  it('counts clears when they are issued, not when they are done', async () => {
+    const { backend, drain } = reversingBackend();
+    const store = orderedStore(backend);
+    expect(store.clears).toBe(0);
+    void store.set('language_storage', 'en');
+    const cleared = store.clear();
+    expect(store.clears).toBe(1);
+    void store.clear();
+    expect(store.clears).toBe(2);
+    await drain();
+    await cleared;
+    expect(store.clears).toBe(2);
+  });
+
   it('reads null for a key never written', async () => {
     expect(await orderedStore(memoryBackend()).get('player_storage')).toBeNull();
   });

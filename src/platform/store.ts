@@ -22,6 +22,11 @@ export interface Store {
   set(key: StoreKey, value: Json): Promise<void>;
   /** Removes every key at once. */
   clear(): Promise<void>;
+  /**
+   * How many clears were issued in this run, counted when issued. Every sign-out clears the
+   * store, so work decided before one can tell that it came since.
+   */
+  readonly clears: number;
 }
 
 /** What a storage engine must offer; ordering is added on top by `orderedStore`. */
@@ -38,6 +43,7 @@ export interface StoreBackend {
  */
 export function orderedStore(backend: StoreBackend): Store {
   let tail: Promise<unknown> = Promise.resolve();
+  let clears = 0;
   function queue<T>(op: () => Promise<T>): Promise<T> {
     const result = tail.then(op);
     tail = result.catch(() => undefined);
@@ -46,7 +52,13 @@ export function orderedStore(backend: StoreBackend): Store {
   return {
     get: (key) => queue(async () => (await backend.get(key)) ?? null),
     set: (key, value) => queue(() => backend.set(key, value)),
-    clear: () => queue(() => backend.clear()),
+    clear: () => {
+      clears++;
+      return queue(() => backend.clear());
+    },
+    get clears() {
+      return clears;
+    },
   };
 }
 
@@ -70,9 +82,9 @@ export function memoryBackend(initial: Partial<Record<StoreKey, Json>> = {}): St
   };
 }
 
-/** IndexedDB in the browser. */
-export function indexedDbBackend(): StoreBackend {
-  const db: UseStore = createStore('tvx', 'keyval');
+/** IndexedDB in the browser; `database` names a store of its own beside the five keys. */
+export function indexedDbBackend(database = 'tvx'): StoreBackend {
+  const db: UseStore = createStore(database, 'keyval');
   return {
     get: (key) => get<Json>(key, db),
     set: (key, value) => set(key, value, db),

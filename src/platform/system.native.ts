@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Browser } from '@capacitor/browser';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
-import { isWebAddress, removeWebSplash, type System } from './system';
+import { isWebAddress, reloadPage, removeWebSplash, type System } from './system';
 
 /** Whether the system asks for the light theme; the client follows it as its CSS does. */
 function prefersLight(): boolean {
@@ -34,5 +34,7 @@ export function capacitorSystem(
     openExternal(url) {
       if (isWebAddress(url)) void Browser.open({ url });
     },
+    // The shell's web view loads the client again from its own files.
+    restart: reloadPage,
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failedModuleUrl, lazyCode } from './code-loader';
+import { codeFailedAgain, failedModuleUrl, lazyCode } from './code-loader';
+import { FakeSystem, MemoryLog } from '../../test/fakes';
 
 describe('lazyCode', () => {
   it('hands over the view, loads it once, and loads it again after a failure', async () => {
@@ -12,6 +13,35 @@ describe('lazyCode', () => {
     expect(await view()).toBe('the view');
     expect(await view()).toBe('the view');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a stylesheet that failed again is not imported under a fresh address', async () => {
+    const load = vi
+      .fn<() => Promise<{ View: string }>>()
+      .mockRejectedValue(new Error('Unable to preload CSS for http://x.test/assets/mail-1.css'));
+    const view = lazyCode(load, (m) => m.View);
+    await expect(view()).rejects.toThrow('Unable to preload CSS');
+    await expect(view()).rejects.toThrow('Unable to preload CSS');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('codeFailedAgain', () => {
+  it.each([
+    { name: 'reloads and says so', refused: false, restarts: 1, line: 'reloading the client' },
+    {
+      name: 'within a minute of the last reload says why it does not',
+      refused: true,
+      restarts: 0,
+      line: 'the client reloaded less than a minute ago',
+    },
+  ])('$name', ({ refused, restarts, line }) => {
+    const system = new FakeSystem();
+    system.restartRefused = refused;
+    const log = new MemoryLog();
+    codeFailedAgain({ system, log }, 'view of MailPage');
+    expect(system.restarts).toBe(restarts);
+    expect(log.lines).toEqual([`warn view of MailPage not loaded again: ${line} `]);
   });
 });
 

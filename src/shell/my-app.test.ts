@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
 import type { HarnessOptions } from '../../test/harness';
-import { MyApp, TUTORIAL_INTERVAL_MS } from './my-app';
+import type { ListPage } from '../pages/keyword-list/list-page';
+import type { LoginPage } from '../pages/login/login.page';
+import type { ArchivePage } from '../pages/picks/archive.page';
+import type { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
+import { MyApp, TUTORIAL_INTERVAL_MS, VERSION_PATIENCE_MS } from './my-app';
 import type { Table } from '../platform/translate';
 
 const VERSION = '/check_version.php';
@@ -137,6 +141,37 @@ describe('start-up', () => {
     },
   );
 
+  it.each([
+    { name: 'with a stored language', store: { language_storage: 'tr', user_locale: 'tr-TR' } },
+    { name: 'without one', store: {} },
+  ])(
+    'a device ready only after a sign-out ($name) writes nothing into the cleared store',
+    async ({ store }) => {
+      const h = createHarness({ store: { session_storage: SESSION, ...store } });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: false, msg: 12 });
+      const ready = h.device.holdReady();
+      new MyApp(h.app).start();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage']);
+      ready();
+      await flush();
+      // The new login screen writes its push id; nothing else is back.
+      expect(Object.keys(h.stored())).toEqual(['player_storage']);
+      expect(h.translate.used).toHaveLength(1);
+    },
+  );
+
+  it('a device slow to be ready, with no sign-out meanwhile, still writes language and locale', async () => {
+    const h = createHarness({ languageTag: 'tr-TR', store: { session_storage: SESSION } });
+    h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+    const ready = h.device.holdReady();
+    new MyApp(h.app).start();
+    await flush();
+    ready();
+    await flush();
+    expect(h.stored()).toMatchObject({ language_storage: 'tr', user_locale: 'en-US' });
+  });
+
   describe.each([3, '21', undefined, 'x'])('a refusal with code %j', (msg) => {
     const refused = () =>
       start({
@@ -192,6 +227,53 @@ describe('start-up', () => {
     expect(h.stack()).toEqual(['LoginPage']);
   });
 
+  it('a version check unanswered for 10 s shows the notice; its late answer starts as usual', async () => {
+    const h = createHarness();
+    h.service.on(VERSION, { success: true });
+    h.service.hold();
+    const root = new MyApp(h.app);
+    root.start();
+    await flush();
+    h.clock.advance(VERSION_PATIENCE_MS - 1);
+    expect(root.state.value).toBe('starting');
+    h.clock.advance(1);
+    expect(root.state.value).toBe('unreachable');
+    expect(h.system.splashHidden).toBe(1);
+
+    h.service.release();
+    await flush();
+    expect(root.state.value).toBe('running');
+    expect(h.stack()).toEqual(['LoginPage']);
+    expect(h.clock.pendingTimers()).toBe(0);
+  });
+
+  it('TRY AGAIN while the first check is still out: the first answer starts the client, once', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+    h.service.hold();
+    const root = new MyApp(h.app);
+    root.start();
+    await flush();
+    h.clock.advance(VERSION_PATIENCE_MS);
+    root.retry();
+    expect(root.state.value).toBe('starting');
+    h.service.release();
+    await flush();
+    expect(h.service.paths()).toEqual([VERSION, VERSION, LOGIN]);
+    expect(h.stack()).toEqual(['TutorialbeginPage']);
+    expect(h.translate.used).toHaveLength(1);
+    // The second check's patience ends without a word.
+    h.clock.advance(VERSION_PATIENCE_MS);
+    expect(root.state.value).toBe('running');
+  });
+
+  it('an answer within 10 s leaves no notice behind', async () => {
+    const h = await start();
+    h.clock.advance(VERSION_PATIENCE_MS);
+    expect(h.root.state.value).toBe('running');
+    expect(h.stack()).toEqual(['LoginPage']);
+  });
+
   it('a failed re-validation shows the notice too', async () => {
     const h = createHarness({ store: { session_storage: SESSION } });
     h.service.on(VERSION, { success: true }).fail(LOGIN);
@@ -199,6 +281,188 @@ describe('start-up', () => {
     root.start();
     await flush();
     expect(root.state.value).toBe('unreachable');
+  });
+
+  describe('followed matches', () => {
+    const FOLLOWED = {
+      account: 'demo',
+      matches: [
+        {
+          mac_id: '7',
+          mac_type: 'mw1x2futdetail',
+          home: 'A',
+          away: 'B',
+          league: 'L',
+          date: '23.12.2026',
+          time: '20:00',
+          keptAt: 1,
+          remind: true,
+        },
+      ],
+    };
+
+    it('are taken up at start with a stored session, beside the version check', async () => {
+      const h = await start({ store: { session_storage: SESSION }, followed: FOLLOWED });
+      expect(h.service.paths()).toEqual([VERSION, LOGIN]);
+      expect(h.follows.isFollowed('7')).toBe(true);
+      expect([...h.reminders.scheduled.keys()]).toEqual([7]);
+    });
+
+    it.each([
+      [
+        'a logout',
+        async () => {
+          const h = await start({
+            store: { session_storage: SESSION },
+            followed: FOLLOWED,
+            revalidation: { success: true },
+          });
+          h.root.logout();
+          return h;
+        },
+      ],
+      [
+        'a re-validation refused with code 12',
+        () =>
+          start({
+            store: { session_storage: SESSION },
+            followed: FOLLOWED,
+            revalidation: { success: false, msg: 12 },
+          }),
+      ],
+    ])('are forgotten with their reminders at %s', async (_name, run) => {
+      const h = await run();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage']);
+      expect(h.follows.isFollowed('7')).toBe(false);
+      expect(h.followStore.kept()).toBeNull();
+      expect(h.reminders.scheduled.size).toBe(0);
+    });
+  });
+
+  describe('an address asked for at start', () => {
+    const DETAIL = '#/macdetailpage?mac_ids=1200345&mac_type=mw1x2futdetail';
+
+    async function startAt(hash: string, options: Parameters<typeof start>[0] = {}) {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+        ...options,
+      });
+      h.service
+        .on(VERSION, { success: true })
+        .on(LOGIN, { success: true, result: { vz_username: 'demo' } });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive(hash);
+      await flush();
+      return { ...h, root };
+    }
+
+    it('opens after the version check and the re-validation, with home below it', async () => {
+      const h = await startAt(DETAIL);
+      expect(h.service.paths().slice(0, 2)).toEqual([VERSION, LOGIN]);
+      expect(h.stack()).toEqual(['HomePage', 'MacdetailpagePage']);
+      // The same request body as when the list opened it.
+      expect(h.service.sent('/oddsapi/get_match_details.php').map((r) => r.json)).toEqual([
+        '{"mac_id_getted":"1200345","usernamedatas":"demo","logdatas":"mw1x2futdetail"}',
+      ]);
+    });
+
+    it('keeps a number a number, and names an old season as its menu entry does', async () => {
+      const h = await startAt('#/vzfut1x2archive?seasonid.n=3');
+      expect(h.stack()).toEqual(['HomePage', 'Vzfut1x2archivePage']);
+      expect(h.service.sent('/oddsapi/vzfutarcinfopage.php').map((r) => r.json)).toContain(
+        '{"selectedseason":3,"keyword":"vzfut1x2arcinfo"}',
+      );
+      expect(h.top<ArchivePage>().seasonName).toBe('TVX Picks 1X2 2021/2022 Euro');
+    });
+
+    it('signed out, goes through the login screen and then opens', async () => {
+      const h = await startAt('#/mwfut1x2?keydata=mwfut1x2today', { store: {} });
+      expect(h.stack()).toEqual(['LoginPage']);
+      const login = h.top<LoginPage>();
+      login.mail.value = 'demo@example.com';
+      login.password.value = 'pw';
+      await login.login();
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page']);
+      expect(h.service.sent('/oddsapi/mwfut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"mwfut1x2today"}',
+      ]);
+    });
+
+    it('a list reloaded with a search sends its list, then the search it had sent', async () => {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+      });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive('#/mwfut1x2?keydata=mwfut1x2dateasc', 'Roma ');
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page']);
+      expect(h.top<ListPage>().matchsearchkey.value).toBe('Roma ');
+      expect(h.service.sent('/oddsapi/mwfut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"mwfut1x2dateasc"}',
+        '{"keyword":"mwfut1x2search","usernamedatas":"demo","matchsearchkey":"Roma "}',
+      ]);
+    });
+
+    it('a list without a search bar sends no search', async () => {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+      });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive('#/dofut1x2', 'Roma');
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Dofut1x2Page']);
+      expect(h.service.sent('/oddsapi/dofut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"dofut1x2"}',
+      ]);
+    });
+
+    it('waits for "Go To The App" when the tutorial is due', async () => {
+      const h = await startAt(DETAIL, { store: { session_storage: SESSION } });
+      expect(h.stack()).toEqual(['TutorialbeginPage']);
+      h.top<TutorialbeginPage>().gotoapp();
+      await flush();
+      expect(h.stack()).toEqual(['TutorialbeginPage', 'HomePage', 'MacdetailpagePage']);
+    });
+
+    it.each([
+      '#/nosuchscreen',
+      '#/macdetailpage?mac_ids=1&mac_type=nokind',
+      '#/mwfut1x2?usernamedatas=demo',
+    ])('%j does not read: home, and only the fact is logged', async (hash) => {
+      const h = await startAt(hash);
+      expect(h.stack()).toEqual(['HomePage']);
+      expect(h.log.lines).toEqual(['warn address not read ']);
+    });
+
+    it.each(['', '#', '#/home', '#/tutorialbegin', '#/login', '#/alllogout'])(
+      '%j opens nothing more than the start does',
+      async (hash) => {
+        const h = await startAt(hash);
+        expect(h.stack()).toEqual(['HomePage']);
+        expect(h.log.lines).toEqual([]);
+      },
+    );
+
+    it('a tapped reminder opens its match on the screen the user is on', async () => {
+      const h = await startAt('');
+      h.app.nav.push('Mwfut1x2Page');
+      h.root.arriveAtMatch({ mac_ids: 77, mac_type: 'vzoufutdetailarc' });
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page', 'MacdetailpagePage']);
+      expect(h.service.sent('/oddsapi/get_match_details.php').at(-1)!.json).toBe(
+        '{"mac_id_getted":77,"usernamedatas":"demo","logdatas":"vzoufutdetailarc"}',
+      );
+      h.root.arriveAtMatch({ mac_ids: 1, mac_type: 'unknown' });
+      await flush();
+      expect(h.stack()).toHaveLength(3);
+    });
   });
 });
 
@@ -299,7 +563,8 @@ describe('the language table at start', () => {
     h.setLanguageTag('en-US');
     root.retry();
     await flush();
-    expect(h.translate.used).toEqual(['tr', 'tr']);
+    // Its table came the first time: it is not asked for again.
+    expect(h.translate.used).toEqual(['tr']);
     expect(root.language.value).toBe('tr');
   });
 });

@@ -1,21 +1,75 @@
-import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import { computed, effect, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
-import { languageCode, tableLanguage, type TableLanguage } from '../platform/translate';
-import { endSession } from '../core/session';
+import {
+  languageCode,
+  tableLanguage,
+  type TableLanguage,
+  type TextKey,
+} from '../platform/translate';
+import { currentSession, endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
 import type { Retry } from '../core/retry';
-import type { Destination } from '../core/screen-names';
+import { destinationOf, opensFromAddress } from '../core/address';
+import { isDetailKind } from '../core/detail-kinds';
+import type { Destination, ScreenName } from '../core/screen-names';
+import type { ReminderTarget } from '../platform/reminders';
+import { OpeningPage } from './opening-page';
+import { SCREENS } from './screens';
+import { MENU_SECTIONS } from './side-menu';
 
 export const CLIENT_VERSION = 20007;
 export const TUTORIAL_INTERVAL_MS = 259_200_000;
+/**
+ * Screens on top of which an address or a reminder does not open yet: signed out, outdated, or
+ * the tutorial before "Go To The App". It waits until a signed-in screen is on show.
+ */
+const WAIT_ON: readonly ScreenName[] = [
+  'LoginPage',
+  'AppversionerrorpagePage',
+  'RegisterPage',
+  'AlllogoutPage',
+  'LostpasswordPage',
+  'TimezonefilterPage',
+  'TutorialbeginPage',
+];
+
+const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+/**
+ * An old season's archive opened from an address shows the season's name as its menu entry
+ * does, in the interface language.
+ */
+function withSeasonName(to: Destination, say: (key: TextKey) => string): Destination {
+  if (to.screen !== 'Vzfut1x2archivePage' && to.screen !== 'VzfutouarchivePage') return to;
+  const seasonid = to.params?.seasonid;
+  for (const section of MENU_SECTIONS) {
+    for (const entry of section.entries) {
+      if (
+        entry.screen === to.screen &&
+        'namesSeason' in entry &&
+        entry.params.seasonid === seasonid
+      ) {
+        return { screen: to.screen, params: { ...to.params, seasonname: say(entry.text) } };
+      }
+    }
+  }
+  return to;
+}
+
 /** Re-validation codes that sign the user out: banned, systemic problem, not activated. */
 const SIGN_OUT_CODES = [12, 13, 7];
 
-const VERSION_PATH = '/check_version.php';
+export const VERSION_PATH = '/check_version.php';
+/**
+ * How long the start waits for the version check before it shows the "cannot be reached"
+ * notice. The request keeps its own time-out: an answer that comes later still starts the
+ * client as usual.
+ */
+export const VERSION_PATIENCE_MS = 10_000;
 
 /**
  * What start-up shows besides the screen stack: `unreachable` when a request got no answer,
@@ -27,6 +81,8 @@ type StartState = 'starting' | 'running' | 'unreachable' | 'refused';
 interface LanguageChoice {
   readonly code: string;
   readonly stored: Json;
+  /** The session it was read in; a sign-out since leaves the cleared store unwritten. */
+  readonly session: number;
 }
 
 /** The root of the client: the start-up sequence and the end of a session. */
@@ -40,6 +96,15 @@ export class MyApp implements Retry {
   readonly failed: ReadonlySignal<boolean> = computed(
     () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
   );
+
+  /** Whether the start waits for a version answer; only the first one to come is acted on. */
+  private awaitingVersion = false;
+  /** Counts version checks, so that only the latest one's failure or patience speaks. */
+  private versionChecks = 0;
+  /** A screen asked for from outside, waiting for a signed-in screen to open on. */
+  private held: Destination | undefined;
+  /** The search that screen had sent, when a reload brought it back. */
+  private heldSearch: string | undefined;
   private readonly languageSignal: Signal<TableLanguage>;
   /**
    * The language the client speaks in: the device's until the stored choice is read. The start
@@ -55,20 +120,77 @@ export class MyApp implements Retry {
     this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
     this.languageSignal = signal(tableLanguage(languageCode(app.translate.deviceLanguageTag())));
     this.language = this.languageSignal;
+    // Once the stack changes, after the change is complete: a make-root shows its page first.
+    effect(() => {
+      void app.nav.top.value;
+      queueMicrotask(() => this.openHeld());
+    });
+  }
+
+  /**
+   * An address of the client (`#/...`) asked for at start or by a link: its screen opens on
+   * top once a signed-in screen is on show, so after the start-up checks with home below it,
+   * and after the login when signed out, with the search it had sent (`search`, kept in its
+   * history entry) sent again. One that does not read opens nothing more than the
+   * start does; only that fact is logged, never the address.
+   */
+  arrive(hash: string, search?: string): void {
+    if (hash === '' || hash === '#' || hash === '#/') return;
+    const to = destinationOf(hash, SCREEN_NAMES);
+    if (!to) {
+      this.app.log.warn('address not read');
+      return;
+    }
+    if (!opensFromAddress(to.screen)) return;
+    this.held = withSeasonName(to, this.app.translate.t);
+    this.heldSearch = search;
+    this.openHeld();
+  }
+
+  /** A tapped reminder: its match's detail, as the row it was followed from opened it. */
+  arriveAtMatch({ mac_ids, mac_type }: ReminderTarget): void {
+    if (!isDetailKind(mac_type)) return;
+    this.held = { screen: 'MacdetailpagePage', params: { mac_ids, mac_type } };
+    this.heldSearch = undefined;
+    this.openHeld();
+  }
+
+  private openHeld(): void {
+    const { nav } = this.app;
+    const to = this.held;
+    const top = nav.top.value;
+    const name = top && nav.nameOf(top);
+    if (!to || this.stateSignal.value !== 'running' || !name || WAIT_ON.includes(name)) return;
+    const search = this.heldSearch;
+    this.held = undefined;
+    this.heldSearch = undefined;
+    nav.open(to);
+    const page = nav.top.value;
+    if (search === undefined || !page) return;
+    // A screen whose code is on its way searches once its own page has taken its place.
+    if (page instanceof OpeningPage) void page.arrived.then((own) => own.restoreSearch(search));
+    else page.restoreSearch(search);
   }
 
   /**
    * Runs the start sequence: version check first; the language table and the locale beside it,
-   * so that the table is in by the time the first screen is chosen.
+   * so that the table is in by the time the first screen is chosen. A device slow to be ready
+   * may report after a sign-out has cleared the store: the locale is then not written.
    */
   start(): void {
     this.checkVersion();
     this.loadTable();
+    // The followed matches are the device's own: they need neither the service nor a screen.
+    void this.app.follows.sync();
+    const session = currentSession(this.app);
     this.app.device
       .ready()
       .then(() => this.app.device.localeName())
       .then(
-        (name) => this.app.store.set(STORE_KEYS.locale, name),
+        (name) =>
+          currentSession(this.app) === session
+            ? this.app.store.set(STORE_KEYS.locale, name)
+            : undefined,
         (error: unknown) => this.app.log.warn('locale name not read', reasonOf(error)),
       );
   }
@@ -102,20 +224,29 @@ export class MyApp implements Retry {
     nav.open(entry);
   }
 
-  /** The language is read once a start; its table is asked for again after a failure. */
+  /**
+   * The language is read once a start; its table is asked for once, and again only after it
+   * did not come.
+   */
   private loadTable(): void {
-    this.choice ??= this.readLanguage();
-    this.tables = this.choice.then(({ code }) => this.app.translate.use(code));
+    const choice = (this.choice ??= this.readLanguage());
+    this.tables = this.tables.then(
+      (ready) => ready || choice.then(({ code }) => this.app.translate.use(code)),
+    );
   }
 
+  /**
+   * The stored language, else the device's. Read at once, without waiting for the device: the
+   * table it names is what the first screen waits for.
+   */
   private async readLanguage(): Promise<LanguageChoice> {
-    const { device, store, translate } = this.app;
+    const { store, translate } = this.app;
+    const session = currentSession(this.app);
     const deviceCode = languageCode(translate.deviceLanguageTag());
-    await device.ready();
     const stored = await store.get(STORE_KEYS.language);
     const code = stored === null ? deviceCode : text(stored);
     this.languageSignal.value = tableLanguage(code);
-    return { code, stored };
+    return { code, stored, session };
   }
 
   /**
@@ -129,11 +260,25 @@ export class MyApp implements Retry {
   }
 
   private checkVersion(): void {
+    const check = ++this.versionChecks;
+    const latest = () => this.awaitingVersion && check === this.versionChecks;
+    this.awaitingVersion = true;
+    const patience = this.app.clock.setTimeout(() => {
+      if (latest()) this.unreachable();
+    }, VERSION_PATIENCE_MS);
     this.app.post.postData(
       { device_app_version: CLIENT_VERSION, logdatas: 'app_version_check' },
       VERSION_PATH,
-      (answer) => this.onVersion(answer),
-      () => this.unreachable(),
+      (answer) => {
+        patience();
+        if (!this.awaitingVersion) return;
+        this.awaitingVersion = false;
+        this.onVersion(answer);
+      },
+      () => {
+        patience();
+        if (latest()) this.unreachable();
+      },
     );
   }
 
@@ -154,6 +299,8 @@ export class MyApp implements Retry {
       });
       return;
     }
+    // An answer after the notice: the start goes on, and the notice gives way.
+    this.stateSignal.value = 'starting';
     // These three run side by side; their reads and writes may finish in any order.
     void this.registerPush();
     void this.chooseLanguage();
@@ -173,9 +320,15 @@ export class MyApp implements Retry {
     }
   }
 
-  /** Stores the language read at start (its table is already on its way). */
+  /**
+   * Stores the language read at start (its table is already on its way), once the device is
+   * ready. A sign-out may have cleared the store meanwhile: the language is then kept but not
+   * written back, so the cleared store stays empty.
+   */
   private async chooseLanguage(): Promise<void> {
-    const { code, stored } = await (this.choice ??= this.readLanguage());
+    const { code, stored, session } = await (this.choice ??= this.readLanguage());
+    await this.app.device.ready();
+    if (currentSession(this.app) !== session) return;
     void this.app.store.set(STORE_KEYS.language, stored === null ? code : stored);
   }
 

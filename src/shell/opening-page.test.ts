@@ -94,5 +94,28 @@ describe('opening a screen whose code is still on its way', () => {
     loads[1]!.resolve();
     await flush();
     expect(nav.top.value).toBe(made[0]);
+    expect(h.system.restarts).toBe(0);
+  });
+
+  it('a TRY AGAIN that fails again reloads the client; without a reload TRY AGAIN stays', async () => {
+    const { h, nav, loads } = slowMail();
+    nav.setRoot('HomePage');
+    nav.push('MailPage');
+    const standIn = nav.top.value as OpeningPage;
+    loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await flush();
+    expect(h.system.restarts).toBe(0);
+    standIn.retry();
+    loads[1]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await flush();
+    expect(h.system.restarts).toBe(1);
+    expect(h.log.lines.at(-1)).toContain('screen code not loaded again: reloading the client');
+
+    h.system.restartRefused = true;
+    standIn.retry();
+    loads[2]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await flush();
+    expect(h.system.restarts).toBe(1);
+    expect(standIn.failed.value).toBe(true);
   });
 });

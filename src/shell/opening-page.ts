@@ -3,6 +3,7 @@ import { reasonOf } from '../platform/log';
 import { Page, type AnyPage, type NavParams } from '../core/page';
 import type { AppServices } from '../core/services';
 import type { StandIn } from '../core/nav';
+import { codeFailedAgain } from './code-loader';
 
 /**
  * Stands in the stack for a screen whose page code is still on its way, so that opening a
@@ -35,14 +36,15 @@ export class OpeningPage extends Page<NavParams> implements StandIn {
   override retry(): void {
     if (!this.codeFailed.value) return;
     this.codeFailed.value = false;
-    this.attempt();
+    this.attempt(true);
   }
 
-  private attempt(): void {
+  private attempt(again = false): void {
     this.make().then(
       (page) => this.arrive(page),
       (error: unknown) => {
         this.app.log.error('screen code not loaded', reasonOf(error));
+        if (again) codeFailedAgain(this.app, 'screen code');
         this.codeFailed.value = true;
       },
     );

@@ -11,13 +11,14 @@ import type { Menu } from '../core/menu';
 import { StartNotice } from './start-notice.view';
 import { UpdateNotice } from './update-notice.view';
 import type { AppUpdate } from '../platform/service-worker';
+import { codeFailedAgain } from './code-loader';
 import { ViewFailed } from './view-failed.view';
 import { reasonOf, type Log } from '../platform/log';
 import { Logo } from '../components/logo';
 import { useScreenFocus } from './use-screen-focus';
 
 /** Mounts the view of one page, loading it first if needed, and keeps its scroll position. */
-function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Log }) {
+function ScreenHost({ page, name, app }: { page: Page; name: ScreenName; app: AppServices }) {
   const [View, setView] = useState<PageView | undefined>(() => loadedView(name));
   // TRY AGAIN of a view whose code did not load: the same shape as every other TRY AGAIN.
   const code = useMemo(() => {
@@ -36,14 +37,15 @@ function ScreenHost({ page, name, log }: { page: Page; name: ScreenName; log: Lo
         if (live) setView(() => view);
       },
       (error: unknown) => {
-        log.error(`view of ${name} not loaded`, reasonOf(error));
+        app.log.error(`view of ${name} not loaded`, reasonOf(error));
+        if (attempt > 0) codeFailedAgain(app, `view of ${name}`);
         if (live) code.failed.value = true;
       },
     );
     return () => {
       live = false;
     };
-  }, [name, View, attempt, log, code]);
+  }, [name, View, attempt, app, code]);
 
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -131,7 +133,7 @@ export function Shell({
       ) : top instanceof OpeningPage ? (
         <OpeningHost key={top.id} page={top} />
       ) : top && name ? (
-        <ScreenHost key={top.id} page={top} name={name} log={app.log} />
+        <ScreenHost key={top.id} page={top} name={name} app={app} />
       ) : (
         <Waiting />
       )}

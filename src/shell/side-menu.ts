@@ -27,6 +27,15 @@ export const MENU_ICONS = [
   { icon: 'logout', label: 'ui.logout' },
 ] as const satisfies readonly { icon: MenuIcon; label: TextKey; screen?: ScreenName }[];
 
+/**
+ * Above the first section: the followed matches. Its text follows the interface language, as
+ * every text of the menu does.
+ */
+export const FOLLOWING_ENTRY = {
+  text: 'ui.following',
+  screen: 'FollowingPage',
+} as const satisfies { text: TextKey; screen: ScreenName };
+
 /** Only `seasonid` is sent to the service; the season's name is the entry's text. */
 function oldSeason(text: TextKey, screen: SeasonEntry['screen'], seasonid: number): SeasonEntry {
   return { text, screen, params: { seasonid }, namesSeason: true };
@@ -74,7 +83,7 @@ export const MENU_SECTIONS = [
 ] as const satisfies readonly MenuSection[];
 
 /** Where an entry goes; an old season's archive is told the season's name in the language shown. */
-export function destinationOf(
+export function menuDestination(
   entry: Destination | SeasonEntry,
   say: (key: TextKey) => string,
 ): Destination {

@@ -1,9 +1,16 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { House, LogOut, Mail, User, X } from 'lucide-preact';
+import { House, LogOut, Mail, Star, User, X } from 'lucide-preact';
 import type { MyApp } from './my-app';
 import type { Menu } from '../core/menu';
-import { destinationOf, MENU_ICONS, MENU_SECTIONS, type MenuIcon } from './side-menu';
+import {
+  FOLLOWING_ENTRY,
+  menuDestination,
+  MENU_ICONS,
+  MENU_SECTIONS,
+  type MenuIcon,
+} from './side-menu';
 import { useSay } from '../components/texts';
+import './side-menu.css';
 
 const ICONS: Record<MenuIcon, typeof House> = {
   home: House,
@@ -92,6 +99,14 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
             );
           })}
         </div>
+        <button
+          type="button"
+          class="side-menu-entry side-menu-following"
+          onClick={() => root.openFromMenu(FOLLOWING_ENTRY)}
+        >
+          <Star aria-hidden="true" />
+          {say(FOLLOWING_ENTRY.text)}
+        </button>
         {MENU_SECTIONS.map((section) => (
           <section key={section.heading} class="side-menu-section">
             <h2 class="side-menu-heading">{say(section.heading)}</h2>
@@ -100,7 +115,7 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
                 key={entry.text + entry.screen}
                 type="button"
                 class="side-menu-entry"
-                onClick={() => root.openFromMenu(destinationOf(entry, say))}
+                onClick={() => root.openFromMenu(menuDestination(entry, say))}
               >
                 {say(entry.text)}
               </button>

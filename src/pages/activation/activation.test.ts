@@ -114,7 +114,7 @@ describe.each(HOSTS)('activation panel on the $name', ({ word, codes, open }) =>
     expect(page.activation.act_1.value).toBe(7);
   });
 
-  it('success shows code 11 and the "LOGIN" panel, which opens a fresh login on top', async () => {
+  it('success shows code 11 and the "LOGIN" panel, which opens a login with the mail on top', async () => {
     const { h, page } = await open();
     h.service.on(ACTIVATION_PATH, { success: true, msgact: '11' });
     await page.activate();
@@ -124,6 +124,17 @@ describe.each(HOSTS)('activation panel on the $name', ({ word, codes, open }) =>
     const below = h.stack();
     page.gotologin();
     expect(h.stack()).toEqual([...below, 'LoginPage']);
+    const login = h.top<LoginPage>();
+    expect([login.mail.value, login.password.value, login.panel.value]).toEqual([
+      'new@example.com',
+      '',
+      'form',
+    ]);
+  });
+
+  it('a login opened before the activation succeeded takes no mail', async () => {
+    const { h, page } = await open();
+    page.gotologin();
     expect(h.top<LoginPage>().mail.value).toBe('');
   });
 

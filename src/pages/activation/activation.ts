@@ -41,6 +41,11 @@ export class ActivationPanel {
     private readonly actdatas: 'do_act' | 'do_act_login',
   ) {}
 
+  /** The host's mail address once its account is activated (the "LOGIN" panel shows), else none. */
+  activatedMail(): string | undefined {
+    return this.host.panel.peek() === 'login' ? this.host.mail.peek() : undefined;
+  }
+
   /** What was typed into a box: a digit is kept, an emptied box becomes null, anything else is refused. */
   type(index: number, typed: string): void {
     const box = this.boxes[index];

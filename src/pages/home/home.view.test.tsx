@@ -134,9 +134,23 @@ describe('home view', () => {
       ['rgb(42, 63, 99)', 'rgb(255, 255, 255)'],
       ['', ''],
     ]);
-    expect(card.querySelectorAll('button')).toHaveLength(1);
-    const details = card.querySelector('button')!;
-    expect(details.getAttribute('aria-label')).toBe('Details');
-    expect(details.getAttribute('aria-describedby')).toBe(card.querySelector('.row-teams')!.id);
+    // Only the star and the info icon react to a tap, each told apart by the match.
+    const buttons = [...card.querySelectorAll('button')];
+    const teams = card.querySelector('.row-teams')!.id;
+    expect(
+      buttons.map((b) => [
+        b.getAttribute('aria-label'),
+        b.getAttribute('aria-pressed'),
+        b.getAttribute('aria-describedby'),
+      ]),
+    ).toEqual([
+      ['Follow', 'false', teams],
+      ['Details', null, teams],
+    ]);
+    await act(() => buttons[0]!.click());
+    await act(flush);
+    expect(page.isFollowed('m1')).toBe(true);
+    const star = host.querySelector('[role="listitem"] button')!;
+    expect(star.getAttribute('aria-pressed')).toBe('true');
   });
 });

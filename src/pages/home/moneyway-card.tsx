@@ -2,11 +2,13 @@ import { Fragment } from 'preact';
 import { ColumnLabel } from '../../components/column-label';
 import { useId } from 'preact/hooks';
 import { Info } from 'lucide-preact';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
 import { useSay } from '../../components/texts';
+import { FollowStar, type FollowProps } from '../../components/follow-star';
 import '../../components/row-grid.css';
+import { shown } from '../../components/shown-text';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
@@ -37,14 +39,23 @@ const CELLS = [
  * One upcoming Moneyway 1X2 match as a card box for a `RowList`, beside the pick cards: league
  * and time, then teams with the three odds and the info icon under their headings.
  */
-export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function MoneywayCard({
+  row,
+  onDetails,
+  follow,
+}: {
+  row: Row;
+  onDetails: () => void;
+  follow?: FollowProps;
+}) {
   const say = useSay();
   const teams = useId();
   return (
     <div class="row-box mw-card">
       <div class="row-top">
-        <span class="row-league">{text(row.lig_adi)}</span>
-        <span class="row-when">{`${text(row.mac_tarihi)} ${text(row.mac_saati)}`}</span>
+        <span class="row-league">{shown(row.lig_adi)}</span>
+        <span class="row-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
+        {follow && <FollowStar {...follow} describedBy={teams} class="follow-star-inline" />}
       </div>
       <div class="mw-card-grid">
         <span class="row-head mw-card-label" aria-hidden="true">
@@ -63,7 +74,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
           {say('mw1x2.detail_title')}
         </span>
         <span class="row-teams" id={teams}>
-          {`${text(row.evsahibi)} - ${text(row.deplasman)}`}
+          {`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}
         </span>
         {CELLS.map((cell) => (
           <Fragment key={cell.heading}>
@@ -72,7 +83,7 @@ export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => vo
               class={`mw-card-odd mw-card-o${cell.area}`}
               style={colourStyle(row[cell.back], row[cell.color])}
             >
-              {text(row[cell.odd])}
+              {shown(row[cell.odd])}
             </span>
           </Fragment>
         ))}

@@ -55,7 +55,11 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
   const filter = page.filterLabel;
   return (
     <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
-      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <BannerStrip
+        strip={page.banner}
+        base={page.serviceBase}
+        onLink={(url) => page.openlink(url)}
+      />
       <ListTitleRow
         title={say(page.member.title)}
         onFilter={() => page.openFilter()}

@@ -17,6 +17,15 @@ import { loginMessages } from './login.messages';
 type LoginPanel = AccountPanel;
 
 export const RESEND_PATH = '/send_activation.php';
+/** "Can not login due to a systemic problem." */
+const SYSTEMIC = 3;
+
+/** A session record: a record whose `vz_username` holds a user name (a text or a number). */
+function isSessionRecord(result: unknown): boolean {
+  if (result === null || typeof result !== 'object' || Array.isArray(result)) return false;
+  const name = (result as Record<string, unknown>).vz_username;
+  return (typeof name === 'string' && name !== '') || typeof name === 'number';
+}
 
 export class LoginPage extends Page {
   readonly mail = signal('');
@@ -42,12 +51,21 @@ export class LoginPage extends Page {
   constructor(app: AppServices, params: NoParams) {
     super(app, params);
     this.messages = loginMessages(app.config.serviceWebAddress);
+    // Opened by "LOGIN" after an activation: the account's mail address is filled in.
+    const opener = app.nav.top.peek();
+    if (opener && 'activation' in opener && opener.activation instanceof ActivationPanel) {
+      this.mail.value = opener.activation.activatedMail() ?? '';
+    }
   }
 
-  /** Read once, when a login first needs it: the device plugin's code loads only then. */
+  /**
+   * Read once, when a login first needs it: the device plugin's code loads only then. A read
+   * that failed is not kept, so the next login asks again (the code may come the second time).
+   */
   private device(): Promise<DeviceInfo | undefined> {
     return (this.deviceInfo ??= this.app.device.info().catch((error: unknown) => {
       this.app.log.warn('device information not read', reasonOf(error));
+      this.deviceInfo = undefined;
       return undefined;
     }));
   }
@@ -86,13 +104,18 @@ export class LoginPage extends Page {
       },
       LOGIN_PATH,
       (answer) => {
-        if (isSuccess(answer.success)) {
+        if (!isSuccess(answer.success)) {
+          this.code.value = answer.msg;
+        } else if (!isSessionRecord(answer.result)) {
+          // A success that names nobody cannot start a session: a systemic problem, and
+          // nothing is stored.
+          this.code.value = SYSTEMIC;
+        } else {
           this.registerPush();
-          void store.set(STORE_KEYS.session, (answer.result ?? null) as Json);
+          void store.set(STORE_KEYS.session, answer.result as Json);
+          void this.app.follows.signedIn(answer.result);
           this.app.nav.setRoot('HomePage');
           this.code.value = 6;
-        } else {
-          this.code.value = answer.msg;
         }
       },
     );

@@ -49,6 +49,27 @@ describe('login screen', () => {
     );
   });
 
+  it('a device read that failed (its code did not load) is tried again by the next SIGN IN', async () => {
+    const h = await loginScreen();
+    const info = h.device.info.bind(h.device);
+    let failing = true;
+    h.device.info = () => (failing ? Promise.reject(new TypeError('module not loaded')) : info());
+    h.page.mail.value = 'a@b.c';
+    h.page.password.value = 'pw';
+    await h.page.login();
+    await flush();
+    failing = false;
+    await h.page.login();
+    await flush();
+    expect(
+      h.service.sent(LOGIN).map((r) => [r.body.login_device, r.body.login_device_model]),
+    ).toEqual([
+      [null, null],
+      ['device-1', 'Pixel 9'],
+    ]);
+    expect(h.log.lines).toContain('warn device information not read TypeError: module not loaded');
+  });
+
   it('success stores the record whole, registers push again and makes home the only screen', async () => {
     const record = { vz_username: 'demo', vz_mail: 'demo@example.com', extra: { tier: 'vip' } };
     const h = await loginScreen();
@@ -163,6 +184,80 @@ describe('login screen', () => {
     await flush();
     expect(h.page.code.value).toBe(5);
     expect(h.stack()).toEqual(['LoginPage']);
+  });
+
+  it.each([
+    { name: 'no result', answer: { success: true } },
+    { name: 'a null result', answer: { success: true, result: null } },
+    { name: 'a text', answer: { success: 1, result: 'demo' } },
+    { name: 'an empty list', answer: { success: true, result: [] } },
+    { name: 'a record without a user name', answer: { success: true, result: { vz_mail: 'a' } } },
+    { name: 'an empty user name', answer: { success: true, result: { vz_username: '' } } },
+    { name: 'a list of records', answer: { success: true, result: [{ vz_username: 'demo' }] } },
+  ])(
+    'a success with $name is refused as a systemic problem; nothing is stored',
+    async ({ answer }) => {
+      const h = await loginScreen();
+      const before = h.stored();
+      const inits = h.push.inits.length;
+      h.service.on(LOGIN, answer);
+      h.page.mail.value = 'a@b.c';
+      h.page.password.value = 'pw';
+      await h.page.login();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage']);
+      expect(h.page.message.value).toEqual({
+        kind: 'refusal',
+        text: 'Can not login due to a systemic problem. Please try again later.',
+      });
+      expect(h.stored()).toEqual(before);
+      expect(h.push.inits).toHaveLength(inits);
+    },
+  );
+
+  it.each([
+    { name: 'a text', user: 'demo' },
+    { name: 'a number', user: 42 },
+  ])('a session record whose user name is $name signs in', async ({ user }) => {
+    const h = await loginScreen();
+    h.service.on(LOGIN, { success: true, result: { vz_username: user } });
+    h.page.mail.value = 'a@b.c';
+    h.page.password.value = 'pw';
+    await h.page.login();
+    await flush();
+    expect(h.stack()).toEqual(['HomePage']);
+    expect(h.stored().session_storage).toEqual({ vz_username: user });
+  });
+
+  it.each([
+    ['the same account keeps', 'demo', ['9']],
+    ['another account drops', 'other', []],
+  ])('a sign-in of %s the matches followed on the device', async (_name, user, ids) => {
+    const h = await loginScreen({
+      followed: {
+        account: 'demo',
+        matches: [
+          {
+            mac_id: '9',
+            mac_type: 'vzoufutdetailarc',
+            home: 'A',
+            away: 'B',
+            league: 'L',
+            date: '01.01.2027',
+            time: '18:00',
+            keptAt: 1,
+            remind: false,
+          },
+        ],
+      },
+    });
+    h.service.on(LOGIN, { success: true, result: { vz_username: user } });
+    h.page.mail.value = 'a@b.c';
+    h.page.password.value = 'pw';
+    await h.page.login();
+    await flush();
+    expect(h.follows.matches.value.map((m) => m.mac_id)).toEqual(ids);
+    expect(h.followStore.kept()).toEqual(ids.length ? expect.anything() : null);
   });
 
   it('after a logout the login sends a null locale until the next start', async () => {

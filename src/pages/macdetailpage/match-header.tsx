@@ -1,10 +1,11 @@
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
+import { shown } from '../../components/shown-text';
 import { useSay } from '../../components/texts';
 
 /** Jerseys, league, date, time and title; then the teams with the score or the vs picture. */
 export function MatchHeader({ record }: { record: Row }) {
   const say = useSay();
-  const score = text(record.mac_skor);
+  const score = shown(record.mac_skor);
   return (
     <div class="match-header">
       <div class="match-header-top">
@@ -15,9 +16,9 @@ export function MatchHeader({ record }: { record: Row }) {
           height={56}
         />
         <div class="match-header-info">
-          <span class="match-league">{text(record.lig_adi)}</span>
-          <span>{text(record.mac_tarihi)}</span>
-          <span>{text(record.mac_saati)}</span>
+          <span class="match-league">{shown(record.lig_adi)}</span>
+          <span>{shown(record.mac_tarihi)}</span>
+          <span>{shown(record.mac_saati)}</span>
           <span class="match-title">{say('detail.main_title')}</span>
         </div>
         <img
@@ -28,7 +29,7 @@ export function MatchHeader({ record }: { record: Row }) {
         />
       </div>
       <div class="match-header-teams">
-        <span class="match-team">{text(record.evsahibi)}</span>
+        <span class="match-team">{shown(record.evsahibi)}</span>
         {score !== '' ? (
           <span class="match-score">{score}</span>
         ) : (
@@ -40,7 +41,7 @@ export function MatchHeader({ record }: { record: Row }) {
             height={36}
           />
         )}
-        <span class="match-team match-team-away">{text(record.deplasman)}</span>
+        <span class="match-team match-team-away">{shown(record.deplasman)}</span>
       </div>
     </div>
   );

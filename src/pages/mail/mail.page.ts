@@ -1,7 +1,7 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { Sender } from '../../core/load-state';
 import { Page } from '../../core/page';
-import { isSuccess, rowsOf, type Row } from '../../providers/answer';
+import { codeOf, isSuccess, rowsOf, type Row } from '../../providers/answer';
 import { messageFor, type Message } from '../../core/messages';
 import type { TextKey } from '../../platform/translate';
 import { FORM_MESSAGES } from './mail.texts';
@@ -9,6 +9,9 @@ import { fieldOf } from '../../providers/field';
 
 export const SEND_MAIL_PATH = '/oddsapi/send_mail.php';
 export const MESSAGES_PATH = '/oddsapi/get_messages.php';
+/** The form's success code, and the systemic problem a refusal shows in its place. */
+const SENT = 3;
+const SYSTEMIC = 4;
 
 /** The contact form, and under it the user's earlier messages. */
 export class MailPage extends Page {
@@ -53,7 +56,10 @@ export class MailPage extends Page {
     );
   }
 
-  /** SEND. Only the empty text is empty: blanks pass. The form keeps its texts afterwards. */
+  /**
+   * SEND. Only the empty text is empty: blanks pass. A message that arrived empties the form
+   * (a field changed meanwhile keeps its new text); one that did not keeps it for another try.
+   */
   async addmail(): Promise<void> {
     const topic = this.mail_topic.value;
     const msg = this.mail_msg.value;
@@ -78,7 +84,14 @@ export class MailPage extends Page {
       },
       SEND_MAIL_PATH,
       (answer) => {
-        this.mail_error_msgs.value = isSuccess(answer.success) ? 3 : answer.msg;
+        if (!isSuccess(answer.success)) {
+          // Code 3 is the success text: a refusal never shows it, whatever its code says.
+          this.mail_error_msgs.value = codeOf(answer.msg) === SENT ? SYSTEMIC : answer.msg;
+          return;
+        }
+        this.mail_error_msgs.value = SENT;
+        if (this.mail_topic.peek() === topic) this.mail_topic.value = '';
+        if (this.mail_msg.peek() === msg) this.mail_msg.value = '';
       },
     );
   }

@@ -90,15 +90,41 @@ describe('contact form', () => {
     expect(h.service.sent(SEND_MAIL_PATH)).toEqual([]);
   });
 
-  it('sends blanks as typed, fields in order, and keeps the texts', async () => {
+  it('sends blanks as typed, fields in order; the message arrived empties the form', async () => {
     const h = await mailScreen();
     h.service.on(SEND_MAIL_PATH, { success: true });
     await send(h.page, '  ', ' Hi ');
     expect(h.service.sent(SEND_MAIL_PATH).map((r) => r.json)).toEqual([
       '{"mail_topic":"  ","mail_msg":" Hi ","logged_username":"demo","logdatas":"send_mail"}',
     ]);
-    expect(h.page.mail_topic.value).toBe('  ');
-    expect(h.page.mail_msg.value).toBe(' Hi ');
+    expect([h.page.mail_topic.value, h.page.mail_msg.value]).toEqual(['', '']);
+  });
+
+  it.each([
+    { name: 'a refusal', answer: { success: false, msg: 4 }, kept: ['Odds', 'Hello'] },
+    { name: 'a refusal with code 3', answer: { success: false, msg: 3 }, kept: ['Odds', 'Hello'] },
+  ])('$name keeps both texts for another try', async ({ answer, kept }) => {
+    const h = await mailScreen();
+    h.service.on(SEND_MAIL_PATH, answer);
+    await send(h.page, 'Odds', 'Hello');
+    expect([h.page.mail_topic.value, h.page.mail_msg.value]).toEqual(kept);
+  });
+
+  it('a field changed while the message was on its way keeps its new text', async () => {
+    const h = await mailScreen();
+    h.service.on(SEND_MAIL_PATH, { success: true });
+    h.service.hold();
+    h.page.mail_topic.value = 'Odds';
+    h.page.mail_msg.value = 'Hello';
+    await h.page.addmail();
+    h.page.mail_msg.value = 'Hello, and one more thing';
+    h.service.release();
+    await flush();
+    expect([h.page.mail_topic.value, h.page.mail_msg.value]).toEqual([
+      '',
+      'Hello, and one more thing',
+    ]);
+    expect(h.page.message.value).toBe(TABLES.en['mail.mail_err_3']);
   });
 
   it.each<[string, Answer, string | undefined]>([
@@ -107,6 +133,10 @@ describe('contact form', () => {
     ['code 4', { success: false, msg: 4 }, 'mail.mail_err_4'],
     ['code "4"', { success: false, msg: '4' }, 'mail.mail_err_4'],
     ['code "2"', { success: 0, msg: '2' }, 'mail.mail_err_2'],
+    ['code 1', { success: false, msg: 1 }, 'mail.mail_err_1'],
+    // A refusal never reads as the success text: its code 3 is the systemic problem.
+    ['code 3', { success: false, msg: 3 }, 'mail.mail_err_4'],
+    ['code "3"', { success: null, msg: '3' }, 'mail.mail_err_4'],
     ['code 9', { success: false, msg: 9 }, undefined],
     ['no code', { success: false }, undefined],
   ])('%s shows its message', async (_name, answer, key) => {

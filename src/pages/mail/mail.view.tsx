@@ -12,6 +12,7 @@ import '../../components/form-field.css';
 import './mail.css';
 import { useShowMore } from '../../components/show-more';
 import { useSay } from '../../components/texts';
+import { shown } from '../../components/shown-text';
 
 /** "1" read, "0" unread, anything else no icon. */
 function Envelope({ read }: { read: unknown }) {
@@ -31,8 +32,8 @@ function MessageRow({ page, row }: { page: MailPage; row: Row }) {
     <li>
       <button type="button" class="mail-row" onClick={() => page.gotomail(row)}>
         <span class="mail-row-text">
-          <span class="mail-row-date">{text(row.mesaj_date)}</span>
-          <span class="mail-row-subject">{text(row.mesaj_konu)}</span>
+          <span class="mail-row-date">{shown(row.mesaj_date)}</span>
+          <span class="mail-row-subject">{shown(row.mesaj_konu)}</span>
         </span>
         <Envelope read={row.mesaj_read} />
       </button>

@@ -82,7 +82,10 @@ export class MaildetailpagePage extends Page<ThreadParams> {
     });
   }
 
-  /** The send button. The box keeps its text, so a failed send can be tried again. */
+  /**
+   * The send button. An answer that arrived empties the box (unless it was changed meanwhile);
+   * after a failed one it keeps its text for another try.
+   */
   async sendmsgbtn(): Promise<void> {
     const { store, post } = this.app;
     if (!this.sender.begin()) return;
@@ -104,6 +107,7 @@ export class MaildetailpagePage extends Page<ThreadParams> {
       SEND_ANSWER_PATH,
       (answer) => {
         if (!isSuccess(answer.success)) return;
+        if (this.app_msg_detail.peek() === detail) this.app_msg_detail.value = '';
         // The whole thread comes back from the service, the user's own answer included.
         this.getmessages.value = [];
         this.getfirstmessages.value = [];

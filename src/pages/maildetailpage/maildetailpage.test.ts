@@ -132,7 +132,19 @@ describe('answer box', () => {
       ANSWERS_PATH,
     ]);
     expect(texts(h.page)).toEqual(['Answer 3', 'Answer 2', 'Answer 1', 'My odds look wrong']);
-    expect(h.page.app_msg_detail.value).toBe('Thanks');
+    expect(h.page.app_msg_detail.value).toBe('');
+  });
+
+  it('a box changed while the answer was on its way keeps its new text', async () => {
+    const h = await thread();
+    h.service.on(SEND_ANSWER_PATH, { success: true });
+    h.page.app_msg_detail.value = 'Thanks';
+    h.service.hold();
+    await h.page.sendmsgbtn();
+    h.page.app_msg_detail.value = 'Thanks, and';
+    h.service.release();
+    await flush();
+    expect(h.page.app_msg_detail.value).toBe('Thanks, and');
   });
 
   it.each([

@@ -9,12 +9,13 @@ import { ScreenFrame } from '../../components/screen-frame';
 import './maildetailpage.css';
 import { useShowMore } from '../../components/show-more';
 import { useSay } from '../../components/texts';
+import { shown } from '../../components/shown-text';
 
 function ThreadBubble({ bubble }: { bubble: Bubble }) {
   return (
     <li class={`thread-entry thread-${bubble.side}`}>
-      <p class="thread-bubble">{bubble.text}</p>
-      <p class="thread-caption">{bubble.caption}</p>
+      <p class="thread-bubble">{shown(bubble.text)}</p>
+      <p class="thread-caption">{shown(bubble.caption)}</p>
     </li>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { MARKET_ROWS } from './market-rows';
 import type { MarketListPage } from './market-list.page';
-import { InLanguage } from '../../../test/texts';
+import { InLanguage, sayIn } from '../../../test/texts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -29,7 +29,8 @@ function readOut(el: Element): string[] {
   return out;
 }
 
-const top = ['Spain La Liga', '25.12.2026 12:00', 'Sevilla - Real Betis'];
+// The star stands at the end of the top line, before the teams.
+const top = ['Spain La Liga', '25.12.2026 12:00', 'Follow', 'Sevilla - Real Betis'];
 
 describe('market rows', () => {
   it.each([
@@ -59,7 +60,13 @@ describe('market rows', () => {
       ...row,
     };
     const gotodetails = vi.fn();
-    const page = { gotodetails } as unknown as MarketListPage;
+    const togglefollow = vi.fn();
+    const page = {
+      gotodetails,
+      togglefollow,
+      say: sayIn('en'),
+      isFollowed: () => true,
+    } as unknown as MarketListPage;
     const Row = MARKET_ROWS[kind];
     const host = document.createElement('div');
     document.body.append(host);
@@ -70,9 +77,37 @@ describe('market rows', () => {
     const heads = [...host.querySelectorAll('.row-head')].map((h) => h.textContent);
     expect(heads).toEqual(['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL']);
 
-    const details = host.querySelector('button')!;
-    expect(details.getAttribute('aria-describedby')).toBe(host.querySelector('.row-teams')!.id);
-    details.click();
+    const teams = host.querySelector('.row-teams')!.id;
+    const [star, details] = [...host.querySelectorAll('button')];
+    expect(details!.getAttribute('aria-label')).toBe('Details');
+    expect(details!.getAttribute('aria-describedby')).toBe(teams);
+    details!.click();
     expect(gotodetails).toHaveBeenCalledWith(full);
+    expect(star!.getAttribute('aria-label')).toBe('Follow');
+    expect(star!.getAttribute('aria-pressed')).toBe('true');
+    expect(star!.getAttribute('aria-describedby')).toBe(teams);
+    star!.click();
+    expect(togglefollow).toHaveBeenCalledWith(full);
+    expect(gotodetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a team name of a megabyte cut with "…", and hands the row on whole', () => {
+    const name = 'W'.repeat(1 << 20);
+    const row = { lig_adi: 'Spain La Liga', evsahibi: name, deplasman: 'Real Betis' };
+    const gotodetails = vi.fn();
+    const page = {
+      gotodetails,
+      togglefollow: vi.fn(),
+      say: sayIn('en'),
+      isFollowed: () => false,
+    } as unknown as MarketListPage;
+    const Row = MARKET_ROWS.moneyway;
+    const host = document.createElement('div');
+    document.body.append(host);
+    render(<InLanguage>{<Row row={row} page={page} />}</InLanguage>, host);
+    expect(host.querySelector('.row-teams')!.textContent).toBe(`${'W'.repeat(2000)}… - Real Betis`);
+    host.querySelector<HTMLButtonElement>('button.row-detail')!.click();
+    expect(gotodetails).toHaveBeenCalledWith(row);
+    expect((gotodetails.mock.calls[0]![0] as typeof row).evsahibi).toHaveLength(1 << 20);
   });
 });

@@ -2,13 +2,15 @@ import { useId } from 'preact/hooks';
 import { ColumnHeading } from '../../components/column-label';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { TrendPicture } from '../../components/picture';
-import { text, type Row } from '../../providers/answer';
+import type { Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
 import { useSay, type Say } from '../../components/texts';
 import type { TextKey } from '../../platform/translate';
+import { shown } from '../../components/shown-text';
+import { followOf } from '../../components/follow-star';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 150;
@@ -34,7 +36,7 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
       >
-        {`${text(value)} %`}
+        {`${shown(value)} %`}
         <ShareBar share={share} />
       </span>
     </>
@@ -46,15 +48,19 @@ function MoneywayRow({ row, page }: RowProps) {
   const say = useSay();
   return (
     <div class="row-box row-grid market-row">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
       {head(say, 'odd', 'vzfut1x2.oran_title')}
-      <span class="row-odd">{text(row.secim_oran)}</span>
+      <span class="row-odd">{shown(row.secim_oran)}</span>
       {head(say, 'pick', 'vzfut1x2.pick_title')}
-      <span class="row-pick">{text(row.secim_yazi)}</span>
+      <span class="row-pick">{shown(row.secim_yazi)}</span>
       <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
       {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
@@ -67,7 +73,11 @@ function DroppingRow({ row, page }: RowProps) {
   const say = useSay();
   return (
     <div class="row-box row-grid market-row market-row-trend">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
@@ -76,12 +86,12 @@ function DroppingRow({ row, page }: RowProps) {
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
-          <span>{text(row.secim_oran_ilk)}</span>
-          <span>{text(row.secim_oran_son)}</span>
+          <span>{shown(row.secim_oran_ilk)}</span>
+          <span>{shown(row.secim_oran_son)}</span>
         </span>
       </span>
       {head(say, 'pick', 'vzfut1x2.pick_title')}
-      <span class="row-pick">{text(row.secim_pick)}</span>
+      <span class="row-pick">{shown(row.secim_pick)}</span>
       <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
       {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />

@@ -4,11 +4,25 @@ import { Page, type NavValue } from '../../core/page';
 import type { ArchiveParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
-import { LoadState } from '../../core/load-state';
+import type { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
 import { filterPageOf } from '../keyword-list/filter-page';
 import type { TextKey } from '../../platform/translate';
-import { ARCHIVES, NEXT_PAGE_DELAY_MS, STATS_PATH, type ArchiveMember } from './members';
+import {
+  ARCHIVES,
+  NEXT_PAGE_DELAY_MS,
+  PAGE_FAILED_TEXT,
+  STATS_PATH,
+  type ArchiveMember,
+} from './members';
+
+/** Where the rows of a later page that got no answer would be (never a row of an answer). */
+export class FailedPage {
+  constructor(readonly page: number) {}
+}
+
+/** What the archive's list draws: its rows, and a row for each later page that failed. */
+export type ArchiveItem = Row | FailedPage;
 
 /** `total_page_count` as a number; missing or not a number ends the paging. */
 function pageCount(answer: Answer): number {
@@ -35,15 +49,31 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly filterLabel: TextKey | undefined;
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
-  /** The first page only: a later page that fails leaves the rows as they are. */
+  /** The first page, which speaks for the list; each later page has a state of its own. */
   readonly loadState = this.requestState();
   readonly statsState = this.requestState();
+  /**
+   * Each later page's own request, so that one that fails shows a row of its own, and the
+   * screen's TRY AGAIN asks for it again.
+   */
+  private readonly laterStates = signal<ReadonlyMap<number, LoadState>>(new Map());
 
   /** Rows by page number, so pages whose answers cross keep page order. */
   private readonly pages = signal<ReadonlyMap<number, readonly Row[]>>(new Map());
   readonly rows: ReadonlySignal<readonly Row[]> = computed(() =>
     [...this.pages.value.entries()].sort(([a], [b]) => a - b).flatMap(([, rows]) => rows),
   );
+  /** The rows in page order, with a failed later page's row where its rows would be. */
+  readonly items: ReadonlySignal<readonly ArchiveItem[]> = computed(() => {
+    const pages = this.pages.value;
+    const states = this.laterStates.value;
+    const numbers = [...new Set([...pages.keys(), ...states.keys()])].sort((a, b) => a - b);
+    return numbers.flatMap((n): readonly ArchiveItem[] =>
+      states.get(n)?.failed.value ? [new FailedPage(n)] : (pages.get(n) ?? []),
+    );
+  });
+  /** The text of a failed page's row, in the interface language. */
+  readonly pageFailedText = computed(() => this.say(PAGE_FAILED_TEXT));
   private readonly statRecords = signal<readonly Row[]>([]);
   readonly stats: ReadonlySignal<readonly Row[]> = this.statRecords;
   /** The last page asked for. */
@@ -87,7 +117,8 @@ export class ArchivePage extends Page<ArchiveParams> {
 
   /**
    * The trigger came into view: count the page at once, and ask for it 1000 ms later, which is
-   * also when the trigger is released (it waits for neither the request nor its answer).
+   * also when the trigger is released (it waits for neither the request nor its answer). A
+   * page that fails does not hold the paging up: the next firing asks for the one after it.
    */
   doInfinite(): void {
     if (this.loading.value || !this.hasTrigger.value) return;
@@ -95,7 +126,9 @@ export class ArchivePage extends Page<ArchiveParams> {
     this.pageCounter.value = page;
     this.loading.value = true;
     this.app.clock.setTimeout(() => {
-      void this.requestPage(page);
+      const state = this.requestState();
+      this.laterStates.value = new Map(this.laterStates.value).set(page, state);
+      void this.requestPage(page, state);
       this.loading.value = false;
     }, NEXT_PAGE_DELAY_MS);
   }
@@ -127,10 +160,15 @@ export class ArchivePage extends Page<ArchiveParams> {
     this.openMatchDetail(row.mac_id, this.member.macType);
   }
 
-  private async requestPage(page: number, state?: LoadState): Promise<void> {
-    state?.begin();
+  /** The star of a card: its match followed with the kind its details open. */
+  togglefollow(row: Row): void {
+    this.toggleFollow(row, this.member.macType);
+  }
+
+  private async requestPage(page: number, state: LoadState): Promise<void> {
+    state.begin();
     const user = await this.identity();
-    if (user === undefined) return state?.skip();
+    if (user === undefined) return state.skip();
     const body: Record<string, RequestRecord[string]> = {
       usernamedata: user,
       selectedseason: this.season,
@@ -143,8 +181,7 @@ export class ArchivePage extends Page<ArchiveParams> {
       this.pages.value = next;
       this.pageTotal.value = pageCount(answer);
     };
-    if (state) state.post(this.app.post, body, path, then);
-    else this.app.post.postData(body, path, then);
+    state.post(this.app.post, body, path, then);
   }
 }
 

@@ -5,7 +5,7 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ListFilterPage } from '../keyword-list/filter-page';
 import { FILTER_ITEMS } from '../keyword-list/list-member';
 import type { SelectseasonPage } from '../selectseason/selectseason.page';
-import type { ArchivePage } from './archive.page';
+import { FailedPage, type ArchivePage } from './archive.page';
 import { spyDetails } from '../../../test/detail-spy';
 import { ARCHIVES, SEASON_LIST_PATH, STATS_PATH } from './members';
 
@@ -155,6 +155,41 @@ describe.each(TWINS)('archive $screen', (member) => {
     expect(pagePaths(h, member)).toEqual([1, 2, 3, 4].map((n) => `${member.path}?page=${n}`));
     expect(h.page.rows.value.map((r) => r.mac_id)).toEqual(['1.1', '1.2', '4.1', '4.2']);
     expect(h.page.hasTrigger.value).toBe(false);
+  });
+
+  it('a failed later page leaves its row; TRY AGAIN asks for that page again', async () => {
+    const h = open(member);
+    serve(h, member, 4);
+    await flush();
+    h.service.fail(member.path);
+    h.page.doInfinite();
+    h.clock.advance(1000);
+    await flush();
+    h.service.recover(member.path);
+    const ids = () =>
+      h.page.items.value.map((item) =>
+        item instanceof FailedPage ? `page ${item.page}` : item.mac_id,
+      );
+    expect(ids()).toEqual(['1.1', '1.2', 'page 2']);
+    expect(h.page.failed.value).toBe(true);
+
+    // The next firing still asks for the page after it.
+    h.page.doInfinite();
+    h.clock.advance(1000);
+    await flush();
+    expect(ids()).toEqual(['1.1', '1.2', 'page 2', '3.1', '3.2']);
+
+    h.page.retry();
+    await flush();
+    expect(pagePaths(h, member)).toEqual([1, 2, 3, 2].map((n) => `${member.path}?page=${n}`));
+    expect(h.service.sent(`${member.path}?page=2`).map((r) => r.json)).toEqual([
+      JSON.stringify({ usernamedata: 'demo', selectedseason: 'default', keyword: member.plain }),
+      JSON.stringify({ usernamedata: 'demo', selectedseason: 'default', keyword: member.plain }),
+    ]);
+    expect(ids()).toEqual(['1.1', '1.2', '2.1', '2.2', '3.1', '3.2']);
+    expect(h.page.failed.value).toBe(false);
+    expect(h.page.pageCounter.value).toBe(3);
+    expect(h.page.hasTrigger.value).toBe(true);
   });
 
   it('keeps rows in page order when answers arrive out of order', async () => {

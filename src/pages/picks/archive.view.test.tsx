@@ -103,6 +103,33 @@ describe('archive as drawn', () => {
     expect(host.querySelectorAll('[role="listitem"]')).toHaveLength(2);
   });
 
+  it.each([
+    { language: 'en', text: 'This page could not be loaded.' },
+    { language: 'tr', text: 'Bu sayfa yüklenemedi.' },
+  ])(
+    'a failed page 2 in $language: its row says so, and TRY AGAIN brings its rows',
+    async ({ language, text }) => {
+      const { h, host, draw } = await show(3);
+      await h.app.translate.use(language);
+      h.service.fail(member.path);
+      void act(() => observers.at(-1)!.fire(true));
+      void act(() => h.clock.advance(1000));
+      await flush();
+      h.service.recover(member.path);
+      draw();
+      const items = () => [...host.querySelectorAll('[role="listitem"]')];
+      expect(
+        items().map((item) => item.querySelector('[role="status"]')?.textContent ?? ''),
+      ).toEqual(['', text]);
+      void act(() => items()[1]!.querySelector('button')!.click());
+      await flush();
+      draw();
+      expect(h.service.sent(`${member.path}?page=2`)).toHaveLength(2);
+      expect(items()).toHaveLength(2);
+      expect(host.textContent).not.toContain(text);
+    },
+  );
+
   it('shows the loading text until released, then fires again while still in view', async () => {
     const { h, host, draw } = await show(3);
     void act(() => observers.at(-1)!.fire(true));

@@ -1,15 +1,16 @@
 import { useCallback } from 'preact/hooks';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
+import { followOf } from '../../components/follow-star';
 import { ScreenHeader } from '../../components/headers';
 import { ListTitleRow } from '../../components/list-title-row';
-import { LoadFeedback } from '../../components/load-state';
+import { LoadFailed, LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { ScrollTrigger } from '../../components/scroll-trigger';
 import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
-import type { ArchivePage } from './archive.page';
+import { FailedPage, type ArchivePage } from './archive.page';
 import { LOADING_TEXT, STARTING_CASH } from './members';
 import { useSay } from '../../components/texts';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
@@ -24,13 +25,17 @@ const STATS_STEP = 3;
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
   const say = useSay();
-  const rows = page.rows.value;
+  const items = page.items.value;
   const filter = page.filterLabel;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
     <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
-      <BannerStrip strip={page.banner} onLink={(url) => page.openlink(url)} />
+      <BannerStrip
+        strip={page.banner}
+        base={page.serviceBase}
+        onLink={(url) => page.openlink(url)}
+      />
       <ListTitleRow
         title={say(page.member.title)}
         onFilter={() => page.openFilter()}
@@ -54,14 +59,27 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
-        hasRows={rows.length > 0}
+        hasRows={items.length > 0}
         empty={<Notice>{say(page.member.empty)}</Notice>}
       >
         <RowList
-          rows={rows}
+          rows={items}
           estimate={PICK_CARD_ESTIMATE}
-          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
-          renderRow={(row) => <ArchiveCard row={row} onDetails={() => page.gotodetails(row)} />}
+          keyOf={(item, i) =>
+            item instanceof FailedPage ? `failed#${item.page}` : `${text(item.mac_id)}#${i}`
+          }
+          renderRow={(item) =>
+            // A page that got no answer: its TRY AGAIN asks for it again, with whatever else failed.
+            item instanceof FailedPage ? (
+              <LoadFailed retry={page} text={page.pageFailedText.value} />
+            ) : (
+              <ArchiveCard
+                row={item}
+                onDetails={() => page.gotodetails(item)}
+                follow={followOf(page, item.mac_id, () => page.togglefollow(item))}
+              />
+            )
+          }
         />
       </LoadFeedback>
       {page.hasTrigger.value && (

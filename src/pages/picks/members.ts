@@ -82,5 +82,8 @@ export const ARCHIVE_BY_PAGE_TYPE: Readonly<Record<string, ArchiveMember>> = {
 export const SEASON_LIST_PATH = '/oddsapi/season_list.php';
 /** The loading line of the scroll trigger. */
 export const LOADING_TEXT = 'ui.archive_loading' satisfies TextKey;
+
+/** The row in place of a later archive page that got no answer; TRY AGAIN stands beside it. */
+export const PAGE_FAILED_TEXT = 'ui.archive_page_failed' satisfies TextKey;
 /** How long the scroll trigger waits before it asks for the next page. */
 export const NEXT_PAGE_DELAY_MS = 1000;

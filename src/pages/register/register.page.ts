@@ -36,6 +36,20 @@ export class RegisterPage extends Page<RegisterParams> {
       this.param('zonedata') === undefined
         ? ''
         : `${text(this.param('zoneregion'))} GMT ${text(this.param('zonegmt'))}`;
+    if (this.param('zonedata') !== undefined) this.takeTypedFrom(app);
+  }
+
+  /**
+   * A zone choice opens a new registration above the chooser: what was typed in the one that
+   * opened the chooser comes along, page to page in memory, never in a navigation parameter
+   * (those can end up in an address).
+   */
+  private takeTypedFrom(app: AppServices): void {
+    const opener = app.nav.stack.peek().findLast((page) => page instanceof RegisterPage);
+    if (!(opener instanceof RegisterPage)) return;
+    this.mail.value = opener.mail.peek();
+    this.username.value = opener.username.peek();
+    this.password.value = opener.password.peek();
   }
 
   override firstShow(): void {

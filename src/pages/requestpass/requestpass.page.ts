@@ -2,7 +2,7 @@ import { computed, signal } from '@preact/signals-core';
 import { messageFor, type Message } from '../../core/messages';
 import { Sender } from '../../core/load-state';
 import { Page } from '../../core/page';
-import { endSession } from '../../core/session';
+import { currentSession, endSession } from '../../core/session';
 import { codeOf } from '../../providers/answer';
 import { REQUESTPASS_MESSAGES } from './requestpass.messages';
 
@@ -49,9 +49,13 @@ export class RequestpassPage extends Page {
       CHANGE_PASSWORD_PATH,
       (answer) => {
         this.code.value = answer.msg;
-        // Not tied to this screen: closing it does not stop the sign-out.
+        // Not tied to this screen: closing it does not stop the sign-out. It ends only the
+        // session it was set for: one ended and begun again meanwhile is left alone.
         if (codeOf(answer.msg) === CHANGED) {
-          app.clock.setTimeout(() => endSession(app), SIGN_OUT_DELAY_MS);
+          const session = currentSession(app);
+          app.clock.setTimeout(() => {
+            if (currentSession(app) === session) endSession(app);
+          }, SIGN_OUT_DELAY_MS);
         }
       },
     );

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../../test/harness';
+import { endSession } from '../../core/session';
+import { LOGIN_PATH } from '../login/login-path';
+import type { LoginPage } from '../login/login.page';
 import { CHANGE_PASSWORD_PATH, type RequestpassPage } from './requestpass.page';
 
 function requestpass(answer?: Record<string, unknown>) {
@@ -70,6 +73,34 @@ describe('change-password screen', () => {
       expect(Object.keys(h.stored())).toEqual(['player_storage']);
     },
   );
+
+  it.each([
+    { name: 'a log-out and a new sign-in', again: true },
+    { name: 'a log-out alone', again: false },
+  ])('$name within the 3000 ms: the timer leaves what came since alone', async ({ again }) => {
+    const h = requestpass({ msg: 4 });
+    h.service.on(LOGIN_PATH, { success: true, result: SESSION });
+    fill(h.page, 'o', 'n', 'n');
+    await h.page.changepassword();
+    await flush();
+    h.clock.advance(1000);
+    endSession(h.app);
+    await flush();
+    const login = h.top<LoginPage>();
+    login.mail.value = 'demo@example.com';
+    login.password.value = 'n';
+    if (again) {
+      await login.login();
+      await flush();
+    }
+    const before = h.top();
+    h.clock.advance(2000);
+    await flush();
+    expect(h.top()).toBe(before);
+    expect(h.stack()).toEqual([again ? 'HomePage' : 'LoginPage']);
+    if (again) expect(h.stored().session_storage).toEqual(SESSION);
+    else expect(login.mail.value).toBe('demo@example.com');
+  });
 
   it.each([
     [6, /^Your password you entered is not correct/],

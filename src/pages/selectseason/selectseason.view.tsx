@@ -1,11 +1,11 @@
 import { DialogHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
-import { text } from '../../providers/answer';
 import type { SelectseasonPage } from './selectseason.page';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
 import { useShowMore } from '../../components/show-more';
 import { useSay } from '../../components/texts';
+import { shown } from '../../components/shown-text';
 
 const LINES_STEP = 50;
 
@@ -34,7 +34,7 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
               class="filter-item"
               onClick={() => page.selectseason(season.season_id, season.season_name)}
             >
-              {text(season.season_name)}
+              {shown(season.season_name)}
             </button>
           ))}
           {more}

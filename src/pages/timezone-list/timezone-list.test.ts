@@ -82,17 +82,28 @@ describe.each(CHOOSERS)('$name', ({ name, opener }) => {
 });
 
 describe('a choice', () => {
-  it('for registration pushes a new registration screen with the zone alone', async () => {
+  it('for registration pushes a new registration screen with the zone and what was typed', async () => {
     const h = chooser('TimezonefilterPage', 'RegisterPage');
-    (h.app.nav.stack.value[0] as RegisterPage).mail.value = 'typed@example.com';
+    const opener = h.app.nav.stack.value[0] as RegisterPage;
+    opener.mail.value = 'typed@example.com';
+    opener.username.value = 'typed';
+    opener.password.value = 'secret 1';
     await h.page.timezoneselect(TOKYO);
     expect(h.service.requests.map((r) => r.path)).toEqual([TIMEZONES_PATH]);
     expect(h.stack()).toEqual(['RegisterPage', 'TimezonefilterPage', 'RegisterPage']);
     const fresh = h.top<RegisterPage>();
     expect(fresh.zonetext).toBe('Tokyo GMT +09:00');
     expect(fresh.param('zonedata')).toBe('12');
-    expect([fresh.mail.value, fresh.username.value, fresh.password.value]).toEqual(['', '', '']);
-    expect((h.app.nav.stack.value[0] as RegisterPage).mail.value).toBe('typed@example.com');
+    expect([fresh.mail.value, fresh.username.value, fresh.password.value]).toEqual([
+      'typed@example.com',
+      'typed',
+      'secret 1',
+    ]);
+    // Page to page in memory: nothing typed travels as a navigation parameter.
+    expect(Object.values(fresh['params'] as object)).toEqual(['12', 'Tokyo', '+09:00']);
+    expect(opener.mail.value).toBe('typed@example.com');
+    fresh.mail.value = 'changed@example.com';
+    expect(opener.mail.value).toBe('typed@example.com');
   });
 
   it.each([

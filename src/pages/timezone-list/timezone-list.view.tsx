@@ -1,6 +1,7 @@
 import { Search } from 'lucide-preact';
 import type { TimezoneListPage } from './timezone-list.page';
 import { zoneLine } from './timezone-list.page';
+import { shown } from '../../components/shown-text';
 import { DialogHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { FormStatus } from '../../components/send-state';
@@ -62,7 +63,7 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
                   })
                 }
               >
-                {zoneLine(row)}
+                {shown(zoneLine(row))}
               </button>
             </li>
           ))}

@@ -1,6 +1,5 @@
 import { ChevronRight } from 'lucide-preact';
 import type { ComponentChildren } from 'preact';
-import { text } from '../../providers/answer';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetail.page';
@@ -8,6 +7,7 @@ import { ScreenFrame } from '../../components/screen-frame';
 import './vzuserdetail.css';
 import { useShowMore } from '../../components/show-more';
 import { useSay } from '../../components/texts';
+import { shown } from '../../components/shown-text';
 
 function Line({ label, children }: { label: string; children: ComponentChildren }) {
   return (
@@ -48,11 +48,11 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
       >
         {records.map((row, index) => (
           <dl key={index} class="profile-block">
-            <Line label={say('userd.userd_username_title')}>{text(row.username)}</Line>
-            <Line label={say('userd.userd_mail_title')}>{text(row.mail)}</Line>
-            <Line label={say('userd.userd_login_title')}>{text(row.last_login)}</Line>
+            <Line label={say('userd.userd_username_title')}>{shown(row.username)}</Line>
+            <Line label={say('userd.userd_mail_title')}>{shown(row.mail)}</Line>
+            <Line label={say('userd.userd_login_title')}>{shown(row.last_login)}</Line>
             <Line label={say('userd.timezone_title')}>
-              <Tap label={userZone(row)} onClick={() => page.selecttimezone()} />
+              <Tap label={shown(userZone(row))} onClick={() => page.selecttimezone()} />
             </Line>
             <Line label={say('ui.profile_password')}>
               <Tap label={say('ui.requestpass_title')} onClick={() => page.changepass()} />
