@@ -152,13 +152,20 @@ test.describe('Turkish words at 320 px', () => {
   test.use({ locale: 'tr-TR', reducedMotion: 'reduce', viewport: { width: 320, height: 640 } });
 
   for (const c of SCREEN_CASES) {
-    test(`${c.name}: no text leaves its box`, async ({ page, request }) => {
+    test(`${c.name}: no text of ours leaves its box`, async ({ page, request }) => {
       await openCase(page, request, c);
-      const sticking = await page.evaluate(() => {
+      const sticking = await page.evaluate((service) => {
         const out: string[] = [];
         for (const el of document.querySelectorAll<HTMLElement>('#app *')) {
           // Slides beside the one in view lie outside by design; scrollers scroll.
           if (el.closest('[aria-roledescription]') || el.clientWidth === 0) continue;
+          // The service's values are as long as it sends them, whatever the language.
+          if (el.closest(service)) continue;
+          // Only what holds text itself: a control's touch area may reach past its line.
+          const own = [...el.childNodes].some(
+            (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+          );
+          if (!own) continue;
           const style = getComputedStyle(el);
           if (style.overflowX !== 'visible' || el.classList.contains('visually-hidden')) continue;
           if (el.scrollWidth > el.clientWidth + 1) {
@@ -166,7 +173,7 @@ test.describe('Turkish words at 320 px', () => {
           }
         }
         return out;
-      });
+      }, SERVICE_VALUES);
       expect(sticking).toEqual([]);
     });
   }
