@@ -117,7 +117,17 @@ effect(() => {
 root.arrive(arrival.hash, arrival.search);
 native?.links.listen((link) => root.arrive(hashOfLink(link)));
 reminders.onOpened((target) => root.arriveAtMatch(target));
-// The version check goes out before the first drawing, which only shows the splash anyway.
+// While the version check is under way, the code of the first screen it will likely choose is
+// fetched: home or the tutorial with a stored session, else the login screen. Its store reads
+// are queued before start-up's, so the code is asked for before the language table: the
+// browser can read the code while the table is still arriving.
+Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).then(
+  ([session, due]) =>
+    loadScreensNow([session === null ? 'LoginPage' : firstScreenAfterSession(due, root.startTime)]),
+  () => loadScreensNow(['LoginPage']),
+);
+// The version check goes out before the first drawing, which only shows the splash anyway; it is
+// the first request of the client (the reads above stay on the device).
 root.start();
 render(
   <AppActive.Provider value={appState.active}>
@@ -128,13 +138,6 @@ render(
   document.getElementById('app')!,
 );
 
-// While the version check is under way, the code of the first screen it will likely choose is
-// fetched: home or the tutorial with a stored session, else the login screen.
-Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).then(
-  ([session, due]) =>
-    loadScreensNow([session === null ? 'LoginPage' : firstScreenAfterSession(due, root.startTime)]),
-  () => loadScreensNow(['LoginPage']),
-);
 preloadAfterFirstScreen(
   app.nav.top,
   app.post.inFlight,
