@@ -78,16 +78,16 @@ function Field({
  * keyboard: an email field would trim what was typed, and the address goes out as typed.
  */
 export function MailField({
-  label,
   value,
   autoComplete = 'email',
   message,
-}: Omit<FieldProps, 'autoComplete' | 'field'> & {
+}: Omit<FieldProps, 'label' | 'autoComplete' | 'field'> & {
   autoComplete?: 'username' | 'email';
 }) {
+  const say = useSay();
   return (
     <Field
-      label={label}
+      label={say('login.login_mail_input')}
       value={value}
       autoComplete={autoComplete}
       type="text"

@@ -5,7 +5,12 @@ import type { ListPage } from '../pages/keyword-list/list-page';
 import type { LoginPage } from '../pages/login/login.page';
 import type { ArchivePage } from '../pages/picks/archive.page';
 import type { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
-import { MyApp, TUTORIAL_INTERVAL_MS, VERSION_PATIENCE_MS } from './my-app';
+import {
+  firstScreenAfterSession,
+  MyApp,
+  TUTORIAL_INTERVAL_MS,
+  VERSION_PATIENCE_MS,
+} from './my-app';
 import type { Table } from '../platform/translate';
 
 const VERSION = '/check_version.php';
@@ -73,7 +78,7 @@ describe('start-up', () => {
     new MyApp(h.app).start();
     await flush();
     expect(h.stored().user_locale).toBe('tr-TR');
-    expect(h.log.lines.some((l) => l.includes('locale'))).toBe(true);
+    expect(h.log.lines).toEqual(['warn locale name not read Error: locale service failed']);
   });
 
   it.each([false, 0, null, '', undefined])(
@@ -183,6 +188,7 @@ describe('start-up', () => {
       const h = await refused();
       expect(h.stack()).toEqual([]);
       expect(h.root.state.value).toBe('refused');
+      expect(h.root.failed.value).toBe(true);
       expect(h.system.splashHidden).toBe(1);
       expect(h.stored()).toMatchObject({ session_storage: SESSION, language_storage: 'tr' });
     });
@@ -194,6 +200,7 @@ describe('start-up', () => {
       await flush();
       expect(h.service.paths()).toEqual([VERSION, LOGIN, VERSION, LOGIN]);
       expect(h.root.state.value).toBe('running');
+      expect(h.root.failed.value).toBe(false);
       expect(h.stack()).toEqual(['TutorialbeginPage']);
     });
 
@@ -216,6 +223,7 @@ describe('start-up', () => {
     root.start();
     await flush();
     expect(root.state.value).toBe('unreachable');
+    expect(root.failed.value).toBe(true);
     expect(h.stack()).toEqual([]);
     expect(h.system.splashHidden).toBe(1);
 
@@ -566,5 +574,19 @@ describe('the language table at start', () => {
     // Its table came the first time: it is not asked for again.
     expect(h.translate.used).toEqual(['tr']);
     expect(root.language.value).toBe('tr');
+  });
+});
+
+describe('the first screen of a confirmed session', () => {
+  const NOW = 1_000_000;
+  it.each([
+    [null, 'TutorialbeginPage'],
+    [NOW - 1, 'TutorialbeginPage'],
+    [NOW, 'HomePage'],
+    [NOW + 1, 'HomePage'],
+    [String(NOW - 1), 'HomePage'],
+    [true, 'HomePage'],
+  ])('tutorial due %j: %s', (due, screen) => {
+    expect(firstScreenAfterSession(due, NOW)).toBe(screen);
   });
 });

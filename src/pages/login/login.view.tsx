@@ -23,12 +23,7 @@ export function LoginView({ page }: { page: LoginPage }) {
             void page.login();
           }}
         >
-          <MailField
-            label={say('login.login_mail_input')}
-            value={page.mail}
-            autoComplete="username"
-            message={message}
-          />
+          <MailField value={page.mail} autoComplete="username" message={message} />
           <PasswordField
             label={say('login.login_pass_input')}
             value={page.password}

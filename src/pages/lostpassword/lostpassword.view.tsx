@@ -16,7 +16,7 @@ export function LostpasswordView({ page }: { page: LostpasswordPage }) {
       onSend={() => page.requestpass()}
       onClose={() => page.goback()}
     >
-      <MailField label={say('login.login_mail_input')} value={page.mail} message={message} />
+      <MailField value={page.mail} message={message} />
     </PasswordScreen>
   );
 }

@@ -41,7 +41,7 @@ export function RegisterView({ page }: { page: RegisterPage }) {
             <span class="register-zone-text">{page.zonetext}</span>
             <ChevronRight class="register-zone-icon" aria-hidden="true" />
           </button>
-          <MailField label={say('register.reg_mail_input')} value={page.mail} message={message} />
+          <MailField value={page.mail} message={message} />
           <TextField
             label={say('register.reg_username_input')}
             value={page.username}
