@@ -30,7 +30,12 @@ const PARTS: Record<string, readonly string[]> = {
       'headers',
       'icon-button',
       'slide-row',
+      'fresh-line',
+      'move-mark',
+      'pull-refresh',
     ),
+    'src/components/pull-gesture.ts',
+    'src/components/use-pull-refresh.ts',
   ],
   login: [
     'src/pages/login/login.page.ts',

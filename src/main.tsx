@@ -16,6 +16,10 @@ import { createPage, loadScreensNow } from './shell/screen-code';
 import type { AppServices } from './core/services';
 import { Shell } from './shell/shell.view';
 import { PostProvider } from './providers/post-provider';
+import { gatedPoster } from './providers/gated-poster';
+import { LastSeen } from './core/last-seen';
+import { afterPaint } from './platform/after-paint';
+import { fallbackKept, indexedDbKept } from './platform/kept-store';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
@@ -51,6 +55,9 @@ const native = shell
   ? (await import('./platform/native-parts')).nativeParts(shell, log, config.serviceWebAddress)
   : undefined;
 const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
+// What the screens showed is kept in IndexedDB of its own, in the native WebViews as well:
+// answers are too large for Preferences, and they must never mix with the five keys.
+const lastSeen = new LastSeen(fallbackKept(indexedDbKept, log), systemClock, afterPaint, log);
 const translate = createTranslate(fetchTable, browserLanguageTag, log);
 const reminders = native?.reminders ?? webReminders(systemClock, log);
 // The followed matches keep a store of their own, IndexedDB in the browser and the shells alike.
@@ -63,7 +70,8 @@ const follows = new Follows({
   say: translate.t,
 });
 const app: AppServices = {
-  post: new PostProvider(config.serviceBaseUrl, log),
+  // Closed while start-up shows what was last seen: screens then show kept answers only.
+  post: gatedPoster(new PostProvider(config.serviceBaseUrl, log), lastSeen.offline),
   store,
   // Pages are created later, once `app` exists.
   nav: new Nav((name, params) => createPage(app, name, params)),
@@ -78,6 +86,7 @@ const app: AppServices = {
   config,
   clock: systemClock,
   log,
+  lastSeen,
 };
 
 const appState = native?.appState ?? webAppState();

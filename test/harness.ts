@@ -5,6 +5,9 @@ import { Nav } from '../src/core/nav';
 import type { AnyPage } from '../src/core/page';
 import { createPage } from '../src/shell/screen-code';
 import type { AppServices } from '../src/core/services';
+import { LastSeen } from '../src/core/last-seen';
+import { gatedPoster } from '../src/providers/gated-poster';
+import { memoryKept } from '../src/platform/kept-store';
 import { memoryBackend, orderedStore, type Json, type StoreKey } from '../src/platform/store';
 import type { Table } from '../src/platform/translate';
 import {
@@ -45,6 +48,9 @@ export function createHarness(options: HarnessOptions = {}) {
   let tag = options.languageTag ?? 'en-US';
   const translate = fakeTranslate(options.tables ?? TABLES, () => tag, log);
   const menu = new Menu();
+  const kept = memoryKept();
+  // Keeping and comparing wait for the rows to be drawn: here, for the next turn of the loop.
+  const lastSeen = new LastSeen(kept, clock, (fn) => setImmediate(fn), log);
   const followStore = memoryFollowStore(options.followed);
   const reminders = new FakeReminders();
   const share = new FakeShare();
@@ -57,7 +63,7 @@ export function createHarness(options: HarnessOptions = {}) {
     say: translate.t,
   });
   const app: AppServices = {
-    post: service,
+    post: gatedPoster(service, lastSeen.offline),
     store,
     nav: new Nav((name, params) => createPage(app, name, params)),
     menu,
@@ -70,12 +76,16 @@ export function createHarness(options: HarnessOptions = {}) {
     config: { ...DEMO_CONFIG, ...options.config },
     clock,
     log,
+    lastSeen,
   };
   return {
     app,
     service,
     store,
     stored: () => backend.snapshot(),
+    /** What the kept store holds: answers and values of rows the screens showed. */
+    kept: () => kept.snapshot(),
+    lastSeen,
     log,
     clock,
     push,

@@ -1,5 +1,8 @@
 import { Fragment } from 'preact';
+import { useId } from 'preact/hooks';
+import type { RowMoves } from '../core/move';
 import { text, type Row } from '../providers/answer';
+import { MoveMark, MoveWas, movedBy } from './move-mark';
 import { ShareBar, SplitBar, splitOf } from './money-split';
 import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
@@ -76,18 +79,44 @@ const present = (record: Row, field: string | undefined) =>
 const valueOf = (cell: GridCell | undefined, record: Row) =>
   cell && 'field' in cell ? record[cell.field] : undefined;
 
-function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
+/** A record's marks, and the ids its cells' "was" texts take. */
+interface Marks {
+  readonly moves: RowMoves | undefined;
+  readonly id: string;
+}
+
+/** One of a trend cell's odds, with its mark when it moved. */
+function TrendOdd({ field, record, marks }: { field: string; record: Row; marks: Marks }) {
+  const move = marks.moves?.[field];
+  const id = `${marks.id}-${field}`;
+  return (
+    <span {...movedBy(move, id)}>
+      {shown(record[field])}
+      <MoveMark move={move} />
+      <MoveWas move={move} id={id} />
+    </span>
+  );
+}
+
+function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; marks: Marks }) {
   if ('field' in cell) {
     const value = shown(record[cell.field]);
-    return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
+    const move = marks.moves?.[cell.field];
+    return (
+      <>
+        {cell.unit ? `${value} ${cell.unit}` : value}
+        <MoveMark move={move} />
+        <MoveWas move={move} id={`${marks.id}-${cell.field}`} unit={cell.unit} />
+      </>
+    );
   }
   if ('trend' in cell) {
     return (
       <span class="trend-cell">
         <TrendPicture name={record[cell.trend.img]} />
         <span class="trend-cell-odds">
-          <span>{shown(record[cell.trend.first])}</span>
-          <span>{shown(record[cell.trend.last])}</span>
+          <TrendOdd field={cell.trend.first} record={record} marks={marks} />
+          <TrendOdd field={cell.trend.last} record={record} marks={marks} />
         </span>
       </span>
     );
@@ -99,7 +128,18 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   return <>{cell.join.map((field) => shown(record[field])).join(' ')}</>;
 }
 
-function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: number }) {
+function Cell({
+  cell,
+  record,
+  share,
+  marks,
+}: {
+  cell: GridCell;
+  record: Row;
+  share?: number | undefined;
+  marks: Marks;
+}) {
+  const moved = 'field' in cell ? marks.moves?.[cell.field] : undefined;
   const style = colourStyle(
     cell.back && record[cell.back],
     'field' in cell && cell.color ? record[cell.color] : undefined,
@@ -108,8 +148,9 @@ function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: nu
     <td
       class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
       style={style}
+      {...movedBy(moved, 'field' in cell ? `${marks.id}-${cell.field}` : '')}
     >
-      <CellContent cell={cell} record={record} />
+      <CellContent cell={cell} record={record} marks={marks} />
       <ShareBar share={share} />
     </td>
   );
@@ -129,7 +170,7 @@ function SplitRow({ row, record }: { row: GridRow; record: Row }) {
   );
 }
 
-function Section({ section, record }: { section: GridSection; record: Row }) {
+function Section({ section, record, marks }: { section: GridSection; record: Row; marks: Marks }) {
   const say = useSay();
   const rows = section.rows.filter((row) => present(record, row.when));
   const column = section.shares;
@@ -177,6 +218,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
                       cell={cell}
                       record={record}
                       share={j === column ? shares?.[i] : undefined}
+                      marks={marks}
                     />
                   ) : null,
                 )}
@@ -208,14 +250,26 @@ function Legend({ entries }: { entries: readonly LegendEntry[] }) {
   );
 }
 
-/** Draws a figures block from its table and one detail record; computes nothing. */
-export function DetailGrid({ block, record }: { block: DetailBlock; record: Row }) {
+/**
+ * Draws a figures block from its table and one detail record; computes nothing. A value that
+ * moved since the record was last shown carries its mark (`moves`, by field).
+ */
+export function DetailGrid({
+  block,
+  record,
+  moves,
+}: {
+  block: DetailBlock;
+  record: Row;
+  moves?: RowMoves | undefined;
+}) {
+  const marks = { moves, id: useId() };
   return (
     <div class="detail-block">
       {block.sections
         .filter((section) => present(record, section.when))
         .map((section, i) => (
-          <Section key={i} section={section} record={record} />
+          <Section key={i} section={section} record={record} marks={marks} />
         ))}
       {block.legend && <Legend entries={block.legend} />}
     </div>

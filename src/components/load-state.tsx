@@ -39,7 +39,8 @@ export function LoadFailed({ retry, text }: { retry: Retry; text?: string }) {
 /**
  * Loading, empty and failed told apart: placeholder rows and "Loading" while the first answer
  * is awaited, the failure notice when a request got no answer (rows already shown stay), the
- * empty text only after an answer without rows or when nothing was sent.
+ * empty text only after an answer without rows or when nothing was sent. Rows of a kept answer,
+ * shown because the request failed, are muted; the screen's offline status says so.
  */
 export function LoadFeedback({
   states,
@@ -53,6 +54,9 @@ export function LoadFeedback({
   const statuses = states.map((state) => state.status.value);
   const failed = statuses.includes('failed');
   const loading = statuses.includes('loading');
+  // Every failed request has a kept answer on show: muted rows, the screen's offline status.
+  const kept = failed && states.every((s) => !s.failed.value || s.keptAt.value !== undefined);
+  if (kept) return <div class="kept-rows">{hasRows ? children : empty}</div>;
   if (failed) {
     return (
       <>

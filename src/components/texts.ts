@@ -17,3 +17,10 @@ export function useSay(): Say {
   if (!say) throw new Error('interface texts looked up outside the Texts provider');
   return say;
 }
+
+/** A time of the device's clock as it reads on the device: 24 hours, "14:32". */
+export function clockText(ms: number): string {
+  const time = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(time.getHours())}:${two(time.getMinutes())}`;
+}

@@ -3,7 +3,8 @@ import { fieldOf } from '../providers/field';
 import { STORE_KEYS } from '../platform/store';
 import type { TextKey } from '../platform/translate';
 import { shownOf } from './follows';
-import { Requests, type LoadState } from './load-state';
+import type { Keeping } from './last-seen';
+import { Requests, type Freshness, type LoadState } from './load-state';
 import type { Retry } from './retry';
 import type { AppServices } from './services';
 import type { DetailKind, NavArg, NavValue, NoParams, ScreenName } from './screen-names';
@@ -23,7 +24,7 @@ export abstract class Page<P extends object = NoParams> implements Retry {
   /** Tells instances apart (the view layer keys screens by it). */
   readonly id = ++lastId;
   /** The screen's list and block requests: `request()` makes one, TRY AGAIN sends them again. */
-  protected readonly requests = new Requests();
+  protected readonly requests = new Requests(() => this.app.clock.now());
   /** Where the list was scrolled to when the view last unmounted. */
   scrollTop = 0;
   private shownOnce = false;
@@ -52,9 +53,31 @@ export abstract class Page<P extends object = NoParams> implements Retry {
     return this.requests.failed;
   }
 
-  /** TRY AGAIN: every request of this screen that failed, again, in the order they were sent. */
+  /**
+   * TRY AGAIN: every request of this screen that failed, again, in the order they were sent;
+   * while start-up shows what was last seen, the whole start-up again.
+   */
   retry(): void {
-    this.requests.retry();
+    if (this.app.lastSeen.offline.value) this.app.lastSeen.restart();
+    else this.requests.retry();
+  }
+
+  /** How fresh the rows shown are: the pull spinner, "Updated", the offline status. */
+  get freshness(): Freshness {
+    return this.requests;
+  }
+
+  /**
+   * A pull at the top of the screen: every request behind what is shown again, the same bodies
+   * to the same paths, and their answers in place of the rows shown.
+   */
+  pullrefresh(): void {
+    this.requests.pull();
+  }
+
+  /** Keeping the answers of a request sent for `account`, the session's name (or its read). */
+  protected keeping(account: FieldValue | undefined | Promise<FieldValue | undefined>): Keeping {
+    return this.app.lastSeen.keeper(account);
   }
 
   /** The state of one list's or block's request, tracked for the screen's TRY AGAIN. */

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { NAMES } from '../../test/names';
+import { fill } from './translate';
 
 function readTable(code: string): Record<string, unknown> {
   const file = new URL(`../../public/assets/i15n/${code}.json`, import.meta.url);
@@ -99,5 +100,27 @@ describe('the English table', () => {
     expect(tables.tr['home.kasa_title']).toBe('Başlangıç Kasası : ');
     expect(tables.tr['home.home_number_title']).toBe('Sayi');
     expect(tables.tr['matchlist.searchinput']).toBe('Lig yada Takım Adı');
+  });
+});
+
+describe('the texts of freshness', () => {
+  it.each<{ key: string; values: Record<string, string | number>; en: string; tr: string }>([
+    { key: 'ui.refreshing', values: {}, en: 'Refreshing', tr: 'Yenileniyor' },
+    { key: 'ui.updated', values: { time: '14:32' }, en: 'Updated 14:32', tr: 'Güncellendi 14:32' },
+    {
+      key: 'ui.offline',
+      values: { time: '14:32' },
+      en: 'Offline. Shown as of 14:32.',
+      tr: 'Çevrimdışı. 14:32 itibarıyla gösteriliyor.',
+    },
+    { key: 'ui.move_up', values: {}, en: 'Up', tr: 'Yükseldi' },
+    { key: 'ui.move_down', values: {}, en: 'Down', tr: 'Düştü' },
+    { key: 'ui.move_changed', values: {}, en: 'Changed', tr: 'Değişti' },
+    { key: 'ui.move_was', values: { value: '2.10' }, en: 'was 2.10', tr: 'önceki 2.10' },
+    { key: 'ui.changed_chip', values: { count: 3 }, en: 'Changed (3)', tr: 'Değişen (3)' },
+  ])('$key reads "$en" and "$tr"', ({ key, values, en, tr }) => {
+    const places: Readonly<Record<string, string | number>> = values;
+    expect(fill(String(tables.en[key]), places)).toBe(en);
+    expect(fill(String(tables.tr[key]), places)).toBe(tr);
   });
 });

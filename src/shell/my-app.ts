@@ -96,6 +96,12 @@ export class MyApp implements Retry {
   readonly failed: ReadonlySignal<boolean> = computed(
     () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
   );
+  private readonly offer = signal(false);
+  /**
+   * The version check failed, and a session record and kept answers of its account are on the
+   * device: the notice offers "SHOW LAST SEEN".
+   */
+  readonly lastSeenOffered: ReadonlySignal<boolean> = this.offer;
 
   /** Whether the start waits for a version answer; only the first one to come is acted on. */
   private awaitingVersion = false;
@@ -195,11 +201,33 @@ export class MyApp implements Retry {
       );
   }
 
-  /** "TRY AGAIN" of either start notice: the sequence again from the version check. */
+  /**
+   * "TRY AGAIN" of either start notice, and of any screen shown from the last seen: the
+   * sequence again from the version check.
+   */
   retry(): void {
+    this.offer.value = false;
+    this.app.lastSeen.leaveOffline();
     this.stateSignal.value = 'starting';
     this.checkVersion();
     this.loadTable();
+  }
+
+  /**
+   * "SHOW LAST SEEN": home from the kept answers, with nothing sent until start-up runs again.
+   * The language is the stored one (or the device's), as the last start chose it.
+   */
+  showLastSeen(): void {
+    const { lastSeen, nav } = this.app;
+    this.offer.value = false;
+    lastSeen.enterOffline(() => this.retry());
+    // Home waits for the language table the start asked for, as every first screen does (the
+    // worker and the shells hold it on the device).
+    void this.tableIn().then((ready) => {
+      if (!ready) return;
+      this.stateSignal.value = 'running';
+      nav.setRoot('HomePage');
+    });
   }
 
   /**
@@ -264,7 +292,7 @@ export class MyApp implements Retry {
     const latest = () => this.awaitingVersion && check === this.versionChecks;
     this.awaitingVersion = true;
     const patience = this.app.clock.setTimeout(() => {
-      if (latest()) this.unreachable();
+      if (latest()) this.versionUnreachable();
     }, VERSION_PATIENCE_MS);
     this.app.post.postData(
       { device_app_version: CLIENT_VERSION, logdatas: 'app_version_check' },
@@ -277,9 +305,22 @@ export class MyApp implements Retry {
       },
       () => {
         patience();
-        if (latest()) this.unreachable();
+        if (latest()) this.versionUnreachable();
       },
     );
+  }
+
+  /** No version answer (yet): the notice, with the last seen when it is on the device. */
+  private versionUnreachable(): void {
+    this.unreachable();
+    void this.offerLastSeen();
+  }
+
+  private async offerLastSeen(): Promise<void> {
+    const session = await this.app.store.get(STORE_KEYS.session);
+    if (session === null || typeof session !== 'object' || Array.isArray(session)) return;
+    const kept = await this.app.lastSeen.hasAnswers(fieldOf(session.vz_username));
+    if (kept && this.stateSignal.value === 'unreachable') this.offer.value = true;
   }
 
   private unreachable(): void {
@@ -289,6 +330,9 @@ export class MyApp implements Retry {
 
   private onVersion(answer: Answer): void {
     const { system, nav } = this.app;
+    // The service answered: what was last seen gives way to what the start opens now.
+    this.offer.value = false;
+    this.app.lastSeen.leaveOffline();
     system.statusBarDefault();
     system.hideSplash();
     if (!isSuccess(answer.success)) {

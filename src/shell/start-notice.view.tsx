@@ -15,6 +15,7 @@ export const START_TEXTS = {
       'Your session could not be confirmed. Please try again, or sign in again with your account.',
     tryAgain: 'TRY AGAIN',
     signInAgain: 'SIGN IN AGAIN',
+    showLastSeen: 'SHOW LAST SEEN',
   },
   tr: {
     unreachableHeading: 'Servise Ulaşılamıyor',
@@ -24,12 +25,14 @@ export const START_TEXTS = {
       'Oturumunuz doğrulanamadı. Lütfen tekrar deneyiniz ya da hesabınızla yeniden giriş yapınız.',
     tryAgain: 'TEKRAR DENE',
     signInAgain: 'TEKRAR GİRİŞ YAP',
+    showLastSeen: 'SON GÖRÜLENİ GÖSTER',
   },
 } as const satisfies Record<TableLanguage, Record<string, string>>;
 
 /**
  * What start-up shows when it cannot choose a first screen: the service was not reached, or it
- * turned the stored session down. Both can be tried again; a refused session can also sign in.
+ * turned the stored session down. Both can be tried again; a refused session can also sign in,
+ * and a start without the service can show what the screens showed last.
  */
 export function StartNotice({ root }: { root: MyApp }) {
   const refused = root.state.value === 'refused';
@@ -45,6 +48,11 @@ export function StartNotice({ root }: { root: MyApp }) {
       {refused && (
         <button type="button" class="btn" onClick={() => root.signInAgain()}>
           {texts.signInAgain}
+        </button>
+      )}
+      {root.lastSeenOffered.value && (
+        <button type="button" class="btn" onClick={() => root.showLastSeen()}>
+          {texts.showLastSeen}
         </button>
       )}
     </main>

@@ -1,4 +1,6 @@
 import { ArchiveCard } from '../../components/archive-card';
+import { ChangedLine, FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { followOf } from '../../components/follow-star';
 import { HomeHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
@@ -111,7 +113,13 @@ export function HomeView({ page }: { page: HomePage }) {
   const tab = page.tab.value;
   const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
-    <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle={say('ui.home')}>
+    <ScreenFrame
+      class="home"
+      header={<HomeHeader page={page} />}
+      hiddenTitle={say('ui.home')}
+      top={<PullRefresh page={page} />}
+    >
+      <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}
         states={[page.loadStates.slider]}
@@ -137,11 +145,13 @@ export function HomeView({ page }: { page: HomePage }) {
             )}
           </TabBlock>
         )}
+        {tab === 'moneyway' && <ChangedLine moves={page.moneywayMoves} />}
         {tab === 'moneyway' && (
-          <TabBlock page={page} tab={tab} rows={page.mwfut1x2homeresed.value}>
+          <TabBlock page={page} tab={tab} rows={page.moneywayMoves.shown.value}>
             {(row) => (
               <MoneywayCard
                 row={row}
+                moves={page.moneywayMoves}
                 onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
                 follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'moneyway'))}
               />

@@ -6,6 +6,8 @@ import type { Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
 import { useSay } from '../../components/texts';
+import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
+import type { Moves } from '../../core/moves';
 import { FollowStar, type FollowProps } from '../../components/follow-star';
 import '../../components/row-grid.css';
 import { shown } from '../../components/shown-text';
@@ -41,15 +43,19 @@ const CELLS = [
  */
 export function MoneywayCard({
   row,
+  moves,
   onDetails,
   follow,
 }: {
   row: Row;
+  /** The change marks of the cards' odds. */
+  moves?: Moves;
   onDetails: () => void;
   follow?: FollowProps;
 }) {
   const say = useSay();
   const teams = useId();
+  const marks = moves?.of(row);
   return (
     <div class="row-box mw-card">
       <div class="row-top">
@@ -76,17 +82,24 @@ export function MoneywayCard({
         <span class="row-teams" id={teams}>
           {`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}
         </span>
-        {CELLS.map((cell) => (
-          <Fragment key={cell.heading}>
-            <ColumnLabel>{say(cell.heading)}</ColumnLabel>
-            <span
-              class={`mw-card-odd mw-card-o${cell.area}`}
-              style={colourStyle(row[cell.back], row[cell.color])}
-            >
-              {shown(row[cell.odd])}
-            </span>
-          </Fragment>
-        ))}
+        {CELLS.map((cell) => {
+          const move = marks?.[cell.odd];
+          const was = `${teams}-${cell.odd}`;
+          return (
+            <Fragment key={cell.heading}>
+              <ColumnLabel>{say(cell.heading)}</ColumnLabel>
+              <span
+                class={`mw-card-odd mw-card-o${cell.area}`}
+                style={colourStyle(row[cell.back], row[cell.color])}
+                {...movedBy(move, was)}
+              >
+                {shown(row[cell.odd])}
+                <MoveMark move={move} />
+              </span>
+              <MoveWas move={move} id={was} />
+            </Fragment>
+          );
+        })}
         <IconButton
           label={say('ui.details')}
           class="row-detail"

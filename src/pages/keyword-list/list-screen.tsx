@@ -3,6 +3,8 @@ import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -54,7 +56,11 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
   const rows = page.rows.value;
   const filter = page.filterLabel;
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip
         strip={page.banner}
         base={page.serviceBase}
@@ -66,6 +72,7 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
         onRefresh={() => page.refreshpage()}
         filterLabel={filter && say(filter)}
       />
+      <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
       <Notice>{say(LIST_NOTICE)}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
       <LoadFeedback
@@ -75,7 +82,7 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
         empty={<p class="list-empty">{say(page.member.empty)}</p>}
       >
         <RowList
-          rows={rows}
+          rows={page.shownRows.value}
           estimate={estimate}
           renderRow={renderRow}
           keyOf={(row, i) => `${text(row.mac_id)}#${i}`}

@@ -4,7 +4,7 @@ import type { NoParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { Sender } from '../../core/load-state';
 import { entryFor, messageFor, type Message } from '../../core/messages';
-import { isSuccess } from '../../providers/answer';
+import { isSuccess, recordOf, text } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import type { DeviceInfo } from '../../platform/device';
 import { reasonOf } from '../../platform/log';
@@ -114,6 +114,9 @@ export class LoginPage extends Page {
           this.registerPush();
           void store.set(STORE_KEYS.session, answer.result as Json);
           void this.app.follows.signedIn(answer.result);
+          // What another account's screens showed goes before this one's are shown.
+          const name = text(recordOf(answer)?.vz_username);
+          if (name !== '') this.app.lastSeen.claim(name);
           this.app.nav.setRoot('HomePage');
           this.code.value = 6;
         }

@@ -1,4 +1,6 @@
 import { DetailGrid } from '../../components/detail-grid';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { blockOf } from './detail-blocks';
@@ -21,8 +23,10 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
       class="detail-screen"
       header={<ScreenHeader page={page} />}
       hiddenTitle={say('ui.detail_heading')}
+      top={<PullRefresh page={page} />}
     >
       <DetailTop page={page} />
+      <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
@@ -33,7 +37,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
           return (
             <section key={i} class="detail-record">
               <MatchHeader record={record} />
-              {block && <DetailGrid block={block} record={record} />}
+              {block && <DetailGrid block={block} record={record} moves={page.moves.of(record)} />}
             </section>
           );
         })}

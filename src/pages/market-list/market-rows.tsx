@@ -9,6 +9,8 @@ import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
 import { useSay, type Say } from '../../components/texts';
 import type { TextKey } from '../../platform/translate';
+import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
+import type { Move } from '../../core/move';
 import { shown } from '../../components/shown-text';
 import { followOf } from '../../components/follow-star';
 
@@ -24,8 +26,40 @@ interface RowProps {
   page: MarketListPage;
 }
 
+/** A value cell of a row, with its mark and its "was" text when the value moved. */
+function Value({
+  cls,
+  value,
+  move,
+  id,
+}: {
+  cls?: string;
+  value: unknown;
+  move?: Move;
+  id: string;
+}) {
+  return (
+    <>
+      <span class={cls} {...movedBy(move, id)}>
+        {shown(value)}
+        <MoveMark move={move} />
+      </span>
+      <MoveWas move={move} id={id} />
+    </>
+  );
+}
+
+interface PercentProps {
+  value: unknown;
+  colour: unknown;
+  /** Also drawn as a small filled bar. */
+  bar?: boolean;
+  move?: Move | undefined;
+  id: string;
+}
+
 /** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
-function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?: boolean }) {
+function Percent({ value, colour, bar, move, id }: PercentProps) {
   const say = useSay();
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
@@ -35,10 +69,13 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
+        {...movedBy(move, id)}
       >
         {`${shown(value)} %`}
+        <MoveMark move={move} />
         <ShareBar share={share} />
       </span>
+      <MoveWas move={move} id={id} unit="%" />
     </>
   );
 }
@@ -46,6 +83,7 @@ function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?
 function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
   const say = useSay();
+  const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row">
       <MatchTop
@@ -58,10 +96,16 @@ function MoneywayRow({ row, page }: RowProps) {
         {teamsOf(row)}
       </span>
       {head(say, 'odd', 'vzfut1x2.oran_title')}
-      <span class="row-odd">{shown(row.secim_oran)}</span>
+      <Value cls="row-odd" value={row.secim_oran} move={moves?.secim_oran} id={`${teams}-odd`} />
       {head(say, 'pick', 'vzfut1x2.pick_title')}
-      <span class="row-pick">{shown(row.secim_yazi)}</span>
-      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
+      <Value cls="row-pick" value={row.secim_yazi} move={moves?.secim_yazi} id={`${teams}-pick`} />
+      <Percent
+        value={row.secim_yuzde}
+        colour={row.secim_yuzde_renk}
+        bar
+        move={moves?.secim_yuzde}
+        id={`${teams}-perc`}
+      />
       {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
@@ -71,6 +115,7 @@ function MoneywayRow({ row, page }: RowProps) {
 function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
   const say = useSay();
+  const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row market-row-trend">
       <MatchTop
@@ -86,13 +131,18 @@ function DroppingRow({ row, page }: RowProps) {
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
-          <span>{shown(row.secim_oran_ilk)}</span>
-          <span>{shown(row.secim_oran_son)}</span>
+          <Value value={row.secim_oran_ilk} move={moves?.secim_oran_ilk} id={`${teams}-first`} />
+          <Value value={row.secim_oran_son} move={moves?.secim_oran_son} id={`${teams}-last`} />
         </span>
       </span>
       {head(say, 'pick', 'vzfut1x2.pick_title')}
-      <span class="row-pick">{shown(row.secim_pick)}</span>
-      <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
+      <Value cls="row-pick" value={row.secim_pick} move={moves?.secim_pick} id={`${teams}-pick`} />
+      <Percent
+        value={row.secim_percentage}
+        colour={row.secim_yuzde_renk}
+        move={moves?.secim_percentage}
+        id={`${teams}-perc`}
+      />
       {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>

@@ -1,6 +1,18 @@
+import type { MovingField } from '../../core/move';
 import { ALL_FILTERS, DAY_FILTERS, type ListMember } from '../keyword-list/list-member';
 
 export type MarketRowKind = 'moneyway' | 'dropping';
+
+/** The values of each kind of row that are compared with the last answer (ODD, PICK, PERC). */
+export const MARKET_MOVES = {
+  moneyway: [{ field: 'secim_oran' }, { field: 'secim_yazi' }, { field: 'secim_yuzde' }],
+  dropping: [
+    { field: 'secim_oran_ilk' },
+    { field: 'secim_oran_son' },
+    { field: 'secim_pick' },
+    { field: 'secim_percentage' },
+  ],
+} as const satisfies Record<MarketRowKind, readonly MovingField[]>;
 
 export interface MarketListMember extends ListMember {
   readonly row: MarketRowKind;

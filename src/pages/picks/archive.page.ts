@@ -84,6 +84,10 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly loading = signal(false);
   /** The scroll trigger stands after the rows only while there are pages left to ask for. */
   readonly hasTrigger = computed(() => this.pageCounter.value < this.pageTotal.value);
+  /** Grows at each pull: pages asked for before it no longer add their rows. */
+  private paging = 0;
+  /** Cancels the next page's timer. */
+  private nextPage: (() => void) | undefined;
 
   constructor(
     app: AppServices,
@@ -125,7 +129,8 @@ export class ArchivePage extends Page<ArchiveParams> {
     const page = this.pageCounter.value + 1;
     this.pageCounter.value = page;
     this.loading.value = true;
-    this.app.clock.setTimeout(() => {
+    this.nextPage = this.app.clock.setTimeout(() => {
+      this.nextPage = undefined;
       const state = this.requestState();
       this.laterStates.value = new Map(this.laterStates.value).set(page, state);
       void this.requestPage(page, state);
@@ -133,7 +138,28 @@ export class ArchivePage extends Page<ArchiveParams> {
     }, NEXT_PAGE_DELAY_MS);
   }
 
-  /** The statistics of this season; no identity. */
+  /**
+   * A pull: page 1 and the statistics again, never the later pages; page 1's answer takes the
+   * place of every page shown and starts the paging again from it.
+   */
+  override pullrefresh(): void {
+    this.requests.pull([this.loadState, this.statsState]);
+  }
+
+  /** A pull's page 1: the later pages, asked for or failed, no longer count. */
+  private restartPaging(answer: Answer): void {
+    this.paging++;
+    this.nextPage?.();
+    this.nextPage = undefined;
+    this.loading.value = false;
+    this.requests.forget([...this.laterStates.value.values()]);
+    this.laterStates.value = new Map();
+    this.pages.value = new Map([[1, rowsOf(answer)]]);
+    this.pageCounter.value = 1;
+    this.pageTotal.value = pageCount(answer);
+  }
+
+  /** The statistics of this season; no identity (the kept answer is the account's, though). */
   loadInfo(): void {
     this.statsState.post(
       this.app.post,
@@ -141,6 +167,10 @@ export class ArchivePage extends Page<ArchiveParams> {
       STATS_PATH,
       (answer) => {
         this.statRecords.value = [...this.statRecords.value, ...rowsOf(answer)];
+      },
+      {
+        replace: (answer) => (this.statRecords.value = rowsOf(answer)),
+        keep: this.keeping(this.identity()),
       },
     );
   }
@@ -175,13 +205,20 @@ export class ArchivePage extends Page<ArchiveParams> {
     };
     if (this.keyword !== undefined) body.keyword = this.keyword;
     const path = `${this.member.path}?page=${page}`;
+    const paging = this.paging;
     const then = (answer: Answer) => {
+      if (paging !== this.paging) return;
       const next = new Map(this.pages.value);
       next.set(page, [...(next.get(page) ?? []), ...rowsOf(answer)]);
       this.pages.value = next;
       this.pageTotal.value = pageCount(answer);
     };
-    state.post(this.app.post, body, path, then);
+    // Page 1 speaks for the list: it is kept, and a pull's answer to it starts over.
+    const first =
+      page === 1
+        ? { replace: (answer: Answer) => this.restartPaging(answer), keep: this.keeping(user) }
+        : {};
+    state.post(this.app.post, body, path, then, first);
   }
 }
 

@@ -3,6 +3,8 @@ import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { followOf } from '../../components/follow-star';
 import { ScreenHeader } from '../../components/headers';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFailed, LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -30,7 +32,11 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
-    <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen archive-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip
         strip={page.banner}
         base={page.serviceBase}
@@ -44,6 +50,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         filterLabel={filter && say(filter)}
         seasonName={page.seasonName}
       />
+      <FreshLine fresh={page.freshness} retry={page} />
       <p class="archive-cash">{say(STARTING_CASH.label) + STARTING_CASH.amount}</p>
       <LoadFeedback
         retry={page}

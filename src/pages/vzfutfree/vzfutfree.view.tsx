@@ -1,4 +1,6 @@
 import { ScreenHeader } from '../../components/headers';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -18,8 +20,13 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
   const say = useSay();
   const cards = page.cards.value;
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <ListTitleRow title={say('ui.vzfutfree_title')} onRefresh={() => page.refreshpage()} />
+      <FreshLine fresh={page.freshness} retry={page} />
       <Notice>{say(LIST_NOTICE)}</Notice>
       <LoadFeedback retry={page} states={page.loadStates} hasRows={cards.length > 0}>
         <RowList
