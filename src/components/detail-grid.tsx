@@ -8,9 +8,17 @@ import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
 import { colourStyle } from './colour';
+import type { TextKey } from '../platform/translate';
+import { useSay, type Say } from './texts';
 import { shown } from './shown-text';
 
 type Unit = '%' | '€';
+
+/** A text of a grid: a language-table key, or one that reads the same in every language ("1/X"). */
+export type GridText = TextKey | { readonly same: string };
+
+const wordingOf = (say: Say, wording: GridText) =>
+  typeof wording === 'string' ? say(wording) : wording.same;
 
 interface CellBase {
   /** Drawn only when this field of the record is not the empty text. */
@@ -31,7 +39,7 @@ export type GridCell =
 
 export interface GridRow {
   /** The row label, drawn as the row's heading cell. */
-  readonly label?: string;
+  readonly label?: GridText;
   readonly cells: readonly GridCell[];
   readonly when?: string;
   /** The row's percentages are one market's outcomes: a bar under the row draws their split. */
@@ -39,9 +47,9 @@ export interface GridRow {
 }
 
 export interface GridSection {
-  readonly title?: string;
-  /** Column headings, the label column's included. */
-  readonly head: readonly string[];
+  readonly title?: TextKey;
+  /** Column headings, the label column's included ('' for the corner above the labels). */
+  readonly head: readonly (GridText | '')[];
   readonly rows: readonly GridRow[];
   readonly when?: string;
   /**
@@ -52,7 +60,7 @@ export interface GridSection {
 }
 
 export interface LegendEntry {
-  readonly label: string;
+  readonly label: TextKey;
   readonly colour: string;
   /** A dot by default; the picks legends show their status icons. */
   readonly mark?: StatusKind;
@@ -163,6 +171,7 @@ function SplitRow({ row, record }: { row: GridRow; record: Row }) {
 }
 
 function Section({ section, record, marks }: { section: GridSection; record: Row; marks: Marks }) {
+  const say = useSay();
   const rows = section.rows.filter((row) => present(record, row.when));
   const column = section.shares;
   const shares =
@@ -171,7 +180,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
       : splitOf(rows.map((row) => valueOf(row.cells[column], record)));
   return (
     <div class="grid-section">
-      {section.title && <h2 class="grid-title">{section.title}</h2>}
+      {section.title && <h2 class="grid-title">{say(section.title)}</h2>}
       <table
         class={
           section.rows.some((row) => row.label !== undefined)
@@ -187,7 +196,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
                 <td key={i} />
               ) : (
                 <th key={i} scope="col">
-                  {heading}
+                  {wordingOf(say, heading)}
                 </th>
               ),
             )}
@@ -199,7 +208,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
               <tr>
                 {row.label !== undefined && (
                   <th scope="row" class="grid-label">
-                    {row.label}
+                    {wordingOf(say, row.label)}
                   </th>
                 )}
                 {row.cells.map((cell, j) =>
@@ -224,6 +233,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
 }
 
 function Legend({ entries }: { entries: readonly LegendEntry[] }) {
+  const say = useSay();
   return (
     <ul class="grid-legend">
       {entries.map((entry) => (
@@ -233,7 +243,7 @@ function Legend({ entries }: { entries: readonly LegendEntry[] }) {
           ) : (
             <span class="legend-dot" style={{ backgroundColor: entry.colour }} aria-hidden="true" />
           )}
-          <span>{entry.label}</span>
+          <span>{say(entry.label)}</span>
         </li>
       ))}
     </ul>

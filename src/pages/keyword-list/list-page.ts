@@ -8,6 +8,7 @@ import type { ListParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type FieldValue, type Row } from '../../providers/answer';
 import { filterLabelOf, type ListMember } from '../keyword-list/list-member';
+import type { TextKey } from '../../platform/translate';
 
 /**
  * A list loaded once by keyword: banner strip, list request, optional search, filter screen,
@@ -45,7 +46,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   }
 
   /** The label of the filter this list was opened with; undefined when unfiltered. */
-  readonly filterLabel: string | undefined;
+  readonly filterLabel: TextKey | undefined;
 
   override firstShow(): void {
     // The banner goes out first; nothing waits for it.
@@ -56,7 +57,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
 
   /** The search field's placeholder, in the interface language. */
   get searchPlaceholder(): string {
-    return this.app.translate.t('matchlist.searchinput');
+    return this.say('matchlist.searchinput');
   }
 
   loadBanner(): void {

@@ -11,7 +11,8 @@ import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
-import { EMPTY_LIST_TEXT, LIST_NOTICE } from '../keyword-list/list-member';
+import { LIST_NOTICE } from '../keyword-list/list-member';
+import { useSay } from '../../components/texts';
 import { ScreenFrame } from '../../components/screen-frame';
 import './list-screen.css';
 
@@ -24,6 +25,7 @@ interface ListScreenProps<P extends ListPage> {
 }
 
 function SearchBar({ page }: { page: ListPage }) {
+  const say = useSay();
   const placeholder = page.searchPlaceholder;
   return (
     <div class="list-search">
@@ -37,7 +39,11 @@ function SearchBar({ page }: { page: ListPage }) {
         value={page.matchsearchkey.value}
         onInput={(e) => (page.matchsearchkey.value = e.currentTarget.value)}
       />
-      <IconButton label="Search" class="list-search-btn" onClick={() => void page.matchsearch()}>
+      <IconButton
+        label={say('ui.search')}
+        class="list-search-btn"
+        onClick={() => void page.matchsearch()}
+      >
         <Search aria-hidden="true" />
       </IconButton>
     </div>
@@ -46,7 +52,9 @@ function SearchBar({ page }: { page: ListPage }) {
 
 /** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
 export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+  const say = useSay();
   const rows = page.rows.value;
+  const filter = page.filterLabel;
   return (
     <ScreenFrame
       class="list-screen"
@@ -59,19 +67,19 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
         onLink={(url) => page.openlink(url)}
       />
       <ListTitleRow
-        title={page.member.title}
+        title={say(page.member.title)}
         onFilter={() => page.openFilter()}
         onRefresh={() => page.refreshpage()}
-        filterLabel={page.filterLabel}
+        filterLabel={filter && say(filter)}
       />
       <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
-      <Notice>{LIST_NOTICE}</Notice>
+      <Notice>{say(LIST_NOTICE)}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
         hasRows={rows.length > 0}
-        empty={<p class="list-empty">{EMPTY_LIST_TEXT}</p>}
+        empty={<p class="list-empty">{say(page.member.empty)}</p>}
       >
         <RowList
           rows={page.shownRows.value}

@@ -7,6 +7,8 @@ import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { useSay, type Say } from '../../components/texts';
+import type { TextKey } from '../../platform/translate';
 import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
 import type { Move } from '../../core/move';
 import { shown } from '../../components/shown-text';
@@ -16,8 +18,8 @@ import { followOf } from '../../components/follow-star';
 export const MARKET_ROW_ESTIMATE = 150;
 
 /** A column heading of a market row, called as a function: a row draws five of them. */
-const head = (name: string, silent?: boolean) =>
-  ColumnHeading({ prefix: 'row-head', name, silent });
+const head = (say: Say, area: string, key: TextKey, silent?: boolean) =>
+  ColumnHeading({ prefix: 'row-head', area, name: say(key), silent });
 
 interface RowProps {
   row: Row;
@@ -58,11 +60,12 @@ interface PercentProps {
 
 /** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
 function Percent({ value, colour, bar, move, id }: PercentProps) {
+  const say = useSay();
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
   return (
     <>
-      {head('PERC')}
+      {head(say, 'perc', 'vzfut1x2.yuzde_title')}
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
@@ -79,6 +82,7 @@ function Percent({ value, colour, bar, move, id }: PercentProps) {
 
 function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
   const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row">
@@ -87,13 +91,13 @@ function MoneywayRow({ row, page }: RowProps) {
         teams={teams}
         follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
       />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <Value cls="row-odd" value={row.secim_oran} move={moves?.secim_oran} id={`${teams}-odd`} />
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <Value cls="row-pick" value={row.secim_yazi} move={moves?.secim_yazi} id={`${teams}-pick`} />
       <Percent
         value={row.secim_yuzde}
@@ -102,7 +106,7 @@ function MoneywayRow({ row, page }: RowProps) {
         move={moves?.secim_yuzde}
         id={`${teams}-perc`}
       />
-      {head('DETAIL', true)}
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
@@ -110,6 +114,7 @@ function MoneywayRow({ row, page }: RowProps) {
 
 function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
   const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row market-row-trend">
@@ -118,11 +123,11 @@ function DroppingRow({ row, page }: RowProps) {
         teams={teams}
         follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
       />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
@@ -130,7 +135,7 @@ function DroppingRow({ row, page }: RowProps) {
           <Value value={row.secim_oran_son} move={moves?.secim_oran_son} id={`${teams}-last`} />
         </span>
       </span>
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <Value cls="row-pick" value={row.secim_pick} move={moves?.secim_pick} id={`${teams}-pick`} />
       <Percent
         value={row.secim_percentage}
@@ -138,7 +143,7 @@ function DroppingRow({ row, page }: RowProps) {
         move={moves?.secim_percentage}
         id={`${teams}-perc`}
       />
-      {head('DETAIL', true)}
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );

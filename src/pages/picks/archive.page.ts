@@ -4,10 +4,10 @@ import { Page, type NavValue } from '../../core/page';
 import type { ArchiveParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
-import { fixedText } from '../../core/fixed-text';
 import type { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
 import { filterPageOf } from '../keyword-list/filter-page';
+import type { TextKey } from '../../platform/translate';
 import {
   ARCHIVES,
   NEXT_PAGE_DELAY_MS,
@@ -46,7 +46,7 @@ export class ArchivePage extends Page<ArchiveParams> {
   /** The archive keyword; undefined for a `keydata` that is not one of this archive's. */
   readonly keyword: string | undefined;
   /** The label of the filter this archive was opened with. */
-  readonly filterLabel: string | undefined;
+  readonly filterLabel: TextKey | undefined;
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
   /** The first page, which speaks for the list; each later page has a state of its own. */
@@ -73,9 +73,7 @@ export class ArchivePage extends Page<ArchiveParams> {
     );
   });
   /** The text of a failed page's row, in the interface language. */
-  readonly pageFailedText = computed(() =>
-    fixedText(PAGE_FAILED_TEXT, this.app.translate.language.value),
-  );
+  readonly pageFailedText = computed(() => this.say(PAGE_FAILED_TEXT));
   private readonly statRecords = signal<readonly Row[]>([]);
   readonly stats: ReadonlySignal<readonly Row[]> = this.statRecords;
   /** The last page asked for. */

@@ -13,7 +13,8 @@ import { ScrollTrigger } from '../../components/scroll-trigger';
 import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
 import { FailedPage, type ArchivePage } from './archive.page';
-import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
+import { LOADING_TEXT, STARTING_CASH } from './members';
+import { useSay } from '../../components/texts';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
@@ -25,7 +26,9 @@ const STATS_STEP = 3;
 
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
+  const say = useSay();
   const items = page.items.value;
+  const filter = page.filterLabel;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
@@ -40,15 +43,15 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         onLink={(url) => page.openlink(url)}
       />
       <ListTitleRow
-        title={page.member.title}
+        title={say(page.member.title)}
         onFilter={() => page.openFilter()}
         onRefresh={() => page.refreshpage()}
         onSeason={() => page.selectseason()}
-        filterLabel={page.filterLabel}
+        filterLabel={filter && say(filter)}
         seasonName={page.seasonName}
       />
       <FreshLine fresh={page.freshness} retry={page} />
-      <p class="archive-cash">{STARTING_CASH}</p>
+      <p class="archive-cash">{say(STARTING_CASH.label) + STARTING_CASH.amount}</p>
       <LoadFeedback
         retry={page}
         states={[page.statsState]}
@@ -64,7 +67,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         retry={page}
         states={[page.loadState]}
         hasRows={items.length > 0}
-        empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}
+        empty={<Notice>{say(page.member.empty)}</Notice>}
       >
         <RowList
           rows={items}
@@ -87,7 +90,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         />
       </LoadFeedback>
       {page.hasTrigger.value && (
-        <ScrollTrigger loading={page.loading.value} loadingText={LOADING_TEXT} onFire={fire} />
+        <ScrollTrigger loading={page.loading.value} loadingText={say(LOADING_TEXT)} onFire={fire} />
       )}
     </ScreenFrame>
   );
