@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { freshAccount, openFromMenu, signIn } from './helpers';
+import { sayIn } from './texts';
+
+const tr = sayIn('tr');
 
 const LIST_PATH = '/oddsapi/mwfut1x2_api.php';
 const VERSION_PATH = '/check_version.php';
@@ -291,7 +294,7 @@ test.describe('in Turkish', () => {
       [moneywayRow('1', '2.10', 'MS1', '51')],
       [moneywayRow('1', '2.05', 'MS1', '51')],
     ]);
-    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, tr('ui.menu_moneyway'), tr('nav.nav_mw_1x2_title'));
     await expect(page.getByText('Güncellendi 14:32', { exact: true })).toBeVisible();
     await keptAnswerOf(page, LIST_PATH);
     await pull(page);
@@ -300,10 +303,10 @@ test.describe('in Turkish', () => {
     await expect(odd).toHaveAccessibleDescription('önceki 2.10');
     await expect(page.getByRole('button', { name: 'Değişen (1)' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: tr('ui.back') }).click();
     await page.unroute(`**${LIST_PATH}`);
     await page.route(`**${LIST_PATH}`, (route) => route.abort('internetdisconnected'));
-    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, tr('ui.menu_moneyway'), tr('nav.nav_mw_1x2_title'));
     await expect(page.getByRole('status')).toHaveText('Çevrimdışı. 14:32 itibarıyla gösteriliyor.');
   });
 });

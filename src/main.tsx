@@ -1,7 +1,7 @@
 import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
-import { computed, effect } from '@preact/signals-core';
+import { effect } from '@preact/signals-core';
 import { readConfig } from './config';
 import { bindHistory, searchOf } from './shell/history';
 import { stampOf } from './shell/history-step';
@@ -25,7 +25,7 @@ import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
-import { Language } from './components/texts';
+import { Texts } from './components/texts';
 import { nativeShell } from './platform/native';
 import { FOLLOW_DATABASE, followStore } from './platform/follow-store';
 import { firstScreenShown, webPush } from './platform/push';
@@ -34,12 +34,7 @@ import { serviceWorker } from './platform/service-worker';
 import { webShare } from './platform/share';
 import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
 import { webSystem } from './platform/system';
-import {
-  browserLanguageTag,
-  createTranslate,
-  fetchTable,
-  languageCode,
-} from './platform/translate';
+import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
 import './styles/base.css';
 
 // Every service is built here, in dependency order, and handed to pages as one object.
@@ -57,7 +52,7 @@ window.addEventListener('error', (event) => {
 const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
 const native = shell
-  ? (await import('./platform/native-parts')).nativeParts(log, config.serviceWebAddress)
+  ? (await import('./platform/native-parts')).nativeParts(shell, log, config.serviceWebAddress)
   : undefined;
 const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
 // What the screens showed is kept in IndexedDB of its own, in the native WebViews as well:
@@ -72,7 +67,7 @@ const follows = new Follows({
   reminders,
   clock: systemClock,
   log,
-  language: translate.language,
+  say: translate.t,
 });
 const app: AppServices = {
   // Closed while start-up shows what was last seen: screens then show kept answers only.
@@ -116,44 +111,42 @@ if (native) {
 // The web build's worker: registered once the first screen and the other screens' code are here.
 const worker = import.meta.env.PROD && !native ? serviceWorker(log) : undefined;
 
-// The page's language follows the interface language, for screen readers and hyphenation.
-effect(() => {
-  if (app.translate.language.value) document.documentElement.lang = app.translate.language.value;
-});
-
 // The tab's icon once the first screen is on show.
 void firstScreenShown(app.nav.top, (page) => page instanceof OpeningPage).then(() =>
   document.querySelector('link[rel="icon"]')?.setAttribute('href', 'icons/favicon-32.png'),
 );
 
 const root = new MyApp(app);
+// The page's language follows the interface language, for screen readers and hyphenation.
+effect(() => {
+  document.documentElement.lang = root.language.value;
+});
 // A screen's address (a reload, a shared link), a native app link, a tapped reminder: each opens
 // its screen once the start-up checks have chosen a signed-in first screen.
 root.arrive(arrival.hash, arrival.search);
 native?.links.listen((link) => root.arrive(hashOfLink(link)));
 reminders.onOpened((target) => root.arriveAtMatch(target));
-// The version check goes out before the first drawing, which only shows the splash anyway.
-root.start();
-// The client's own texts follow the table in use, and the device's language before there is one.
-const language = computed(
-  () => app.translate.language.value || languageCode(app.translate.deviceLanguageTag()),
-);
-render(
-  <AppActive.Provider value={appState.active}>
-    <Language.Provider value={language}>
-      <Shell root={root} app={app} update={worker} />
-    </Language.Provider>
-  </AppActive.Provider>,
-  document.getElementById('app')!,
-);
-
 // While the version check is under way, the code of the first screen it will likely choose is
-// fetched: home or the tutorial with a stored session, else the login screen.
+// fetched: home or the tutorial with a stored session, else the login screen. Its store reads
+// are queued before start-up's, so the code is asked for before the language table: the
+// browser can read the code while the table is still arriving.
 Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).then(
   ([session, due]) =>
     loadScreensNow([session === null ? 'LoginPage' : firstScreenAfterSession(due, root.startTime)]),
   () => loadScreensNow(['LoginPage']),
 );
+// The version check goes out before the first drawing, which only shows the splash anyway; it is
+// the first request of the client (the reads above stay on the device).
+root.start();
+render(
+  <AppActive.Provider value={appState.active}>
+    <Texts.Provider value={app.translate.t}>
+      <Shell root={root} app={app} update={worker} />
+    </Texts.Provider>
+  </AppActive.Provider>,
+  document.getElementById('app')!,
+);
+
 preloadAfterFirstScreen(
   app.nav.top,
   app.post.inFlight,

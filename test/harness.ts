@@ -22,6 +22,7 @@ import {
   fakeTranslate,
   memoryFollowStore,
 } from './fakes';
+import { TABLES } from './texts';
 
 export interface HarnessOptions {
   store?: Partial<Record<StoreKey, Json>>;
@@ -45,7 +46,7 @@ export function createHarness(options: HarnessOptions = {}) {
   const device = new FakeDevice();
   const system = new FakeSystem();
   let tag = options.languageTag ?? 'en-US';
-  const translate = fakeTranslate(options.tables ?? { en: {}, tr: {} }, () => tag, log);
+  const translate = fakeTranslate(options.tables ?? TABLES, () => tag, log);
   const menu = new Menu();
   const kept = memoryKept();
   // Keeping and comparing wait for the rows to be drawn: here, for the next turn of the loop.
@@ -59,7 +60,7 @@ export function createHarness(options: HarnessOptions = {}) {
     reminders,
     clock,
     log,
-    language: translate.language,
+    say: translate.t,
   });
   const app: AppServices = {
     post: gatedPoster(service, lastSeen.offline),

@@ -7,12 +7,11 @@ import { StatusIcon } from './status-icon';
  * icon of `status` (none for other texts), there is no "Playing" label, and an 8 px rule in
  * `status_back` runs under the bottom line.
  */
-export function ArchiveCard({ row, onDetails, say, follow }: CardProps) {
+export function ArchiveCard({ row, onDetails, follow }: CardProps) {
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
-      say={say}
       follow={follow}
       rule={text(row.status_back)}
       badge={

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { render } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { say } from '../../test/say';
+import { InLanguage } from '../../test/texts';
 import { MARKET_BLOCKS } from '../pages/macdetailpage/market-blocks';
 import { PICKS_BLOCKS } from '../pages/macdetailpage/picks-blocks';
 import { DetailGrid, setApart, type DetailBlock } from './detail-grid';
@@ -13,7 +13,7 @@ afterEach(() => {
 function mount(block: DetailBlock, record: Record<string, string>) {
   const host = document.createElement('div');
   document.body.append(host);
-  render(<DetailGrid block={block} record={record} say={say} />, host);
+  render(<InLanguage>{<DetailGrid block={block} record={record} />}</InLanguage>, host);
   return host;
 }
 

@@ -1,7 +1,6 @@
 import { Fragment } from 'preact';
 import { useId } from 'preact/hooks';
 import type { RowMoves } from '../core/move';
-import type { Say, UiKey } from '../core/ui-texts';
 import { text, type Row } from '../providers/answer';
 import { Said } from './column-label';
 import { levelWords } from './levels';
@@ -12,9 +11,17 @@ import { Trend } from './trend';
 import { useOverflowing } from './use-overflowing';
 import './detail-grid.css';
 import { colourStyle, parseColour } from './colour';
+import type { TextKey } from '../platform/translate';
+import { useSay, type Say } from './texts';
 import { shown } from './shown-text';
 
 type Unit = '%' | '€';
+
+/** A text of a grid: a language-table key, or one that reads the same in every language ("1/X"). */
+export type GridText = TextKey | { readonly same: string };
+
+const wordingOf = (say: Say, wording: GridText) =>
+  typeof wording === 'string' ? say(wording) : wording.same;
 
 interface CellBase {
   /** Drawn only when this field of the record is not the empty text. */
@@ -35,7 +42,7 @@ export type GridCell =
 
 export interface GridRow {
   /** The row label, drawn as the row's heading cell. */
-  readonly label?: string;
+  readonly label?: GridText;
   readonly cells: readonly GridCell[];
   readonly when?: string;
   /** The row's percentages are one market's outcomes: a bar under the row draws their split. */
@@ -48,11 +55,11 @@ export interface GridRow {
  * Every table has its caption: the section's title, drawn, or for a section that shows none,
  * a caption for readers looked up by its key.
  */
-type SectionName = { readonly title: string } | { readonly caption: UiKey };
+type SectionName = { readonly title: TextKey } | { readonly caption: TextKey };
 
 export type GridSection = SectionName & {
-  /** Column headings, the label column's included. */
-  readonly head: readonly string[];
+  /** Column headings, the label column's included ('' for the corner above the labels). */
+  readonly head: readonly (GridText | '')[];
   readonly rows: readonly GridRow[];
   readonly when?: string;
   /**
@@ -63,7 +70,7 @@ export type GridSection = SectionName & {
 };
 
 export interface LegendEntry {
-  readonly label: string;
+  readonly label: TextKey;
   readonly colour: string;
   /** A dot by default; the picks legends show their status icons. */
   readonly mark?: StatusKind;
@@ -98,11 +105,10 @@ export function setApart(colours: readonly unknown[]): number | undefined {
   return apart.length === 1 ? keys.indexOf(apart[0]) : undefined;
 }
 
-/** A record's marks, and the ids its cells' "was" texts take; the client's own words. */
+/** A record's marks, and the ids its cells' "was" texts take. */
 interface Marks {
   readonly moves: RowMoves | undefined;
   readonly id: string;
-  readonly say: Say;
 }
 
 /** One of a trend cell's odds, with its mark when it moved. */
@@ -137,7 +143,6 @@ function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; mar
         img={record[cell.trend.img]}
         first={<TrendOdd field={cell.trend.first} record={record} marks={marks} />}
         last={<TrendOdd field={cell.trend.last} record={record} marks={marks} />}
-        say={marks.say}
       />
     );
   }
@@ -162,12 +167,12 @@ interface CellProps {
  * level ("51 %, high"), the odd set apart with "highlighted": the colour is not all that tells.
  */
 function Cell({ cell, record, marks, share, highlighted }: CellProps) {
-  const { say } = marks;
+  const say = useSay();
   const moved = 'field' in cell ? marks.moves?.[cell.field] : undefined;
   const back = cell.back && record[cell.back];
   const style = colourStyle(back, 'field' in cell && cell.color ? record[cell.color] : undefined);
   const unit = 'unit' in cell && cell.unit !== undefined;
-  const highlight = highlighted ? say('highlighted') : '';
+  const highlight = highlighted ? say('ui.highlighted') : '';
   return (
     <td
       class={`grid-cell${unit ? ' grid-cell-unit' : ''}${'join' in cell ? ' grid-cell-join' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
@@ -202,7 +207,7 @@ function SplitRow({ row, record }: { row: GridRow; record: Row }) {
 }
 
 function Section({ section, record, marks }: { section: GridSection; record: Row; marks: Marks }) {
-  const { say } = marks;
+  const say = useSay();
   const rows = section.rows.filter((row) => present(record, row.when));
   const column = section.shares;
   const shares =
@@ -229,7 +234,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
       >
         {'title' in section ? (
           <caption class="grid-title" id={caption}>
-            {section.title}
+            {say(section.title)}
           </caption>
         ) : (
           <caption class="visually-hidden" id={caption}>
@@ -244,7 +249,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
                 <td key={i} />
               ) : (
                 <th key={i} scope="col">
-                  {heading}
+                  {wordingOf(say, heading)}
                 </th>
               ),
             )}
@@ -258,7 +263,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
                 <tr>
                   {row.label !== undefined && (
                     <th scope="row" class="grid-label">
-                      {row.label}
+                      {wordingOf(say, row.label)}
                     </th>
                   )}
                   {row.cells.map((cell, j) =>
@@ -285,6 +290,7 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
 }
 
 function Legend({ entries }: { entries: readonly LegendEntry[] }) {
+  const say = useSay();
   return (
     <ul class="grid-legend">
       {entries.map((entry) => (
@@ -294,7 +300,7 @@ function Legend({ entries }: { entries: readonly LegendEntry[] }) {
           ) : (
             <span class="legend-dot" style={{ backgroundColor: entry.colour }} aria-hidden="true" />
           )}
-          <span>{entry.label}</span>
+          <span>{say(entry.label)}</span>
         </li>
       ))}
     </ul>
@@ -302,22 +308,19 @@ function Legend({ entries }: { entries: readonly LegendEntry[] }) {
 }
 
 /**
- * Draws a figures block from its table and one detail record; computes nothing. `say` gives
- * the client's own words: captions and what readers hear beside the colours. A value that
+ * Draws a figures block from its table and one detail record; computes nothing. A value that
  * moved since the record was last shown carries its mark (`moves`, by field).
  */
 export function DetailGrid({
   block,
   record,
-  say,
   moves,
 }: {
   block: DetailBlock;
   record: Row;
-  say: Say;
   moves?: RowMoves | undefined;
 }) {
-  const marks = { moves, id: useId(), say };
+  const marks = { moves, id: useId() };
   return (
     <div class="detail-block">
       {block.sections

@@ -15,18 +15,17 @@ import { ChangedLine, FreshLine } from './fresh-line';
 import { LoadFeedback } from './load-state';
 import { MoveMark, MoveWas, movedBy } from './move-mark';
 import { PullRefresh } from './pull-refresh';
-import { Language } from './texts';
+import { InLanguage } from '../../test/texts';
 
 const hosts: HTMLElement[] = [];
 afterEach(() => hosts.splice(0).forEach((h) => h.remove()));
 
-function mount(node: ComponentChild, language = 'en'): HTMLElement {
+function mount(node: ComponentChild, language: string = 'en'): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  void act(() =>
-    render(<Language.Provider value={signal(language)}>{node}</Language.Provider>, host),
-  );
+  const code = language === 'tr' ? 'tr' : 'en';
+  void act(() => render(<InLanguage code={code}>{node}</InLanguage>, host));
   return host;
 }
 
@@ -61,15 +60,15 @@ describe('FreshLine', () => {
   });
 
   it.each([
-    { language: 'en', text: 'Offline. Shown as of 14:32.' },
-    { language: 'tr', text: 'Çevrimdışı. 14:32 itibarıyla gösteriliyor.' },
+    { language: 'en', text: 'Offline. Shown as of 14:32.', again: 'TRY AGAIN' },
+    { language: 'tr', text: 'Çevrimdışı. 14:32 itibarıyla gösteriliyor.', again: 'TEKRAR DENE' },
   ])('a kept answer on show is the offline status with TRY AGAIN ($language)', async (c) => {
     const { requests } = await screen(true);
     const host = mount(<FreshLine fresh={requests} retry={requests} />, c.language);
     expect(statuses(host)).toEqual([c.text]);
     expect(host.textContent).not.toContain('14:47');
     const button = host.querySelector('button')!;
-    expect(button.textContent).toBe('TRY AGAIN');
+    expect(button.textContent).toBe(c.again);
   });
 
   it('holds its line empty before any answer', () => {

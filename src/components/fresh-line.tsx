@@ -1,7 +1,8 @@
 import type { Freshness } from '../core/load-state';
 import type { Moves } from '../core/moves';
 import type { Retry } from '../core/retry';
-import { clockText, useTexts } from './texts';
+import { fill } from '../platform/translate';
+import { clockText, useSay } from './texts';
 import './list-title-row.css';
 import './fresh-line.css';
 import './move-mark.css';
@@ -21,7 +22,7 @@ interface FreshLineProps {
  * so that the first answer's time moves nothing below it.
  */
 export function FreshLine({ fresh, retry, moves }: FreshLineProps) {
-  const say = useTexts();
+  const say = useSay();
   const kept = fresh.keptAt.value;
   const shown = fresh.shownAt.value;
   const count = moves?.count.value ?? 0;
@@ -31,15 +32,15 @@ export function FreshLine({ fresh, retry, moves }: FreshLineProps) {
       {kept !== undefined ? (
         <div class="fresh-offline">
           <p role="status" class="fresh-offline-text">
-            {say('offline', { time: clockText(kept) })}
+            {fill(say('ui.offline'), { time: clockText(kept) })}
           </p>
           <button type="button" class="btn btn-small" onClick={() => retry.retry()}>
-            TRY AGAIN
+            {say('ui.try_again')}
           </button>
         </div>
       ) : (
         shown !== undefined && (
-          <p class="fresh-updated">{say('updated', { time: clockText(shown) })}</p>
+          <p class="fresh-updated">{fill(say('ui.updated'), { time: clockText(shown) })}</p>
         )
       )}
       {moves && <ChangedChip moves={moves} />}
@@ -58,7 +59,7 @@ export function ChangedLine({ moves }: { moves: Moves }) {
 
 /** "Changed (N)", while some row carries a mark: pressed, only those rows show. */
 function ChangedChip({ moves }: { moves: Moves }) {
-  const say = useTexts();
+  const say = useSay();
   const count = moves.count.value;
   if (count === 0) return null;
   return (
@@ -69,7 +70,7 @@ function ChangedChip({ moves }: { moves: Moves }) {
       onClick={() => moves.toggle()}
     >
       <span class="move-mark move-changed" aria-hidden="true" />
-      {say('changedChip', { count })}
+      {fill(say('ui.changed_chip'), { count })}
     </button>
   );
 }

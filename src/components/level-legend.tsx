@@ -1,11 +1,11 @@
-import type { Say } from '../core/ui-texts';
 import { LEVEL_COLOURS, levelOf } from './levels';
+import { useSay } from './texts';
 import './level-legend.css';
 
 const WORDS = {
-  low: 'legend_low',
-  average: 'legend_average',
-  high: 'legend_high',
+  low: 'ui.detail_low',
+  average: 'ui.detail_average',
+  high: 'ui.detail_high',
 } as const;
 
 /** Whether any row's colour is one of the legend's: then the list shows the legend. */
@@ -17,7 +17,8 @@ export function usesLevels<R>(rows: readonly R[], colourOf: (row: R) => unknown)
  * What the percentages' colours stand for, on one line over a list's rows. It is for the eye
  * only: readers hear each percentage's level with it, so the list's rows stay its only items.
  */
-export function LevelLegend({ say }: { say: Say }) {
+export function LevelLegend() {
+  const say = useSay();
   return (
     <p class="level-legend" aria-hidden="true">
       {LEVEL_COLOURS.map(([level]) => (

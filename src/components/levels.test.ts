@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { say } from '../../test/say';
+import { sayIn } from '../../test/texts';
 import { LEVEL_COLOURS, levelOf, levelWords } from './levels';
+
+const say = sayIn('en');
 
 describe('the level of a service colour', () => {
   it.each([

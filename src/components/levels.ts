@@ -1,4 +1,4 @@
-import type { Say } from '../core/ui-texts';
+import type { Say } from './texts';
 import { parseColour } from './colour';
 
 /** How much of the money an outcome draws, as the volume legend tells it by colour. */
@@ -25,9 +25,9 @@ export function levelOf(colour: unknown): Level | undefined {
 }
 
 const LEVEL_WORDS = {
-  low: 'level_low',
-  average: 'level_average',
-  high: 'level_high',
+  low: 'ui.level_low',
+  average: 'ui.level_average',
+  high: 'ui.level_high',
 } as const satisfies Record<Level, string>;
 
 /** What is said after a value on a legend colour (", high"); nothing for other colours. */

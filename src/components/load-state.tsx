@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { UNREACHABLE_TEXT, type LoadState } from '../core/load-state';
+import type { LoadState } from '../core/load-state';
 import type { Retry } from '../core/retry';
+import { useSay } from './texts';
 import './load-state.css';
 
 interface LoadFeedbackProps {
@@ -21,14 +22,15 @@ interface LoadFeedbackProps {
  * "The service cannot be reached..." (or what `text` says) with "TRY AGAIN", which tries again
  * what failed.
  */
-export function LoadFailed({ retry, text = UNREACHABLE_TEXT }: { retry: Retry; text?: string }) {
+export function LoadFailed({ retry, text }: { retry: Retry; text?: string }) {
+  const say = useSay();
   return (
     <div class="load-failed">
       <p role="status" class="load-failed-text">
-        {text}
+        {text ?? say('ui.unreachable')}
       </p>
       <button type="button" class="btn btn-small" onClick={() => retry.retry()}>
-        TRY AGAIN
+        {say('ui.try_again')}
       </button>
     </div>
   );
@@ -48,6 +50,7 @@ export function LoadFeedback({
   skeleton = 3,
   children,
 }: LoadFeedbackProps) {
+  const say = useSay();
   const statuses = states.map((state) => state.status.value);
   const failed = statuses.includes('failed');
   const loading = statuses.includes('loading');
@@ -67,7 +70,7 @@ export function LoadFeedback({
     return (
       <div class="load-waiting">
         <p role="status" class="visually-hidden">
-          Loading
+          {say('ui.loading')}
         </p>
         {Array.from({ length: skeleton }, (_, i) => (
           <div key={i} class="skeleton-row" aria-hidden="true" />

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { say } from '../../test/say';
 import { render, type ComponentChild } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MARKET_BLOCKS } from '../pages/macdetailpage/market-blocks';
@@ -7,6 +6,7 @@ import type { MarketListPage } from '../pages/market-list/market-list.page';
 import { MARKET_ROWS } from '../pages/market-list/market-rows';
 import { DetailGrid } from './detail-grid';
 import { shareOf, splitOf } from './money-split';
+import { InLanguage } from '../../test/texts';
 
 describe('the split rule', () => {
   it.each([
@@ -56,7 +56,7 @@ describe('the split rule', () => {
 function mount(node: ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
-  render(node, host);
+  render(<InLanguage>{node}</InLanguage>, host);
   return host;
 }
 
@@ -117,7 +117,7 @@ describe('the split drawn in the Moneyway blocks', () => {
       parts: [],
     },
   ])('$name', ({ block, record, parts }) => {
-    const host = mount(<DetailGrid block={block} record={record} say={say} />);
+    const host = mount(<DetailGrid block={block} record={record} />);
     expect(splitBars(host)).toEqual({ parts, hidden: true });
     // The numbers stay as they were: the bar's row holds no text.
     expect(host.querySelector('.split-row')?.textContent ?? '').toBe('');
@@ -136,9 +136,7 @@ describe('the split drawn in the Moneyway blocks', () => {
   });
 
   it('HT/FT: each of the nine percentages gets its share bar when they add to 100', () => {
-    const host = mount(
-      <DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft('20')} say={say} />,
-    );
+    const host = mount(<DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft('20')} />);
     const bars = shareBars(host);
     expect(bars.map((bar) => [bar.cell, bar.width])).toEqual(
       Object.values(htft('20')).map((share) => [`${share} %`, `${share}%`]),
@@ -147,9 +145,7 @@ describe('the split drawn in the Moneyway blocks', () => {
   });
 
   it.each(['50', 'n/a', ''])('HT/FT: no bar at all when the last share is %j', (last) => {
-    const host = mount(
-      <DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft(last)} say={say} />,
-    );
+    const host = mount(<DetailGrid block={MARKET_BLOCKS.mwhtftfutdetail} record={htft(last)} />);
     expect(shareBars(host)).toEqual([]);
   });
 
@@ -159,13 +155,11 @@ describe('the split drawn in the Moneyway blocks', () => {
     );
     const record = Object.fromEntries([...scores, 'other_percent'].map((f) => [f, '5']));
     expect(
-      shareBars(
-        mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} say={say} />),
-      ),
+      shareBars(mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} />)),
     ).toHaveLength(0); // 17 × 5 = 85: no split
     record.other_percent = '20';
     const bars = shareBars(
-      mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} say={say} />),
+      mount(<DetailGrid block={MARKET_BLOCKS.mwfutcsdetail} record={record} />),
     );
     expect(bars).toHaveLength(17);
     expect(bars.at(-1)).toEqual({ cell: '20 %', width: '20%', hidden: 'true' });
@@ -181,7 +175,6 @@ describe('the pick percentage drawn in Moneyway list rows', () => {
     secim_yuzde_renk: '#fed330',
   });
   const page = {
-    uiText: say,
     say: () => 'Follow',
     isFollowed: () => false,
   } as unknown as MarketListPage;

@@ -1,12 +1,17 @@
 import type { Move } from '../core/move';
-import { useTexts } from './texts';
+import { fill, type TextKey } from '../platform/translate';
+import { useSay } from './texts';
 import './move-mark.css';
 
-const NAMES = { up: 'up', down: 'down', changed: 'changed' } as const;
+const NAMES = {
+  up: 'ui.move_up',
+  down: 'ui.move_down',
+  changed: 'ui.move_changed',
+} as const satisfies Record<Move['kind'], TextKey>;
 
 /** The mark of a value that moved since it was last shown: "Up", "Down" or "Changed". */
 export function MoveMark({ move }: { move: Move | undefined }) {
-  const say = useTexts();
+  const say = useSay();
   if (!move) return null;
   return (
     <span class={`move-mark move-${move.kind}`} role="img" aria-label={say(NAMES[move.kind])} />
@@ -18,11 +23,11 @@ export function MoveMark({ move }: { move: Move | undefined }) {
  * described by (`aria-describedby` = `id`). It is never drawn.
  */
 export function MoveWas({ move, id, unit }: { move: Move | undefined; id: string; unit?: string }) {
-  const say = useTexts();
+  const say = useSay();
   if (!move) return null;
   return (
     <span id={id} hidden>
-      {say('was', { value: unit ? `${move.was} ${unit}` : move.was })}
+      {fill(say('ui.move_was'), { value: unit ? `${move.was} ${unit}` : move.was })}
     </span>
   );
 }

@@ -9,12 +9,14 @@ import { InfoIcon } from './info-icon';
 import './row-grid.css';
 import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
+import type { TextKey } from '../platform/translate';
+import { useSay, type Say } from './texts';
 import { levelWords } from './levels';
-import type { Say } from '../core/ui-texts';
 
-const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
-  '1': { src: 'assets/image/free.png', alt: 'Free' },
-  '0': { src: 'assets/image/vip.png', alt: 'VIP' },
+/** "VIP" is a name, the same in every language. */
+const BADGES: Readonly<Record<string, { src: string; alt: TextKey | { name: string } }>> = {
+  '1': { src: 'assets/image/free.png', alt: 'ui.badge_free' },
+  '0': { src: 'assets/image/vip.png', alt: { name: 'VIP' } },
 };
 
 /** Whether a row's `pick_paid` names a badge ("1" free, "0" VIP); anything else shows none. */
@@ -27,25 +29,25 @@ function hasBadge(row: Row): boolean {
  * icon). Without a badge nothing of it is shown.
  */
 export function PickBadge({ row, children }: { row: Row; children?: ComponentChildren }) {
+  const say = useSay();
   const badge = BADGES[text(row.pick_paid)];
   if (!badge || !hasBadge(row)) return null;
+  const alt = typeof badge.alt === 'string' ? say(badge.alt) : badge.alt.name;
   return (
     <span class="pick-badge">
-      <img src={badge.src} alt={badge.alt} width={40} height={20} />
+      <img src={badge.src} alt={alt} width={40} height={20} />
       {children}
     </span>
   );
 }
 
 /** A column heading of a card, called as a function: a long list draws many of them. */
-const head = (name: string, silent?: boolean) =>
-  ColumnHeading({ prefix: 'row-head', name, silent });
+const head = (say: Say, area: string, key: TextKey, silent?: boolean) =>
+  ColumnHeading({ prefix: 'row-head', area, name: say(key), silent });
 
 interface FrameProps {
   row: Row;
   onDetails: () => void;
-  /** The client's own words, in the interface language. */
-  say: Say;
   /** The left part of the middle line. */
   badge: ComponentChildren;
   /** Colour of the 8 px rule under the bottom line (archive cards); none on pick cards. */
@@ -59,7 +61,8 @@ interface FrameProps {
  * headings; teams and values with the info icon, the only part that reacts to a tap. The card
  * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
-export function PickCardFrame({ row, onDetails, say, badge, rule, follow }: FrameProps) {
+export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProps) {
+  const say = useSay();
   const perc = colourStyle(row.secim_yuzde_back);
   const ruleColour = serviceColour(rule);
   const teams = useId();
@@ -78,17 +81,22 @@ export function PickCardFrame({ row, onDetails, say, badge, rule, follow }: Fram
       </div>
       <span class="pick-left">{badge}</span>
       <span class="row-teams" id={teams}>{`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}</span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <span class="row-odd">{shown(row.secim_oran)}</span>
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <span class="row-pick">{shown(row.secim_yazi)}</span>
-      {head('PERC')}
+      {head(say, 'perc', 'vzfut1x2.yuzde_title')}
       <span class={perc ? 'row-perc row-perc-coloured' : 'row-perc'} style={perc}>
         {`${shown(row.secim_yuzde)} %`}
       </span>
       <Said words={levelWords(say, row.secim_yuzde_back)} />
-      {head('DETAIL', true)}
-      <IconButton label="Details" class="row-detail" onClick={onDetails} describedBy={teams}>
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
+      <IconButton
+        label={say('ui.details')}
+        class="row-detail"
+        onClick={onDetails}
+        describedBy={teams}
+      >
         <InfoIcon />
       </IconButton>
       {ruleColour !== undefined && (
@@ -105,7 +113,6 @@ export const pickColour = (row: Row) => row.secim_yuzde_back;
 export interface CardProps {
   row: Row;
   onDetails: () => void;
-  say: Say;
   /** The star at the end of the top line. */
   follow?: FollowProps | undefined;
 }
@@ -115,15 +122,19 @@ export interface CardProps {
  * the list and list items. The badge follows `pick_paid`; `match_live` "1" adds the blinking
  * "Playing" label beside it.
  */
-export function PickCard({ row, onDetails, say, follow }: CardProps) {
+export function PickCard({ row, onDetails, follow }: CardProps) {
+  const say = useSay();
   const live = text(row.match_live) === '1';
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
-      say={say}
       follow={follow}
-      badge={<PickBadge row={row}>{live && <span class="pick-playing">Playing</span>}</PickBadge>}
+      badge={
+        <PickBadge row={row}>
+          {live && <span class="pick-playing">{say('ui.playing')}</span>}
+        </PickBadge>
+      }
     />
   );
 }

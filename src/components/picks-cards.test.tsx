@@ -2,16 +2,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, type ComponentChild } from 'preact';
 import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
-import { say } from '../../test/say';
 import { ArchiveCard } from './archive-card';
 import { PickCard } from './pick-card';
 import { StatsBlock } from './stats-block';
 import { statusKind } from './status-icon';
+import { InLanguage } from '../../test/texts';
 
 function mount(node: ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
-  render(node, host);
+  render(<InLanguage>{node}</InLanguage>, host);
   return host;
 }
 
@@ -57,7 +57,7 @@ describe('status icon choice', () => {
 
 describe('pick card', () => {
   it('shows the three lines as sent, the percentage with " %" on its colour', () => {
-    const el = mount(<PickCard row={pick()} onDetails={() => {}} say={say} />);
+    const el = mount(<PickCard row={pick()} onDetails={() => {}} />);
     expect(el.querySelector('.row-top')!.textContent).toBe('Premier League22.12.2026 20:45');
     const heads = [...el.querySelectorAll('.row-head')].map((h) => h.textContent);
     expect(heads).toEqual(['ODD', 'PICK', 'PERC', 'DETAIL']);
@@ -68,7 +68,7 @@ describe('pick card', () => {
   });
 
   it('reads each value with its column name, and each Details with its match', () => {
-    const el = mount(<PickCard row={pick()} onDetails={() => {}} say={say} />);
+    const el = mount(<PickCard row={pick()} onDetails={() => {}} />);
     const read = ['.row-odd', '.row-pick', '.row-perc'].map((cls) => {
       const cell = el.querySelector(cls)!;
       return [cell.previousElementSibling!.textContent, cell.textContent];
@@ -89,9 +89,7 @@ describe('pick card', () => {
     ['#fed330', ', low'],
     ['#123456', undefined],
   ])('a percentage on %s is read with %j after it, the drawn value unchanged', (back, words) => {
-    const el = mount(
-      <PickCard row={pick({ secim_yuzde_back: back })} onDetails={() => {}} say={say} />,
-    );
+    const el = mount(<PickCard row={pick({ secim_yuzde_back: back })} onDetails={() => {}} />);
     const perc = el.querySelector('.row-perc')!;
     expect(perc.textContent).toBe('64 %');
     const next = perc.nextElementSibling!;
@@ -99,7 +97,7 @@ describe('pick card', () => {
   });
 
   it('shows " %" also for an empty percentage', () => {
-    const el = mount(<PickCard row={pick({ secim_yuzde: '' })} onDetails={() => {}} say={say} />);
+    const el = mount(<PickCard row={pick({ secim_yuzde: '' })} onDetails={() => {}} />);
     expect(el.querySelector('.row-perc')!.textContent).toBe(' %');
   });
 
@@ -111,7 +109,7 @@ describe('pick card', () => {
     { paid: '', live: '1', badge: [], playing: false },
   ])('pick_paid $paid, match_live $live', ({ paid, live, badge, playing }) => {
     const el = mount(
-      <PickCard row={pick({ pick_paid: paid, match_live: live })} onDetails={() => {}} say={say} />,
+      <PickCard row={pick({ pick_paid: paid, match_live: live })} onDetails={() => {}} />,
     );
     expect(images(el.querySelector('.pick-left')!)).toEqual(badge);
     expect(el.querySelector('.pick-playing')?.textContent === 'Playing').toBe(playing);
@@ -119,7 +117,7 @@ describe('pick card', () => {
 
   it('only the info icon reacts, named "Details"', () => {
     const onDetails = vi.fn();
-    const el = mount(<PickCard row={pick()} onDetails={onDetails} say={say} />);
+    const el = mount(<PickCard row={pick()} onDetails={onDetails} />);
     const buttons = el.querySelectorAll('button');
     expect([...buttons].map((b) => b.getAttribute('aria-label'))).toEqual(['Details']);
     buttons[0]!.click();
@@ -128,11 +126,7 @@ describe('pick card', () => {
 
   it('renders script payloads as text', () => {
     const el = mount(
-      <PickCard
-        row={pick({ evsahibi: '<img src=x onerror=alert(1)>' })}
-        onDetails={() => {}}
-        say={say}
-      />,
+      <PickCard row={pick({ evsahibi: '<img src=x onerror=alert(1)>' })} onDetails={() => {}} />,
     );
     expect(el.querySelector('.row-teams img')).toBeNull();
     expect(el.querySelector('.row-teams')!.textContent).toContain('<img src=x');
@@ -149,23 +143,21 @@ describe('archive card', () => {
     { status: 'Kazandı', paid: 'x', icons: [] },
   ])('status $status, pick_paid $paid: $icons', ({ status, paid, icons }) => {
     const row = pick({ status, pick_paid: paid, match_live: '1', status_back: 'red' });
-    const el = mount(<ArchiveCard row={row} onDetails={() => {}} say={say} />);
+    const el = mount(<ArchiveCard row={row} onDetails={() => {}} />);
     expect(images(el.querySelector('.pick-left')!)).toEqual(icons);
     expect(el.querySelector('.pick-playing')).toBeNull();
   });
 
   it('draws the rule under the bottom line in status_back', () => {
-    const el = mount(
-      <ArchiveCard row={pick({ status_back: 'red' })} onDetails={() => {}} say={say} />,
-    );
+    const el = mount(<ArchiveCard row={pick({ status_back: 'red' })} onDetails={() => {}} />);
     expect(el.querySelector<HTMLElement>('.pick-rule')!.style.backgroundColor).toBe('red');
   });
 
   it('the returned icon takes the text colour, won and lost their fixed colours', () => {
     const colour = (status: string) =>
-      mount(
-        <ArchiveCard row={pick({ status })} onDetails={() => {}} say={say} />,
-      ).querySelector<SVGElement>('.status-icon')!.style.color;
+      mount(<ArchiveCard row={pick({ status })} onDetails={() => {}} />).querySelector<SVGElement>(
+        '.status-icon',
+      )!.style.color;
     expect([colour('Kazandı'), colour('Kaybetti'), colour('İade')]).toEqual([
       'var(--won)',
       'var(--lost)',
@@ -219,7 +211,9 @@ describe('statistics block', () => {
   });
 
   it('takes the home labels', () => {
-    const el = mount(<StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />);
+    const el = mount(
+      <StatsBlock record={record} wonLabel="ui.stats_total_won" lostLabel="ui.stats_total_lost" />,
+    );
     expect(el.textContent).toContain('Total Won');
     expect(el.textContent).toContain('Total Lost');
   });
@@ -243,8 +237,8 @@ describe('service text with script payloads', () => {
     const stats = { total_match: payload, percentage: payload, profit_1: payload };
     const el = mount(
       <>
-        <PickCard row={{ ...row, pick_paid: '1' }} onDetails={() => {}} say={say} />
-        <ArchiveCard row={{ ...row, pick_paid: '0' }} onDetails={() => {}} say={say} />
+        <PickCard row={{ ...row, pick_paid: '1' }} onDetails={() => {}} />
+        <ArchiveCard row={{ ...row, pick_paid: '0' }} onDetails={() => {}} />
         <StatsBlock record={stats} />
       </>,
     );

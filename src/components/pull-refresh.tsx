@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import { ArrowDown } from 'lucide-preact';
 import type { Freshness } from '../core/load-state';
 import { Spinner } from './spinner';
-import { useTexts } from './texts';
+import { useSay } from './texts';
 import { usePullRefresh } from './use-pull-refresh';
 import './pull-refresh.css';
 
@@ -20,7 +20,7 @@ export interface Pullable {
 export function PullRefresh({ page }: { page: Pullable }) {
   const indicator = useRef<HTMLDivElement>(null);
   usePullRefresh(indicator, () => page.pullrefresh());
-  const say = useTexts();
+  const say = useSay();
   return (
     <>
       <div ref={indicator} class="pull-indicator" aria-hidden="true">
@@ -29,7 +29,7 @@ export function PullRefresh({ page }: { page: Pullable }) {
       {page.freshness.refreshing.value && (
         <p role="status" class="pull-status">
           <Spinner size={20} />
-          {say('refreshing')}
+          {say('ui.refreshing')}
         </p>
       )}
     </>

@@ -1,23 +1,21 @@
-import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import { ownText, type OwnText } from '../core/own-texts';
+import type { TextKey } from '../platform/translate';
+
+/** Looks a fixed text of the interface up in the current language table. */
+export type Say = (key: TextKey) => string;
+
+/** The translate service's lookup, handed down from the shell to every view and component. */
+export const Texts = createContext<Say | undefined>(undefined);
 
 /**
- * The interface language, for the client's own texts that shared pieces draw (the pull, the
- * freshness line, the change marks, the start notice): the language table in use, else the
- * device's language code, so that they read right before any table has arrived, as on a start
- * without the service.
+ * The lookup of the interface texts. A view reading a text through it is drawn again when the
+ * table changes (the lookup reads a signal).
  */
-export const Language = createContext<ReadonlySignal<string>>(signal('en'));
-
-/** The client's own texts in the interface language; a view re-renders when it changes. */
-export function useTexts(): (
-  key: OwnText,
-  values?: Readonly<Record<string, string | number>>,
-) => string {
-  const language = useContext(Language).value;
-  return (key, values) => ownText(language, key, values);
+export function useSay(): Say {
+  const say = useContext(Texts);
+  if (!say) throw new Error('interface texts looked up outside the Texts provider');
+  return say;
 }
 
 /** A time of the device's clock as it reads on the device: 24 hours, "14:32". */

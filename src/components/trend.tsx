@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import type { Say } from '../core/ui-texts';
 import { Said } from './column-label';
 import { TrendPicture } from './picture';
+import { useSay } from './texts';
 import './trend.css';
 
 interface TrendProps {
@@ -10,7 +10,6 @@ interface TrendProps {
   /** The first and the last odd, as drawn. */
   first: ComponentChildren;
   last: ComponentChildren;
-  say: Say;
   /** The box's class: a row's odd column or a detail cell. */
   class: string;
 }
@@ -19,14 +18,15 @@ interface TrendProps {
  * A dropping odd: the trend picture, then the first odd above the last. Read as one phrase,
  * "Falling from 3.11 to 2.52": the picture's name and two words that only readers meet.
  */
-export function Trend({ img, first, last, say, class: cls }: TrendProps) {
+export function Trend({ img, first, last, class: cls }: TrendProps) {
+  const say = useSay();
   return (
     <span class={`trend ${cls}`}>
       <TrendPicture name={img} />
       <span class="trend-odds">
-        <Said words={` ${say('trend_from')} `} />
+        <Said words={` ${say('ui.trend_from')} `} />
         {first}
-        <Said words={` ${say('trend_to')} `} />
+        <Said words={` ${say('ui.trend_to')} `} />
         {last}
       </span>
     </span>

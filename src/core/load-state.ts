@@ -7,10 +7,6 @@ import type { Retry } from './retry';
 /** Counts every send, so that TRY AGAIN can send failed requests again in their first order. */
 let sends = 0;
 
-/** Shown wherever a request produced no answer: in place of a list, or under a form. */
-export const UNREACHABLE_TEXT =
-  'The service cannot be reached. Please check your connection and try again.';
-
 /**
  * Where a list's or block's request stands. `idle`: nothing was sent (no session record), so
  * the list is simply empty; `loading`: under way; `loaded`: answered; `failed`: no answer.

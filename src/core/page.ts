@@ -1,14 +1,13 @@
 import type { FieldValue, Row } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { STORE_KEYS } from '../platform/store';
+import type { TextKey } from '../platform/translate';
 import { shownOf } from './follows';
 import type { Keeping } from './last-seen';
 import { Requests, type Freshness, type LoadState } from './load-state';
-import { ownText, type OwnText } from './own-texts';
 import type { Retry } from './retry';
 import type { AppServices } from './services';
 import type { DetailKind, NavArg, NavValue, NoParams, ScreenName } from './screen-names';
-import type { UiKey } from './ui-texts';
 
 export type { NavValue };
 
@@ -42,6 +41,12 @@ export abstract class Page<P extends object = NoParams> implements Retry {
       ? undefined
       : (value as Exclude<P[K], null | undefined | ''>);
   }
+
+  /**
+   * A fixed text of the interface in the current language; read in a view, it follows the
+   * table. A plain function, so that message tables can be handed it.
+   */
+  readonly say = (key: TextKey): string => this.app.translate.t(key);
 
   /** Whether a request of this screen failed: its TRY AGAIN shows. */
   get failed(): Retry['failed'] {
@@ -132,20 +137,9 @@ export abstract class Page<P extends object = NoParams> implements Retry {
     this.app.nav.push(DETAIL_SCREEN, { mac_ids: fieldOf(macId), mac_type: macType });
   }
 
-  /**
-   * A text of the client's own in the interface language; read in a view it follows the
-   * table. An arrow function, so views hand it on as it is.
-   */
-  readonly uiText = (key: UiKey): string => this.app.translate.t(`ui.${key}`);
-
   /** The service's base address, which relative addresses in its markup name. */
   get serviceBase(): string {
     return this.app.config.serviceBaseUrl;
-  }
-
-  /** A text of the client's own, in the interface language; read in a view, it follows it. */
-  say(key: OwnText): string {
-    return ownText(this.app.translate.language.value, key);
   }
 
   /** Whether the match with this `mac_id` is followed (the star is pressed). */

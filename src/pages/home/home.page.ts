@@ -8,16 +8,17 @@ import { LOGIN_PATH } from '../login/login-path';
 import { rowsOf, text, type Answer, type FieldValue, type Row } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import { STORE_KEYS } from '../../platform/store';
+import type { TextKey } from '../../platform/translate';
 import { STATS_PATH } from '../picks/season-stats';
 
 export type HomeTab = 'predictions' | 'moneyway' | 'results';
 
 /** The tabs, left to right, with their labels. */
 export const HOME_TABS = [
-  { tab: 'predictions', label: 'PREDICTIONS' },
-  { tab: 'moneyway', label: 'MONEYWAY' },
-  { tab: 'results', label: 'RESULTS' },
-] as const satisfies readonly { tab: HomeTab; label: string }[];
+  { tab: 'predictions', label: 'home.tvxpics_1_title' },
+  { tab: 'moneyway', label: 'home.tvxpics_2_title' },
+  { tab: 'results', label: 'home.tvxpics_3_title' },
+] as const satisfies readonly { tab: HomeTab; label: TextKey }[];
 
 export const HOME_PATHS = {
   picks: '/oddsapi/homevzfut1x2_api.php',

@@ -20,6 +20,7 @@ import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { STARTING_CASH } from '../picks/season-stats';
 import { MoneywayCard } from './moneyway-card';
 import { ScreenFrame } from '../../components/screen-frame';
+import { useSay } from '../../components/texts';
 import './home.css';
 
 const CAROUSEL_MS = 3000;
@@ -29,13 +30,9 @@ const CAROUSEL_MS = 3000;
  */
 const CARD_ESTIMATE = 104;
 
-const NOTICE_PICKS =
-  'To see all statistics, details and all predictions of matches please visit match details';
-const NOTICE_RESULTS = 'To see all statistics and details of matches please visit match details';
-
 const STATS_HEADINGS = {
-  '1x2': 'TVX Picks Football 1X2 Statistics',
-  ou: 'TVX Picks Football O/U Statistics',
+  '1x2': 'home.home_main_title',
+  ou: 'home.home_main_title_2',
 } as const;
 
 /** Carousels drawn above the tabs at first and added by each "Show more". */
@@ -50,6 +47,7 @@ function StatisticsSlide({
   page: HomePage;
   slide: Extract<HomeSlide, { kind: 'statistics' }>;
 }) {
+  const say = useSay();
   const state = page.loadStates[slide.market === '1x2' ? 'stats1x2' : 'statsou'];
   const [records, more] = useShowMore(slide.records, STATS_STEP);
   return (
@@ -57,9 +55,13 @@ function StatisticsSlide({
       <LoadFeedback retry={page} states={[state]} hasRows={slide.records.length > 0} skeleton={1}>
         {records.map((record, i) => (
           <section key={i} class="home-stats-record">
-            <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
-            <p class="home-stats-cash">{STARTING_CASH}</p>
-            <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
+            <h2 class="home-stats-title">{say(STATS_HEADINGS[slide.market])}</h2>
+            <p class="home-stats-cash">{say(STARTING_CASH.label) + STARTING_CASH.amount}</p>
+            <StatsBlock
+              record={record}
+              wonLabel="ui.stats_total_won"
+              lostLabel="ui.stats_total_lost"
+            />
           </section>
         ))}
         {more}
@@ -69,9 +71,10 @@ function StatisticsSlide({
 }
 
 function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide[] }) {
+  const say = useSay();
   return (
     <SlideRow
-      label="Carousel"
+      label={say('ui.carousel')}
       class="home-carousel"
       autoplayMs={CAROUSEL_MS}
       wrap
@@ -106,20 +109,21 @@ function TabBlock({
   const legend = useMemo(() => usesLevels(rows, pickColour), [rows]);
   return (
     <LoadFeedback retry={page} states={[page.loadStates[tab]]} hasRows={rows.length > 0}>
-      {legend && <LevelLegend say={page.uiText} />}
+      {legend && <LevelLegend />}
       <RowList rows={rows} estimate={CARD_ESTIMATE} renderRow={children} />
     </LoadFeedback>
   );
 }
 
 export function HomeView({ page }: { page: HomePage }) {
+  const say = useSay();
   const tab = page.tab.value;
   const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
     <ScreenFrame
       class="home"
       header={<HomeHeader page={page} />}
-      hiddenTitle="Home"
+      hiddenTitle={say('ui.home')}
       top={<PullRefresh page={page} />}
     >
       <FreshLine fresh={page.freshness} retry={page} />
@@ -136,8 +140,8 @@ export function HomeView({ page }: { page: HomePage }) {
       </LoadFeedback>
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>
-        <Notice fold={page.uiText('notice_more')}>
-          {tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}
+        <Notice fold={say('ui.notice_more')}>
+          {say(tab === 'results' ? 'ui.home_notice_results' : 'home.home_err_1')}
         </Notice>
         {tab === 'predictions' && (
           <TabBlock page={page} tab={tab} rows={page.homevzfut1x2resed.value}>
@@ -145,7 +149,6 @@ export function HomeView({ page }: { page: HomePage }) {
               <PickCard
                 row={row}
                 onDetails={() => page.gotodetails(row.mac_id)}
-                say={page.uiText}
                 follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'predictions'))}
               />
             )}
@@ -170,7 +173,6 @@ export function HomeView({ page }: { page: HomePage }) {
               <ArchiveCard
                 row={row}
                 onDetails={() => page.gotoarcdetailshome(row.mac_id)}
-                say={page.uiText}
                 follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'results'))}
               />
             )}

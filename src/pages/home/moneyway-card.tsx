@@ -5,6 +5,7 @@ import { Info } from 'lucide-preact';
 import type { Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
+import { useSay } from '../../components/texts';
 import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
 import type { Moves } from '../../core/moves';
 import { FollowStar, type FollowProps } from '../../components/follow-star';
@@ -13,15 +14,27 @@ import { shown } from '../../components/shown-text';
 
 /** The three odds of the row, each cell on its own service colours. */
 const CELLS = [
-  { heading: '1', area: '1', odd: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
   {
-    heading: 'X',
+    heading: 'home.home_ms1_title',
+    area: '1',
+    odd: 'ms1',
+    back: 'msbir_back_color',
+    color: 'msbir_odd_color',
+  },
+  {
+    heading: 'home.home_msx_title',
     area: 'x',
     odd: 'mssifir',
     back: 'mssifir_back_color',
     color: 'mssifir_odd_color',
   },
-  { heading: '2', area: '2', odd: 'msiki', back: 'msiki_back_color', color: 'msiki_odd_color' },
+  {
+    heading: 'home.home_ms2_title',
+    area: '2',
+    odd: 'msiki',
+    back: 'msiki_back_color',
+    color: 'msiki_odd_color',
+  },
 ] as const;
 
 /**
@@ -40,6 +53,7 @@ export function MoneywayCard({
   onDetails: () => void;
   follow?: FollowProps;
 }) {
+  const say = useSay();
   const teams = useId();
   const marks = moves?.of(row);
   return (
@@ -51,7 +65,7 @@ export function MoneywayCard({
       </div>
       <div class="mw-card-grid">
         <span class="row-head mw-card-label" aria-hidden="true">
-          TEAMS
+          {say('ui.column_teams')}
         </span>
         {CELLS.map((cell) => (
           <span
@@ -59,11 +73,11 @@ export function MoneywayCard({
             class={`row-head mw-card-head mw-card-h${cell.area}`}
             aria-hidden="true"
           >
-            {cell.heading}
+            {say(cell.heading)}
           </span>
         ))}
         <span class="row-head mw-card-head mw-card-hd" aria-hidden="true">
-          DETAIL
+          {say('mw1x2.detail_title')}
         </span>
         <span class="row-teams" id={teams}>
           {`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}
@@ -73,7 +87,7 @@ export function MoneywayCard({
           const was = `${teams}-${cell.odd}`;
           return (
             <Fragment key={cell.heading}>
-              <ColumnLabel>{cell.heading}</ColumnLabel>
+              <ColumnLabel>{say(cell.heading)}</ColumnLabel>
               <span
                 class={`mw-card-odd mw-card-o${cell.area}`}
                 style={colourStyle(row[cell.back], row[cell.color])}
@@ -86,7 +100,12 @@ export function MoneywayCard({
             </Fragment>
           );
         })}
-        <IconButton label="Details" class="row-detail" onClick={onDetails} describedBy={teams}>
+        <IconButton
+          label={say('ui.details')}
+          class="row-detail"
+          onClick={onDetails}
+          describedBy={teams}
+        >
           <Info aria-hidden="true" />
         </IconButton>
       </div>

@@ -6,9 +6,10 @@ import { Moves, seenRows } from '../../core/moves';
 import { Page } from '../../core/page';
 import type { ListParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
-import { matchCount } from '../../core/ui-texts';
+import { matchCount } from '../../core/match-count';
 import { rowsOf, type Answer, type FieldValue, type Row } from '../../providers/answer';
 import { filterLabelOf, type ListMember } from '../keyword-list/list-member';
+import type { TextKey } from '../../platform/translate';
 
 /**
  * A list loaded once by keyword: banner strip, list request, optional search, filter screen,
@@ -33,9 +34,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
    */
   readonly rowCount: ReadonlySignal<string> = computed(() => {
     const count = this.rowList.value.length;
-    return this.loadState.status.value === 'loaded' && count > 0
-      ? matchCount(this.uiText, count)
-      : '';
+    return this.loadState.status.value === 'loaded' && count > 0 ? matchCount(this.say, count) : '';
   });
 
   constructor(
@@ -56,7 +55,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   }
 
   /** The label of the filter this list was opened with; undefined when unfiltered. */
-  readonly filterLabel: string | undefined;
+  readonly filterLabel: TextKey | undefined;
 
   override firstShow(): void {
     // The banner goes out first; nothing waits for it.
@@ -67,7 +66,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
 
   /** The search field's placeholder, in the interface language. */
   get searchPlaceholder(): string {
-    return this.app.translate.t('matchlist.searchinput');
+    return this.say('matchlist.searchinput');
   }
 
   loadBanner(): void {

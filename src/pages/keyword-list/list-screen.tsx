@@ -13,7 +13,8 @@ import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
-import { EMPTY_LIST_TEXT, LIST_NOTICE } from '../keyword-list/list-member';
+import { LIST_NOTICE } from '../keyword-list/list-member';
+import { useSay } from '../../components/texts';
 import { ScreenFrame } from '../../components/screen-frame';
 import './list-screen.css';
 
@@ -28,6 +29,7 @@ interface ListScreenProps<P extends ListPage> {
 }
 
 function SearchBar({ page }: { page: ListPage }) {
+  const say = useSay();
   const placeholder = page.searchPlaceholder;
   return (
     <div class="list-search">
@@ -41,7 +43,11 @@ function SearchBar({ page }: { page: ListPage }) {
         value={page.matchsearchkey.value}
         onInput={(e) => (page.matchsearchkey.value = e.currentTarget.value)}
       />
-      <IconButton label="Search" class="list-search-btn" onClick={() => void page.matchsearch()}>
+      <IconButton
+        label={say('ui.search')}
+        class="list-search-btn"
+        onClick={() => void page.matchsearch()}
+      >
         <Search aria-hidden="true" />
       </IconButton>
     </div>
@@ -55,7 +61,9 @@ export function ListScreen<P extends ListPage>({
   estimate,
   colourOf,
 }: ListScreenProps<P>) {
+  const say = useSay();
   const rows = page.rows.value;
+  const filter = page.filterLabel;
   const legend = useMemo(() => usesLevels(rows, colourOf), [rows, colourOf]);
   return (
     <ScreenFrame
@@ -69,22 +77,22 @@ export function ListScreen<P extends ListPage>({
         onLink={(url) => page.openlink(url)}
       />
       <ListTitleRow
-        title={page.member.title}
+        title={say(page.member.title)}
         onFilter={() => page.openFilter()}
         onRefresh={() => page.refreshpage()}
-        filterLabel={page.filterLabel}
+        filterLabel={filter && say(filter)}
       />
       <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
-      <Notice fold={page.uiText('notice_more')}>{LIST_NOTICE}</Notice>
+      <Notice fold={say('ui.notice_more')}>{say(LIST_NOTICE)}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
       <RowsStatus text={page.rowCount.value} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
         hasRows={rows.length > 0}
-        empty={<p class="list-empty">{EMPTY_LIST_TEXT}</p>}
+        empty={<p class="list-empty">{say(page.member.empty)}</p>}
       >
-        {legend && <LevelLegend say={page.uiText} />}
+        {legend && <LevelLegend />}
         <RowList
           rows={page.shownRows.value}
           estimate={estimate}

@@ -1,10 +1,10 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { matchAddress } from '../../core/address';
 import { shownOf, type MatchShown } from '../../core/follows';
+import type { TextKey } from '../../platform/translate';
 import type { Seen } from '../../core/last-seen';
 import type { AnswerFrom } from '../../core/load-state';
 import { Moves } from '../../core/moves';
-import type { OwnText } from '../../core/own-texts';
 import { Page } from '../../core/page';
 import type { DetailParams } from '../../core/screen-names';
 import { rowsOf, text, type Answer, type FieldValue, type Row } from '../../providers/answer';
@@ -47,7 +47,7 @@ export class MacdetailpagePage extends Page<DetailParams> {
   });
 
   /** The status line under the top: notifications turned off, the link copied or not. */
-  readonly status = signal<OwnText | undefined>(undefined);
+  readonly status = signal<TextKey | undefined>(undefined);
 
   override firstShow(): void {
     void this.load();
@@ -55,7 +55,9 @@ export class MacdetailpagePage extends Page<DetailParams> {
 
   /** What "Remind me" says of itself: the browser's reminders come only while the app is open. */
   get remindNote(): string {
-    return this.say(this.app.follows.remindsWhileOpen ? 'remindWhileOpen' : 'remindOnDevice');
+    return this.say(
+      this.app.follows.remindsWhileOpen ? 'ui.remind_while_open' : 'ui.remind_on_device',
+    );
   }
 
   /** "Follow": follow this match with what its record shows, or stop following it. */
@@ -70,7 +72,7 @@ export class MacdetailpagePage extends Page<DetailParams> {
       this.param('mac_ids'),
       this.remind.value !== 'on',
     );
-    this.status.value = outcome === 'refused' ? 'notificationsOff' : undefined;
+    this.status.value = outcome === 'refused' ? 'ui.notifications_off' : undefined;
   }
 
   /** "Share": the share sheet with the match and its address, else the text copied. */
@@ -86,7 +88,11 @@ export class MacdetailpagePage extends Page<DetailParams> {
       url: this.app.share.linkTo(matchAddress({ mac_ids: macIds, mac_type: macType })),
     });
     this.status.value =
-      outcome === 'copied' ? 'linkCopied' : outcome === 'failed' ? 'linkNotCopied' : undefined;
+      outcome === 'copied'
+        ? 'ui.link_copied'
+        : outcome === 'failed'
+          ? 'ui.link_not_copied'
+          : undefined;
   }
 
   private async load(): Promise<void> {

@@ -10,17 +10,19 @@ import { MatchHeader } from './match-header';
 import { ScreenFrame } from '../../components/screen-frame';
 import './macdetailpage.css';
 import { useShowMore } from '../../components/show-more';
+import { useSay } from '../../components/texts';
 
 /** Detail records are tall: a few fill a phone screen. */
 const RECORDS_STEP = 5;
 
 export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
+  const say = useSay();
   const [records, more] = useShowMore(page.getmatchdatas.value, RECORDS_STEP);
   return (
     <ScreenFrame
       class="detail-screen"
       header={<ScreenHeader page={page} />}
-      hiddenTitle="Match Detail"
+      hiddenTitle={say('ui.detail_heading')}
       top={<PullRefresh page={page} />}
     >
       <DetailTop page={page} />
@@ -35,14 +37,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
           return (
             <section key={i} class="detail-record">
               <MatchHeader record={record} />
-              {block && (
-                <DetailGrid
-                  block={block}
-                  record={record}
-                  say={page.uiText}
-                  moves={page.moves.of(record)}
-                />
-              )}
+              {block && <DetailGrid block={block} record={record} moves={page.moves.of(record)} />}
             </section>
           );
         })}

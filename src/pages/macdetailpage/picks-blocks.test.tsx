@@ -5,6 +5,7 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { DetailKind } from '../../core/screen-names';
 import { DETAIL_PATH, type MacdetailpagePage } from './macdetailpage.page';
 import { MacdetailpageView } from './macdetailpage.view';
+import { InLanguage } from '../../../test/texts';
 
 async function show(record: Record<string, string>) {
   const h = createHarness({ store: { session_storage: SESSION } });
@@ -16,7 +17,7 @@ async function show(record: Record<string, string>) {
   await flush();
   const host = document.createElement('div');
   document.body.append(host);
-  render(<MacdetailpageView page={h.top<MacdetailpagePage>()} />, host);
+  render(<InLanguage>{<MacdetailpageView page={h.top<MacdetailpagePage>()} />}</InLanguage>, host);
   return host;
 }
 
@@ -72,7 +73,7 @@ describe.each(['vz1x2futhomedetail', 'vzoufuthomedetail'])('picks block %s', (ki
     expect(titles(host)).toEqual(['MAIN PREDICTION', 'ALL PREDICTIONS FOR THIS MATCH']);
     expect(grid(host)).toEqual([
       ['PICK', 'ODD', 'PERCENT', 'VOLUME', 'TOTAL', 'STATUS'],
-      ['1', '1.90', '64 %', '12.400 €', '19.375 €', 'Won'],
+      ['1', '1.90', '64 %, average', '12.400 €, average', '19.375 €, average', 'Won'],
       ['PICK 1', 'STATUS', 'PICK 2', 'STATUS', 'PICK 3', 'STATUS'],
       ['1', 'Won', '1X', 'Not decided', '1 DNB', 'Stake returned'],
     ]);
@@ -133,7 +134,7 @@ describe.each([
     expect(titles(host)).toEqual(['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']);
     expect(grid(host)).toEqual([
       ['PICK', 'ODD', 'PERCENT', 'VOLUME', 'TOTAL'],
-      ['1', '1.90', '64 %', '12.400 €', '19.375 €'],
+      ['1', '1.90', '64 %, average', '12.400 €, average', '19.375 €, average'],
       ['', 'PICK', 'PROFIT', 'STATUS'],
       ['PREDICTION 1', '1', '+ 0.90', 'Won'],
       ['PREDICTION 2', '1X', '- 1.00', 'Won'],

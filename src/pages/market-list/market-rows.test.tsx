@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { MARKET_ROWS } from './market-rows';
 import type { MarketListPage } from './market-list.page';
-import { say } from '../../../test/say';
+import { InLanguage, sayIn } from '../../../test/texts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -85,14 +85,13 @@ describe('market rows', () => {
       const page = {
         gotodetails,
         togglefollow,
-        uiText: say,
-        say: (key: string) => (key === 'follow' ? 'Follow' : key),
+        say: sayIn('en'),
         isFollowed: () => true,
       } as unknown as MarketListPage;
       const Row = MARKET_ROWS[kind];
       const host = document.createElement('div');
       document.body.append(host);
-      render(<Row row={full} page={page} />, host);
+      render(<InLanguage>{<Row row={full} page={page} />}</InLanguage>, host);
 
       expect(readOut(host)).toEqual([...top, ...read]);
       // The headings are all drawn, the two that would repeat a name are kept from readers.
@@ -121,14 +120,13 @@ describe('market rows', () => {
     const page = {
       gotodetails,
       togglefollow: vi.fn(),
-      uiText: say,
-      say: (key: string) => key,
+      say: sayIn('en'),
       isFollowed: () => false,
     } as unknown as MarketListPage;
     const Row = MARKET_ROWS.moneyway;
     const host = document.createElement('div');
     document.body.append(host);
-    render(<Row row={row} page={page} />, host);
+    render(<InLanguage>{<Row row={row} page={page} />}</InLanguage>, host);
     expect(host.querySelector('.row-teams')!.textContent).toBe(`${'W'.repeat(2000)}… - Real Betis`);
     host.querySelector<HTMLButtonElement>('button.row-detail')!.click();
     expect(gotodetails).toHaveBeenCalledWith(row);

@@ -3,12 +3,13 @@ import { ColumnHeading, Said } from '../../components/column-label';
 import { levelWords } from '../../components/levels';
 import { ShareBar, shareOf } from '../../components/money-split';
 import { Trend } from '../../components/trend';
-import type { Say } from '../../core/ui-texts';
 import type { Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { useSay, type Say } from '../../components/texts';
+import type { TextKey } from '../../platform/translate';
 import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
 import type { Move } from '../../core/move';
 import { shown } from '../../components/shown-text';
@@ -22,8 +23,8 @@ import { followOf } from '../../components/follow-star';
 export const MARKET_ROW_ESTIMATE = 96;
 
 /** A column heading of a market row, called as a function: a row draws five of them. */
-const head = (name: string, silent?: boolean) =>
-  ColumnHeading({ prefix: 'row-head', name, silent });
+const head = (say: Say, area: string, key: TextKey, silent?: boolean) =>
+  ColumnHeading({ prefix: 'row-head', area, name: say(key), silent });
 
 interface RowProps {
   row: Row;
@@ -56,7 +57,6 @@ function Value({
 interface PercentProps {
   value: unknown;
   colour: unknown;
-  say: Say;
   /** Also drawn as a small filled bar. */
   bar?: boolean;
   move?: Move | undefined;
@@ -67,12 +67,13 @@ interface PercentProps {
  * The pick's percentage on the service's colour, its level said after it; with `bar`, also
  * drawn as a small filled bar.
  */
-function Percent({ value, colour, say, bar, move, id }: PercentProps) {
+function Percent({ value, colour, bar, move, id }: PercentProps) {
+  const say = useSay();
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
   return (
     <>
-      {head('PERC')}
+      {head(say, 'perc', 'vzfut1x2.yuzde_title')}
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
@@ -90,6 +91,7 @@ function Percent({ value, colour, say, bar, move, id }: PercentProps) {
 
 function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
   const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row">
@@ -98,23 +100,22 @@ function MoneywayRow({ row, page }: RowProps) {
         teams={teams}
         follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
       />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <Value cls="row-odd" value={row.secim_oran} move={moves?.secim_oran} id={`${teams}-odd`} />
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <Value cls="row-pick" value={row.secim_yazi} move={moves?.secim_yazi} id={`${teams}-pick`} />
       <Percent
         value={row.secim_yuzde}
         colour={row.secim_yuzde_renk}
-        say={page.uiText}
         bar
         move={moves?.secim_yuzde}
         id={`${teams}-perc`}
       />
-      {head('DETAIL', true)}
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
@@ -122,6 +123,7 @@ function MoneywayRow({ row, page }: RowProps) {
 
 function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
   const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row market-row-trend">
@@ -130,11 +132,11 @@ function DroppingRow({ row, page }: RowProps) {
         teams={teams}
         follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
       />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <Trend
         class="row-odd row-trend"
         img={row.secim_img}
@@ -144,18 +146,16 @@ function DroppingRow({ row, page }: RowProps) {
         last={
           <Value value={row.secim_oran_son} move={moves?.secim_oran_son} id={`${teams}-last`} />
         }
-        say={page.uiText}
       />
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <Value cls="row-pick" value={row.secim_pick} move={moves?.secim_pick} id={`${teams}-pick`} />
       <Percent
         value={row.secim_percentage}
         colour={row.secim_yuzde_renk}
-        say={page.uiText}
         move={moves?.secim_percentage}
         id={`${teams}-perc`}
       />
-      {head('DETAIL', true)}
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );

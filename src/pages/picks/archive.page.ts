@@ -4,11 +4,11 @@ import { Page, type NavValue } from '../../core/page';
 import type { ArchiveParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
-import { fixedText } from '../../core/fixed-text';
 import type { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
-import { matchCount } from '../../core/ui-texts';
+import { matchCount } from '../../core/match-count';
 import { filterPageOf } from '../keyword-list/filter-page';
+import type { TextKey } from '../../platform/translate';
 import {
   ARCHIVES,
   NEXT_PAGE_DELAY_MS,
@@ -47,7 +47,7 @@ export class ArchivePage extends Page<ArchiveParams> {
   /** The archive keyword; undefined for a `keydata` that is not one of this archive's. */
   readonly keyword: string | undefined;
   /** The label of the filter this archive was opened with. */
-  readonly filterLabel: string | undefined;
+  readonly filterLabel: TextKey | undefined;
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
   /** The first page, which speaks for the list; each later page has a state of its own. */
@@ -74,9 +74,7 @@ export class ArchivePage extends Page<ArchiveParams> {
     );
   });
   /** The text of a failed page's row, in the interface language. */
-  readonly pageFailedText = computed(() =>
-    fixedText(PAGE_FAILED_TEXT, this.app.translate.language.value),
-  );
+  readonly pageFailedText = computed(() => this.say(PAGE_FAILED_TEXT));
   private readonly statRecords = signal<readonly Row[]>([]);
   readonly stats: ReadonlySignal<readonly Row[]> = this.statRecords;
   /** The last page asked for. */
@@ -88,9 +86,7 @@ export class ArchivePage extends Page<ArchiveParams> {
   /** "20 matches" once the first page is answered with rows; later pages say nothing. */
   readonly rowCount: ReadonlySignal<string> = computed(() => {
     const count = this.pages.value.get(1)?.length ?? 0;
-    return this.loadState.status.value === 'loaded' && count > 0
-      ? matchCount(this.uiText, count)
-      : '';
+    return this.loadState.status.value === 'loaded' && count > 0 ? matchCount(this.say, count) : '';
   });
   /** The scroll trigger stands after the rows only while there are pages left to ask for. */
   readonly hasTrigger = computed(() => this.pageCounter.value < this.pageTotal.value);

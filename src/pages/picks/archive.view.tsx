@@ -14,7 +14,8 @@ import { ScrollTrigger } from '../../components/scroll-trigger';
 import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
 import { FailedPage, type ArchivePage } from './archive.page';
-import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
+import { LOADING_TEXT, STARTING_CASH } from './members';
+import { useSay } from '../../components/texts';
 import { pickColour } from '../../components/pick-card';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
@@ -29,7 +30,9 @@ const STATS_STEP = 3;
 
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
+  const say = useSay();
   const items = page.items.value;
+  const filter = page.filterLabel;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   const legend = useMemo(() => usesLevels(page.rows.value, pickColour), [page.rows.value]);
@@ -45,15 +48,15 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         onLink={(url) => page.openlink(url)}
       />
       <ListTitleRow
-        title={page.member.title}
+        title={say(page.member.title)}
         onFilter={() => page.openFilter()}
         onRefresh={() => page.refreshpage()}
         onSeason={() => page.selectseason()}
-        filterLabel={page.filterLabel}
+        filterLabel={filter && say(filter)}
         seasonName={page.seasonName}
       />
       <FreshLine fresh={page.freshness} retry={page} />
-      <p class="archive-cash">{STARTING_CASH}</p>
+      <p class="archive-cash">{say(STARTING_CASH.label) + STARTING_CASH.amount}</p>
       <LoadFeedback
         retry={page}
         states={[page.statsState]}
@@ -70,9 +73,9 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         retry={page}
         states={[page.loadState]}
         hasRows={items.length > 0}
-        empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}
+        empty={<Notice>{say(page.member.empty)}</Notice>}
       >
-        {legend && <LevelLegend say={page.uiText} />}
+        {legend && <LevelLegend />}
         <RowList
           rows={items}
           estimate={ARCHIVE_CARD_ESTIMATE}
@@ -87,7 +90,6 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
               <ArchiveCard
                 row={item}
                 onDetails={() => page.gotodetails(item)}
-                say={page.uiText}
                 follow={followOf(page, item.mac_id, () => page.togglefollow(item))}
               />
             )
@@ -95,7 +97,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         />
       </LoadFeedback>
       {page.hasTrigger.value && (
-        <ScrollTrigger loading={page.loading.value} loadingText={LOADING_TEXT} onFire={fire} />
+        <ScrollTrigger loading={page.loading.value} loadingText={say(LOADING_TEXT)} onFire={fire} />
       )}
     </ScreenFrame>
   );

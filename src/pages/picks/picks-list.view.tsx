@@ -21,7 +21,6 @@ export function PicksListView({ page }: { page: ListPage }) {
         <PickCard
           row={row}
           onDetails={() => page.gotodetails(row)}
-          say={page.uiText}
           follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
         />
       )}

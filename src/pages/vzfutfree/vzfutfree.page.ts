@@ -2,7 +2,7 @@ import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { LoadState } from '../../core/load-state';
 import type { DetailKind } from '../../core/screen-names';
 import { Page } from '../../core/page';
-import { matchCount } from '../../core/ui-texts';
+import { matchCount } from '../../core/match-count';
 import { rowsOf, type Row } from '../../providers/answer';
 import { PICKS_LISTS } from '../picks/members';
 
@@ -45,7 +45,7 @@ export class VzfutfreePage extends Page {
   readonly rowCount: ReadonlySignal<string> = computed(() => {
     const count = this.cards.value.length;
     const waiting = this.loadStates.some((state) => state.status.value === 'loading');
-    return !waiting && count > 0 ? matchCount(this.uiText, count) : '';
+    return !waiting && count > 0 ? matchCount(this.say, count) : '';
   });
 
   override firstShow(): void {

@@ -14,12 +14,14 @@ import { PICK_CARD_ESTIMATE } from '../picks/picks-list.view';
 import { useMemo } from 'preact/hooks';
 import type { VzfutfreePage } from './vzfutfree.page';
 import { ScreenFrame } from '../../components/screen-frame';
+import { useSay } from '../../components/texts';
 import '../keyword-list/list-screen.css';
 
 const cardColour = (card: { row: Row }) => card.row.secim_yuzde_back;
 
 /** No filter, no banner strip and no empty-list text; one list, 1X2 cards first. */
 export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
+  const say = useSay();
   const cards = page.cards.value;
   const legend = useMemo(() => usesLevels(cards, cardColour), [cards]);
   return (
@@ -28,12 +30,12 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
       header={<ScreenHeader page={page} />}
       top={<PullRefresh page={page} />}
     >
-      <ListTitleRow title="TVX Free Picks" onRefresh={() => page.refreshpage()} />
+      <ListTitleRow title={say('ui.vzfutfree_title')} onRefresh={() => page.refreshpage()} />
       <FreshLine fresh={page.freshness} retry={page} />
-      <Notice fold={page.uiText('notice_more')}>{LIST_NOTICE}</Notice>
+      <Notice fold={say('ui.notice_more')}>{say(LIST_NOTICE)}</Notice>
       <RowsStatus text={page.rowCount.value} />
       <LoadFeedback retry={page} states={page.loadStates} hasRows={cards.length > 0}>
-        {legend && <LevelLegend say={page.uiText} />}
+        {legend && <LevelLegend />}
         <RowList
           rows={cards}
           estimate={PICK_CARD_ESTIMATE}
@@ -42,7 +44,6 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
             <PickCard
               row={card.row}
               onDetails={card.details}
-              say={page.uiText}
               follow={followOf(page, card.row.mac_id, card.follow)}
             />
           )}
