@@ -21,7 +21,14 @@ import { AppActive } from './components/app-active';
 import { nativeShell } from './platform/native';
 import { firstScreenShown, webPush } from './platform/push';
 import { serviceWorker } from './platform/service-worker';
-import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
+import {
+  ALL_STORE_KEYS,
+  cachedBackend,
+  fallbackBackend,
+  indexedDbBackend,
+  orderedStore,
+  STORE_KEYS,
+} from './platform/store';
 import { webSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
 import './styles/base.css';
@@ -41,7 +48,10 @@ window.addEventListener('error', (event) => {
 const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
 const native = shell ? (await import('./platform/native-parts')).nativeParts() : undefined;
-const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
+// The five keys are read in one go now; later reads come from memory.
+const store = orderedStore(
+  cachedBackend(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log), ALL_STORE_KEYS),
+);
 const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),
   store,
