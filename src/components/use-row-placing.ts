@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { RowHeights } from './row-heights';
 import {
   firstRange,
@@ -47,6 +47,20 @@ function placeOf(list: HTMLElement): Place {
 function remember({ top, viewport, scrolled }: Place): void {
   viewportHeight = viewport;
   listOffset = Math.max(0, top + scrolled);
+}
+
+/**
+ * A box for the placeholder that stands where a list's rows will be: once it is painted, where
+ * it is tells the list's first draw how many rows fit below it (the first list of a screen
+ * draws the rows in view, not a whole screen of them).
+ */
+export function useListStart(): RefObject<HTMLDivElement | null> {
+  const placeholder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = placeholder.current;
+    if (el) remember(placeOf(el));
+  });
+  return placeholder;
 }
 
 /** The drawn heights of some row boxes of `list`: index, height, index, height, ... */
