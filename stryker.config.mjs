@@ -1,4 +1,5 @@
-// Mutation testing of the models: `npm run test:mutation` (not part of CI; it takes minutes).
+// Mutation testing of the client and the demo service's guards: `npm run test:mutation` (not part
+// of CI; it takes half an hour).
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
@@ -12,9 +13,16 @@ export default {
     'src/providers/**/*.ts',
     'src/platform/**/*.ts',
     'src/core/**/*.ts',
-    'src/shell/**/*.ts',
-    'src/pages/**/*.ts',
-    '!src/**/*.test.ts',
+    'src/shell/**/*.{ts,tsx}',
+    'src/pages/**/*.{ts,tsx}',
+    'src/components/**/*.{ts,tsx}',
+    // The demo service's guards and limits: what keeps it safe to leave running.
+    'demo-service/guard.ts',
+    'demo-service/data/throttle.ts',
+    'demo-service/data/mailbox.ts',
+    'demo-service/options.ts',
+    '!src/**/*.test.{ts,tsx}',
+    '!src/main.tsx',
   ],
   reporters: ['clear-text', 'progress', 'html', 'json'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

@@ -1,8 +1,22 @@
-import { request, type IncomingHttpHeaders, type Server } from 'node:http';
+import {
+  request,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordHash } from './data/passwords';
-import { hostGuard, hostName, type Machine } from './guard';
+import {
+  allowOrigin,
+  hostGuard,
+  hostName,
+  isJson,
+  preflightAsksForPost,
+  sourceOf,
+  type Machine,
+} from './guard';
 import { DEFAULT_ALLOWED_ORIGINS, demoOptions, optionsFromEnv, type DemoOptions } from './options';
 import { TRY_LATER } from './routes/core';
 import { createDemoServer } from './server';
@@ -594,5 +608,79 @@ describe('stored messages', () => {
     ['5000', 5000],
   ])('DEMO_MESSAGE_TOTAL_LIMIT %j gives %d', (value, limit) => {
     expect(optionsFromEnv({ DEMO_MESSAGE_TOTAL_LIMIT: value }).messageTotalLimit).toBe(limit);
+  });
+});
+
+describe('the rules behind the gate', () => {
+  const req = (headers: IncomingHttpHeaders) => ({ headers }) as IncomingMessage;
+  const ALLOWED = ['capacitor://localhost'];
+
+  it.each([
+    [{}, 'none'],
+    [{ origin: 'null', 'sec-fetch-site': 'same-origin' }, 'same'],
+    [{ origin: 'NULL', 'sec-fetch-site': 'same-origin' }, 'same'],
+    [{ origin: 'null', 'sec-fetch-site': 'cross-site' }, 'refused'],
+    [{ origin: 'null' }, 'refused'],
+    [{ origin: 'http://127.0.0.1:8787', host: '127.0.0.1:8787' }, 'same'],
+    [{ origin: 'https://127.0.0.1:8787', host: '127.0.0.1:8787' }, 'same'],
+    [{ origin: 'HTTP://Demo.Example:8787', host: 'demo.example:8787' }, 'same'],
+    [{ origin: 'http://demo.example:8787', host: 'DEMO.EXAMPLE:8787' }, 'same'],
+    [{ origin: 'http://127.0.0.1:8788', host: '127.0.0.1:8787' }, 'refused'],
+    [{ origin: 'ftp://127.0.0.1:8787', host: '127.0.0.1:8787' }, 'refused'],
+    [{ origin: 'http://undefined' }, 'refused'],
+    [{ origin: 'Capacitor://localhost', host: '127.0.0.1:8787' }, 'cross'],
+    [{ origin: 'https://evil.example', host: '127.0.0.1:8787' }, 'refused'],
+  ] as const)('a request with %j comes from %s', (headers, source) => {
+    expect(sourceOf(req(headers), ALLOWED)).toBe(source);
+  });
+
+  it.each([
+    [
+      { origin: 'capacitor://localhost' },
+      [
+        ['Access-Control-Allow-Origin', 'capacitor://localhost'],
+        ['Vary', 'Origin'],
+      ],
+    ],
+    [{}, [['Vary', 'Origin']]],
+  ])('an answer to %j names the origin that may read it', (headers, set) => {
+    const calls: unknown[][] = [];
+    const res = {
+      setHeader: (...args: unknown[]) => calls.push(args),
+    } as unknown as ServerResponse;
+    allowOrigin(req(headers), res);
+    expect(calls).toEqual(set);
+  });
+
+  it.each([
+    [{ 'access-control-request-method': 'POST' }, true],
+    [
+      {
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': ' Content-Type , ',
+      },
+      true,
+    ],
+    [
+      {
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,x-other',
+      },
+      false,
+    ],
+    [{ 'access-control-request-method': 'GET' }, false],
+    [{}, false],
+  ])('a preflight with %j asks for what the client sends: %s', (headers, asks) => {
+    expect(preflightAsksForPost(req(headers))).toBe(asks);
+  });
+
+  it.each([
+    ['application/json', true],
+    [' Application/JSON ; charset=UTF-8', true],
+    ['application/json-patch', false],
+    ['text/plain; application/json', false],
+    [undefined, false],
+  ])('%j is JSON: %s', (type, json) => {
+    expect(isJson(type)).toBe(json);
   });
 });

@@ -25,6 +25,18 @@ export async function openActivationPanel(page: Page): Promise<void> {
 
 const rows = (page: Page) => page.getByRole('listitem');
 
+/** A match's star, in either language. */
+const FOLLOW = /^(Follow|Takip et)$/;
+
+async function openFollowing(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /^(Following|Takip edilenler)$/ })
+    .click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^(Following|Takip edilenler)$/);
+}
+
 async function firstRowLoaded(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
 }
@@ -251,6 +263,37 @@ export const SCREEN_CASES: ScreenCase[] = [
         await page.getByRole('tab', { name: 'MONEYWAY' }).click();
         await firstRowLoaded(page);
       }),
+  },
+  {
+    name: 'following, none',
+    signedIn: true,
+    open: async (page) => {
+      await openFollowing(page);
+      await expect(page.getByText(/^(Tap the star|Takip etmek için)/)).toBeVisible();
+    },
+  },
+  {
+    name: 'following, with matches',
+    signedIn: true,
+    open: async (page) => {
+      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+      await firstRowLoaded(page);
+      for (const i of [0, 1]) await rows(page).nth(i).getByRole('button', { name: FOLLOW }).click();
+      await openFollowing(page);
+      await expect(rows(page)).toHaveCount(2);
+    },
+  },
+  {
+    name: 'match detail, followed, with Remind me',
+    signedIn: true,
+    open: async (page) => {
+      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+      await firstRowLoaded(page);
+      const last = rows(page).last();
+      await last.getByRole('button', { name: FOLLOW }).click();
+      await last.getByRole('button', { name: 'Details' }).click();
+      await expect(page.getByRole('button', { name: /^(Remind me|Hatırlat)$/ })).toBeVisible();
+    },
   },
   {
     name: 'messages',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { freshAccount, openFromMenu, signIn } from './helpers';
+import { freshAccount, openFromMenu, serveLongList, signIn } from './helpers';
 import { openActivationPanel, openCase, SCREEN_CASES } from './a11y-screens';
 
 /** The one level-1 heading, focused, naming the document; the header outside `main`. */
@@ -52,21 +52,7 @@ test.describe('screens and focus', () => {
     page,
     request,
   }) => {
-    const rows = Array.from({ length: 600 }, (_, i) => ({
-      mac_id: String(i + 1),
-      lig_adi: 'Spain La Liga',
-      mac_tarihi: '24.12.2026',
-      mac_saati: '21:00',
-      evsahibi: `Home ${i + 1}`,
-      deplasman: `Away ${i + 1}`,
-      secim_oran: '1.90',
-      secim_yazi: '1',
-      secim_yuzde: '55',
-      secim_yuzde_renk: '#ffa502',
-    }));
-    await page.route('**/oddsapi/mwfut1x2_api.php', (route) =>
-      route.fulfill({ json: { result: rows } }),
-    );
+    await serveLongList(page, 600);
     await signIn(page, await freshAccount(request));
     await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     const row = page.locator('[aria-posinset="300"]');

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { freshAccount, signIn, storedValue, storeValue } from './helpers';
+import { freshAccount, holdClock, signIn, storedValue, storeValue } from './helpers';
 
 interface Sent {
   to: string;
@@ -174,6 +174,7 @@ test.describe('accounts', () => {
     page,
     request,
   }) => {
+    await page.clock.install();
     const account = await freshAccount(request);
     await signIn(page, account);
     await openProfile(page);
@@ -184,13 +185,16 @@ test.describe('accounts', () => {
     await page.getByLabel('Old Password', { exact: true }).fill(account.password);
     await page.getByLabel('New Password', { exact: true }).fill('brand new 2');
     await page.getByLabel('New Password Again', { exact: true }).fill('brand new 2');
+    await holdClock(page);
     await page.getByRole('button', { name: 'CHANGE' }).click();
     await expect(alert(page)).toHaveText(
       'Your password has been successfully changed. You can login to the Tavix App with your new password',
     );
-    const changed = Date.now();
+    await page.clock.runFor(2_900);
+    await expect(alert(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SIGN IN' })).toHaveCount(0);
+    await page.clock.runFor(100);
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
-    expect(Date.now() - changed).toBeGreaterThan(2500);
     await expect.poll(() => storeValue(page, 'session_storage')).toBeNull();
 
     await page.getByLabel('Mail Address').fill(account.mail);

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshAccount, signIn } from './helpers';
+import { freshAccount, openFromMenu, signIn } from './helpers';
 
 const LIST = 'Moneyway Football 1X2';
 
+/** Opens the list and waits for its rows. */
 async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: 'MONEYWAY' }) })
-    .getByRole('button', { name: 'Football 1X2' })
-    .click();
+  await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
   await expect(page.getByRole('heading', { level: 1, name: LIST })).toBeVisible();
   await expect(page.getByRole('listitem').first()).toBeVisible();
 }

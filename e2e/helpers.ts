@@ -54,3 +54,40 @@ export async function openFromMenu(page: Page, section: string, entry: string): 
     .getByRole('button', { name: entry, exact: true })
     .click();
 }
+
+/**
+ * Serves a Moneyway Football 1X2 list of `count` rows instead of the demo's: row n is match n,
+ * "Home n - Away n", the same figures on every row.
+ */
+export async function serveLongList(page: Page, count = 600): Promise<void> {
+  const rows = Array.from({ length: count }, (_, i) => ({
+    mac_id: String(i + 1),
+    lig_adi: 'Spain La Liga',
+    mac_tarihi: '24.12.2026',
+    mac_saati: '21:00',
+    evsahibi: `Home ${i + 1}`,
+    deplasman: `Away ${i + 1}`,
+    secim_oran: '1.90',
+    secim_yazi: '1',
+    secim_yuzde: '55',
+    secim_yuzde_renk: '#ffa502',
+  }));
+  await page.route('**/oddsapi/mwfut1x2_api.php', (route) =>
+    route.fulfill({ json: { result: rows } }),
+  );
+}
+
+/**
+ * Stops the page's clock (set up with `page.clock.install()`) half a second from now, after
+ * a frame, so that effects of what is drawn have run: from then on the page's time moves only
+ * when the test moves it (`page.clock.runFor`).
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => setTimeout(() => resolve(Date.now()))),
+      ),
+  );
+  await page.clock.pauseAt(now + 500);
+}

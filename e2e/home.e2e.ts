@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { XSS_PAYLOADS } from '../test/fixtures/payloads';
-import { freshAccount, signIn, storedValue } from './helpers';
+import { freshAccount, holdClock, signIn, storedValue } from './helpers';
 
 const PAYLOADS = XSS_PAYLOADS;
 
@@ -18,27 +18,41 @@ test.describe('home screen', () => {
     page,
     request,
   }) => {
-    test.setTimeout(60_000);
+    await page.clock.install();
     await signIn(page, await freshAccount(request));
     const carousel = page.getByRole('region', { name: 'Carousel' });
     const slides = carousel.getByRole('group');
     await expect(slides).toHaveCount(4);
+    await holdClock(page);
+    await expect(slides.nth(0)).toBeInViewport({ ratio: 0.9 });
     await expect(slides.nth(1)).toContainText('TVX Picks Football 1X2 Statistics');
     await expect(slides.nth(1)).toContainText('Total Won');
     await expect(slides.nth(2)).toContainText('TVX Picks Football O/U Statistics');
     await expect(slides.nth(2).getByRole('img', { name: /%$/ })).toHaveCount(1);
-    for (const i of [0, 1, 2, 3, 0]) {
+    // Any 3 s of the page's time hold one step of the advance.
+    for (const i of [1, 2, 3, 0]) {
+      await page.clock.runFor(3_000);
       await expect(slides.nth(i)).toBeInViewport({ ratio: 0.9 });
     }
   });
 
   test('the pause control stops and restarts the advance', async ({ page, request }) => {
+    await page.clock.install();
     await signIn(page, await freshAccount(request));
     const carousel = page.getByRole('region', { name: 'Carousel' });
+    const slides = carousel.getByRole('group');
+    await expect(slides).toHaveCount(4);
+    await holdClock(page);
     await carousel.getByRole('button', { name: 'Pause' }).click();
     await expect(carousel.getByRole('button', { name: 'Play' })).toBeVisible();
+    await page.clock.runFor(10_000);
+    await expect(slides.nth(0)).toBeInViewport({ ratio: 0.9 });
     await carousel.getByRole('button', { name: 'Play' }).click();
-    await expect(carousel.getByRole('group').nth(1)).toBeInViewport({ ratio: 0.9 });
+    // The advance starts again after a frame, and steps 3 s later.
+    await page.clock.runFor(3_100);
+    await expect(slides.nth(1)).toBeInViewport({ ratio: 0.9 });
+    await page.clock.runFor(3_000);
+    await expect(slides.nth(2)).toBeInViewport({ ratio: 0.9 });
   });
 
   test('the home screen reports the stored push id', async ({ page, request }) => {

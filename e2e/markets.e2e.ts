@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MARKET_BLOCKS } from '../src/pages/macdetailpage/market-blocks';
 import { MARKET_LISTS } from '../src/pages/market-list/members';
-import { freshAccount, signIn } from './helpers';
+import { freshAccount, openFromMenu, serveLongList, signIn } from './helpers';
 
 const LISTS = [
   { section: 'MONEYWAY', entry: 'Football 1X2', member: MARKET_LISTS.mwfut1x2 },
@@ -12,15 +12,6 @@ const LISTS = [
   { section: 'DROPPING ODDS', entry: 'Football Under/Over', member: MARKET_LISTS.dofutou },
   { section: 'DROPPING ODDS', entry: 'Football HT/FT', member: MARKET_LISTS.dofuthtft },
 ] as const;
-
-async function openList(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry })
-    .click();
-}
 
 /** A trend picture is named by the direction it shows. */
 function trendName(picture: string | undefined): string {
@@ -45,7 +36,7 @@ test.describe('market lists', () => {
   for (const { section, entry, member } of LISTS) {
     test(`${member.title} opens from the side menu and shows its rows`, async ({ page }) => {
       const answer = page.waitForResponse((r) => r.url().endsWith(member.path));
-      await openList(page, section, entry);
+      await openFromMenu(page, section, entry);
       const rows = ((await (await answer).json()) as { result: Record<string, string>[] }).result;
       await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
       const items = page.getByRole('list').getByRole('listitem');
@@ -77,7 +68,7 @@ test.describe('market lists', () => {
   test('a filter choice opens the filtered list above the filter screen; back returns', async ({
     page,
   }) => {
-    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
@@ -95,7 +86,7 @@ test.describe('market lists', () => {
   });
 
   test('the HT/FT filter screen offers only the date and day items', async ({ page }) => {
-    await openList(page, 'MONEYWAY', 'Football HT/FT');
+    await openFromMenu(page, 'MONEYWAY', 'Football HT/FT');
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(
       page.getByRole('main').getByRole('button', { name: /Date|Volume|Percentage|Matches/ }),
@@ -105,7 +96,7 @@ test.describe('market lists', () => {
   test('a search replaces the rows with the matches of a league; enter does not search', async ({
     page,
   }) => {
-    await openList(page, 'MONEYWAY', 'Football Under/Over');
+    await openFromMenu(page, 'MONEYWAY', 'Football Under/Over');
     await expect(page.getByRole('listitem').first()).toBeVisible();
     const field = page.getByLabel('League or Team Name');
     await field.fill('Serie A');
@@ -134,7 +125,7 @@ test.describe('market lists', () => {
     test(`the details of a ${member.title} row draw the ${member.macType} grid`, async ({
       page,
     }) => {
-      await openList(page, section, entry);
+      await openFromMenu(page, section, entry);
       const answer = page.waitForResponse((r) => r.url().endsWith('/get_match_details.php'));
       await page.getByRole('button', { name: 'Details' }).first().click();
       const record = ((await (await answer).json()) as { result: Record<string, string>[] })
@@ -198,7 +189,7 @@ test.describe('market lists', () => {
         },
       }),
     );
-    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await page.getByRole('button', { name: 'Details' }).first().click();
   }
 
@@ -248,7 +239,7 @@ test.describe('market lists', () => {
         },
       }),
     );
-    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await expect(page.getByText('Every match, every market.')).toBeVisible();
     await expect(page.locator('.banner-strip script')).toHaveCount(0);
     await expect(page.locator('.banner-strip [onerror], .banner-strip [onclick]')).toHaveCount(0);
@@ -285,7 +276,7 @@ test.describe('market lists', () => {
         },
       }),
     );
-    await openList(page, 'DROPPING ODDS', 'Football Under/Over');
+    await openFromMenu(page, 'DROPPING ODDS', 'Football Under/Over');
     const item = page.getByRole('listitem');
     await expect(item.getByText('24.12.2026 21:00')).toBeInViewport({ ratio: 1 });
     await expect(item.getByText('100 %')).toBeInViewport({ ratio: 1 });
@@ -297,22 +288,8 @@ test.describe('market lists', () => {
   test('a long list draws only the rows near the viewport, with positions kept right', async ({
     page,
   }) => {
-    const rows = Array.from({ length: 600 }, (_, i) => ({
-      mac_id: String(i + 1),
-      lig_adi: 'Spain La Liga',
-      mac_tarihi: '24.12.2026',
-      mac_saati: '21:00',
-      evsahibi: `Home ${i + 1}`,
-      deplasman: `Away ${i + 1}`,
-      secim_oran: '1.90',
-      secim_yazi: '1',
-      secim_yuzde: '55',
-      secim_yuzde_renk: '#ffa502',
-    }));
-    await page.route('**/oddsapi/mwfut1x2_api.php', (route) =>
-      route.fulfill({ json: { result: rows } }),
-    );
-    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await serveLongList(page, 600);
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     const items = page.getByRole('listitem');
     await expect(items.first()).toHaveAttribute('aria-posinset', '1');
     await expect(items.first()).toHaveAttribute('aria-setsize', '600');
@@ -359,7 +336,7 @@ test.describe('in Turkish', () => {
     request,
   }) => {
     await signIn(page, await freshAccount(request));
-    await openList(page, 'MONEYWAY', 'Football Correct Score');
+    await openFromMenu(page, 'MONEYWAY', 'Football Correct Score');
     await expect(page.getByPlaceholder('Lig yada Takım Adı')).toBeVisible();
     await expect(page.getByLabel('Lig yada Takım Adı')).toBeVisible();
     await expect(

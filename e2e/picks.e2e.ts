@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { ARCHIVES, PICKS_LISTS } from '../src/pages/picks/members';
-import { freshAccount, openFromMenu, signIn } from './helpers';
+import { freshAccount, holdClock, openFromMenu, signIn } from './helpers';
 
 const archivePage = (path: string) => (r: Request) => r.url().includes(`${path}?page=`);
 const cards = (page: Page) => page.getByRole('listitem');
@@ -39,11 +39,13 @@ test.describe('TVX picks', () => {
   });
 
   test('an archive pages to its last page as it is scrolled', async ({ page }) => {
+    await page.clock.install();
     const member = ARCHIVES.vzfut1x2;
     const pages: string[] = [];
     page.on('request', (r) => archivePage(member.path)(r) && pages.push(new URL(r.url()).search));
     const first = page.waitForResponse((r) => r.url().includes(`${member.path}?page=1`));
     await openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive');
+    await holdClock(page);
     const { total_page_count: total } = (await (await first).json()) as {
       total_page_count: number;
     };
@@ -53,13 +55,21 @@ test.describe('TVX picks', () => {
 
     const trigger = page.getByRole('status');
     await expect(trigger).toHaveCount(1);
-    await trigger.scrollIntoViewIfNeeded();
-    await expect(trigger).toHaveText('Loading new datas...');
-    // Scroll the trigger into view until it is gone; each firing asks for one page.
-    await expect(async () => {
-      if ((await trigger.count()) > 0) await trigger.scrollIntoViewIfNeeded({ timeout: 1000 });
-      expect(pages).toHaveLength(total);
-    }).toPass({ timeout: 20_000 });
+    // Each firing counts a page and asks for it a second later: the test moves the page's clock
+    // on instead of waiting. In view, the trigger fires after the page's next frame; it shows
+    // the loading text until its request goes, and is gone once the last page is counted.
+    const fired = async () =>
+      (await trigger.count()) === 0 || (await trigger.textContent()) === 'Loading new datas...';
+    for (let asked = 1; asked < total; asked++) {
+      await expect(async () => {
+        if ((await trigger.count()) > 0) await trigger.scrollIntoViewIfNeeded();
+        await page.clock.runFor(20);
+        expect(await fired()).toBe(true);
+      }).toPass();
+      expect(pages).toHaveLength(asked);
+      await page.clock.runFor(1_000);
+      await expect.poll(() => pages).toHaveLength(asked + 1);
+    }
     await expect(trigger).toHaveCount(0);
     await expect
       .poll(() => pages)

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshAccount, signIn } from './helpers';
+import { freshAccount, holdClock, openFromMenu, signIn } from './helpers';
 
-async function openFromMenu(page: Page, entry: string): Promise<void> {
+/** Opens a side-menu entry that stands outside the headed sections. */
+async function openMenuEntry(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page
     .getByRole('dialog', { name: 'Side menu' })
@@ -30,7 +31,7 @@ for (const { name, served } of [
     page.on('pageerror', (error) => errors.push(error.message));
 
     await signIn(page, await freshAccount(request));
-    await openFromMenu(page, 'Messages');
+    await openMenuEntry(page, 'Messages');
     const retry = page.getByRole('button', { name: 'TRY AGAIN' });
     await expect(retry).toBeVisible();
     await expect(page.getByRole('status')).toContainText('cannot be reached');
@@ -49,24 +50,20 @@ for (const { name, served } of [
 }
 
 test('a carousel pressed and released outside it goes on advancing', async ({ page, request }) => {
+  await page.clock.install();
   await signIn(page, await freshAccount(request));
   const carousel = page.getByRole('region', { name: 'Carousel' }).first();
+  await expect(carousel.getByRole('group')).toHaveCount(4);
+  await holdClock(page);
   const box = (await carousel.getByRole('group').first().boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height + 300, { steps: 4 });
   await page.mouse.up();
+  // Released, it starts again after a frame and steps 3 s later.
+  await page.clock.runFor(3_100);
   await expect(carousel.getByRole('group').nth(1)).toBeInViewport({ ratio: 0.9 });
 });
-
-async function openList(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .locator('section', { has: page.getByRole('heading', { name: section }) })
-    .getByRole('button', { name: entry })
-    .click();
-}
 
 const MATCH = {
   mac_id: '1',
@@ -97,7 +94,7 @@ test.describe('service data stays in its box', () => {
         },
       }),
     );
-    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await expect(page.getByText('Cover')).toBeAttached();
     const back = page.getByRole('button', { name: 'Back' });
     // What a tap at the arrow's centre lands on.
@@ -157,7 +154,7 @@ test.describe('service data stays in its box', () => {
         },
       }),
     );
-    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     // A colour that is not one draws the cell as if none was sent (the third row).
     const plain = page.getByText('52 %', { exact: true });
     await expect(plain).toBeVisible();
@@ -195,16 +192,15 @@ test.describe('service data stays in its box', () => {
     await page.route('**/oddsapi/get_match_details.php', (route) =>
       route.fulfill({ json: { result: records } }),
     );
-    await openList(page, 'MONEYWAY', 'Football 1X2');
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
     await page.getByRole('button', { name: 'Details' }).first().click();
     const more = page.getByRole('button', { name: 'Show more' });
     await expect(more).toBeVisible();
     const drawn = page.getByText(/^Home \d+$/);
-    const first = await drawn.count();
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThanOrEqual(10);
+    // Five records at a time.
+    await expect(drawn).toHaveCount(5);
     await more.click();
-    await expect(drawn).toHaveCount(first * 2);
+    await expect(drawn).toHaveCount(10);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Details' }).first()).toBeVisible();

@@ -113,13 +113,14 @@ test.describe('side menu', () => {
       'DROPPING ODDS',
       'OLD SEASONS',
     ]);
-    // "Close menu", then the four icons: no visible text.
+    // "Close menu", then the four icons: no visible text; "Following" above the sections.
     await expect(menu.getByRole('button')).toHaveText([
       '',
       '',
       '',
       '',
       '',
+      'Following',
       'Tutorial',
       'Football 1X2',
       'Football Under/Over',

@@ -3,8 +3,11 @@ import { render } from 'preact';
 import '@preact/signals';
 import { effect } from '@preact/signals-core';
 import { readConfig } from './config';
-import { bindHistory } from './shell/history';
+import { bindHistory, searchOf } from './shell/history';
+import { stampOf } from './shell/history-step';
 import { firstScreenAfterSession, MyApp } from './shell/my-app';
+import { hashOfLink } from './core/address';
+import { Follows } from './core/follows';
 import { Menu } from './core/menu';
 import { Nav } from './core/nav';
 import { OpeningPage } from './shell/opening-page';
@@ -19,8 +22,11 @@ import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
 import { nativeShell } from './platform/native';
+import { FOLLOW_DATABASE, followStore } from './platform/follow-store';
 import { firstScreenShown, webPush } from './platform/push';
+import { webReminders } from './platform/reminders';
 import { serviceWorker } from './platform/service-worker';
+import { webShare } from './platform/share';
 import {
   ALL_STORE_KEYS,
   cachedBackend,
@@ -47,22 +53,37 @@ window.addEventListener('error', (event) => {
 });
 const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
-const native = shell ? (await import('./platform/native-parts')).nativeParts() : undefined;
+const native = shell
+  ? (await import('./platform/native-parts')).nativeParts(log, config.serviceWebAddress)
+  : undefined;
 // The five keys are read in one go now; later reads come from memory.
 const store = orderedStore(
   cachedBackend(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log), ALL_STORE_KEYS),
 );
+const translate = createTranslate(fetchTable, browserLanguageTag, log);
+const reminders = native?.reminders ?? webReminders(systemClock, log);
+// The followed matches keep a store of their own, IndexedDB in the browser and the shells alike.
+const follows = new Follows({
+  follows: followStore(fallbackBackend(() => indexedDbBackend(FOLLOW_DATABASE), log)),
+  store,
+  reminders,
+  clock: systemClock,
+  log,
+  language: translate.language,
+});
 const app: AppServices = {
   post: new PostProvider(config.serviceBaseUrl, log),
   store,
   // Pages are created later, once `app` exists.
   nav: new Nav((name, params) => createPage(app, name, params)),
   menu: new Menu(),
-  translate: createTranslate(fetchTable, browserLanguageTag, log),
+  translate,
   // The web build has no push channel: its stand-in hands out a random installation id.
   push: native?.push ?? webPush(),
   device: capacitorDevice(),
   system: native?.system ?? webSystem(),
+  follows,
+  share: native?.share ?? webShare(log),
   config,
   clock: systemClock,
   log,
@@ -72,7 +93,15 @@ const appState = native?.appState ?? webAppState();
 
 // Every Back (browser, swipe, Android's button) goes through nav.back; history mirrors the stack.
 window.history.scrollRestoration = 'manual';
+// What a reload brings back, read before the binding takes the entry over.
+const arrival = { hash: window.location.hash, search: searchOf(window.history.state) };
 bindHistory(app, window.history, window);
+// An address typed into the bar makes an entry of the browser's, not ours: the client starts
+// again on it, as on a reload. Moving between our own entries changes the hash too; those are
+// stamped.
+window.addEventListener('hashchange', () => {
+  if (!stampOf(window.history.state)) window.location.reload();
+});
 if (shell === 'android') native?.bindBack(() => app.nav.back(app.menu), log);
 // The phones' notification prompt waits for the first screen, never over the splash.
 if (native) {
@@ -93,6 +122,11 @@ void firstScreenShown(app.nav.top, (page) => page instanceof OpeningPage).then((
 );
 
 const root = new MyApp(app);
+// A screen's address (a reload, a shared link), a native app link, a tapped reminder: each opens
+// its screen once the start-up checks have chosen a signed-in first screen.
+root.arrive(arrival.hash, arrival.search);
+native?.links.listen((link) => root.arrive(hashOfLink(link)));
+reminders.onOpened((target) => root.arriveAtMatch(target));
 // The version check goes out before the first drawing, which only shows the splash anyway.
 root.start();
 render(

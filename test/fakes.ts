@@ -2,7 +2,11 @@ import { signal } from '@preact/signals-core';
 import type { Clock } from '../src/platform/clock';
 import type { Device, DeviceInfo } from '../src/platform/device';
 import type { Log } from '../src/platform/log';
+import { followStore } from '../src/platform/follow-store';
 import type { Push } from '../src/platform/push';
+import type { Reminder, ReminderTarget, Reminders } from '../src/platform/reminders';
+import type { Share, ShareContent, ShareOutcome } from '../src/platform/share';
+import { memoryBackend, type Json } from '../src/platform/store';
 import type { System } from '../src/platform/system';
 import type { Table, Translate } from '../src/platform/translate';
 import { createTranslate } from '../src/platform/translate';
@@ -236,4 +240,54 @@ export function fakeTranslate(
     deviceLanguageTag: () => inner.deviceLanguageTag(),
     language: inner.language,
   };
+}
+
+/** Reminders that record what is scheduled; `answer` is the user's reply to the permission. */
+export class FakeReminders implements Reminders {
+  whileOpen = true;
+  answer = true;
+  asked = 0;
+  readonly scheduled = new Map<number, Reminder>();
+  private opened: (target: ReminderTarget) => void = () => {};
+  async permit(): Promise<boolean> {
+    this.asked++;
+    return this.answer;
+  }
+  async schedule(reminder: Reminder): Promise<void> {
+    this.scheduled.set(reminder.id, reminder);
+  }
+  async cancel(id: number): Promise<void> {
+    this.scheduled.delete(id);
+  }
+  async cancelAll(): Promise<void> {
+    this.scheduled.clear();
+  }
+  onOpened(handler: (target: ReminderTarget) => void): void {
+    this.opened = handler;
+  }
+  /** A tap on the shown reminder. */
+  tap(id: number): void {
+    const reminder = this.scheduled.get(id);
+    if (reminder) this.opened(reminder.target);
+  }
+}
+
+/** A follow store in memory, with a look at what it keeps. */
+export function memoryFollowStore(initial?: Json) {
+  const backend = memoryBackend();
+  if (initial !== undefined) void backend.set('followed', initial);
+  return { ...followStore(backend), kept: () => backend.snapshot().followed ?? null };
+}
+
+/** A share sheet or, without one, the clipboard; records what was offered. */
+export class FakeShare implements Share {
+  outcome: ShareOutcome = 'copied';
+  readonly offered: ShareContent[] = [];
+  async share(content: ShareContent): Promise<ShareOutcome> {
+    this.offered.push(content);
+    return this.outcome;
+  }
+  linkTo(hash: string): string {
+    return `https://app.example/${hash}`;
+  }
 }

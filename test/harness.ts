@@ -1,4 +1,5 @@
 import { DEMO_CONFIG, type Config } from '../src/config';
+import { Follows } from '../src/core/follows';
 import { Menu } from '../src/core/menu';
 import { Nav } from '../src/core/nav';
 import type { AnyPage } from '../src/core/page';
@@ -10,10 +11,13 @@ import {
   FakeClock,
   FakeDevice,
   FakePush,
+  FakeReminders,
+  FakeShare,
   FakeSystem,
   MemoryLog,
   ScriptedService,
   fakeTranslate,
+  memoryFollowStore,
 } from './fakes';
 
 export interface HarnessOptions {
@@ -21,6 +25,8 @@ export interface HarnessOptions {
   tables?: Record<string, Table>;
   languageTag?: string;
   config?: Partial<Config>;
+  /** What the follow store holds at the start. */
+  followed?: Json;
 }
 
 export const SESSION = { vz_username: 'demo', vz_mail: 'demo@example.com' };
@@ -38,6 +44,17 @@ export function createHarness(options: HarnessOptions = {}) {
   let tag = options.languageTag ?? 'en-US';
   const translate = fakeTranslate(options.tables ?? { en: {}, tr: {} }, () => tag, log);
   const menu = new Menu();
+  const followStore = memoryFollowStore(options.followed);
+  const reminders = new FakeReminders();
+  const share = new FakeShare();
+  const follows = new Follows({
+    follows: followStore,
+    store,
+    reminders,
+    clock,
+    log,
+    language: translate.language,
+  });
   const app: AppServices = {
     post: service,
     store,
@@ -47,6 +64,8 @@ export function createHarness(options: HarnessOptions = {}) {
     push,
     device,
     system,
+    follows,
+    share,
     config: { ...DEMO_CONFIG, ...options.config },
     clock,
     log,
@@ -61,6 +80,10 @@ export function createHarness(options: HarnessOptions = {}) {
     push,
     device,
     system,
+    follows,
+    followStore,
+    reminders,
+    share,
     translate,
     setLanguageTag: (next: string) => (tag = next),
     /** The class names of the stack, bottom first. */

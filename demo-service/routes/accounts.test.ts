@@ -224,9 +224,9 @@ describe('passwords', () => {
 });
 
 describe('time zones and profile', () => {
-  it('lists at least thirty zones and searches by region', async () => {
+  it('lists its forty-one zones and searches by region', async () => {
     const all = await post('/oddsapi/timezones.php', { keyword: 'timezone' });
-    expect((all.result as unknown[]).length).toBeGreaterThanOrEqual(30);
+    expect(all.result).toHaveLength(41);
     const search = (key: string) =>
       post('/oddsapi/timezone_search.php', { keyword: 'timezonesearch', timezonekey: key });
     expect((await search('  sÃO ')).result).toEqual([

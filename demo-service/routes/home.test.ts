@@ -35,29 +35,33 @@ const BLOCKS = [
     name: 'PREDICTIONS',
     path: '/oddsapi/homevzfut1x2_api.php',
     body: { usernamedatas: 'demo', keyword: 'vzfut1x2' },
+    rows: 13,
   },
   {
     name: 'MONEYWAY',
     path: '/oddsapi/mwfut1x2home_api.php',
     body: { usernamedata: 'demo', keyword: 'mwfut1x2home' },
+    rows: 10,
   },
   {
     name: 'RESULTS',
     path: '/oddsapi/vzfut1x2archivehome_api.php',
     body: { usernamedata: 'demo', keyword: 'vzfut1x2archive' },
+    rows: 10,
   },
   {
     name: 'carousel',
     path: '/oddsapi/homeslider_api.php',
     body: { usernamedata: 'demo', keyword: 'homeslider' },
+    rows: 1,
   },
 ];
 
-describe.each(BLOCKS)('home block $name', ({ path, body }) => {
+describe.each(BLOCKS)('home block $name', ({ path, body, rows }) => {
   it('answers rows to a signed-in user', async () => {
     const answer = await call(homeRoutes, path, body);
     expect(answer.success).toBe(true);
-    expect((answer.result as unknown[]).length).toBeGreaterThan(0);
+    expect(answer.result).toHaveLength(rows);
   });
 
   it.each([null, 'nobody'])('refuses the identity %j with code 13', async (name) => {

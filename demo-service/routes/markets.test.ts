@@ -63,7 +63,8 @@ describe('market lists', () => {
     const { result = [] } = await list(stem);
     const odds = result.flatMap((r) => [r.secim_oran, r.secim_oran_ilk, r.secim_oran_son]);
     const defined = odds.filter((odd) => odd !== undefined).map(Number);
-    expect(defined.length).toBeGreaterThan(0);
+    // One odd per Moneyway row; a Dropping Odds row has its first and its last.
+    expect(defined).toHaveLength(stem.startsWith('mw') ? 120 : 240);
     expect(defined.filter((odd) => !(odd > 1))).toEqual([]);
   });
 
@@ -92,9 +93,19 @@ describe('market lists', () => {
   });
 
   it('searches by league or team name, ignoring case', async () => {
-    const { result = [] } = await list('mwfutou', 'mwfutousearch', { matchsearchkey: 'serie a' });
-    expect(result.length).toBeGreaterThan(0);
-    expect(result.every((r) => r.lig_adi === 'Italy Serie A')).toBe(true);
+    const { result: all = [] } = await list('mwfutou');
+    const search = async (key: string) =>
+      ((await list('mwfutou', 'mwfutousearch', { matchsearchkey: key })).result ?? []).map(
+        (r) => r.mac_id,
+      );
+    const having = (name: string) =>
+      all
+        .filter((r) => [r.lig_adi, r.evsahibi, r.deplasman].some((n) => n!.includes(name)))
+        .map((r) => r.mac_id);
+    expect(having('Italy Serie A')).not.toEqual([]);
+    expect(await search('serie a')).toEqual(having('Italy Serie A'));
+    const team = all[0]!.deplasman!;
+    expect(await search(team.toUpperCase())).toEqual(having(team));
     const none = await list('mwfutou', 'mwfutousearch', { matchsearchkey: 'no such team' });
     expect(none.result).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { text, type Row } from '../providers/answer';
+import type { FollowProps } from './follow-star';
 import { PickBadge, PickCardFrame } from './pick-card';
 import { StatusIcon } from './status-icon';
 
@@ -7,11 +8,20 @@ import { StatusIcon } from './status-icon';
  * icon of `status` (none for other texts), there is no "Playing" label, and an 8 px rule in
  * `status_back` runs under the bottom line.
  */
-export function ArchiveCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function ArchiveCard({
+  row,
+  onDetails,
+  follow,
+}: {
+  row: Row;
+  onDetails: () => void;
+  follow?: FollowProps;
+}) {
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
+      follow={follow}
       rule={text(row.status_back)}
       badge={
         <PickBadge row={row}>

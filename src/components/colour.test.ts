@@ -6,17 +6,22 @@ describe('service colours', () => {
     ['#fed330', [254, 211, 48, 1]],
     ['#FFF', [255, 255, 255, 1]],
     ['#ff000080', [255, 0, 0, 128 / 255]],
+    ['#f008', [255, 0, 0, 136 / 255]],
     ['rgb(255, 71, 87)', [255, 71, 87, 1]],
     ['rgba(0,0,0,0.5)', [0, 0, 0, 0.5]],
+    ['rgb( 255 , 71 , 87 )', [255, 71, 87, 1]],
     ['rgb(100% 0% 0% / 50%)', [255, 0, 0, 0.5]],
     ['hsl(120, 100%, 25%)', [0, 127.5, 0, 1]],
     ['hsla(0deg 100% 50% / 1)', [255, 0, 0, 1]],
+    ['hsl(200, 50%, 75%)', [159.375, 201.875, 223.125, 1]],
     ['LightGreen', [144, 238, 144, 1]],
     [' rebeccapurple ', [102, 51, 153, 1]],
     ['transparent', [0, 0, 0, 0]],
   ])('takes %j as a colour', (value, rgba) => {
     expect(serviceColour(value)).toBe(value.trim());
-    parseColour(value)!.forEach((n, i) => expect(n).toBeCloseTo(rgba[i]!, 5));
+    const parsed = parseColour(value)!;
+    expect(parsed).toHaveLength(4);
+    parsed.forEach((n, i) => expect(n).toBeCloseTo(rgba[i]!, 5));
   });
 
   it.each([
@@ -31,8 +36,19 @@ describe('service colours', () => {
     '#12345',
     '#ggg',
     'rgb(1, 2)',
+    'rgb(1, 2, 3, 0.5, 9)',
     'rgb(a, b, c)',
+    'rgb(x, 2, 3)',
+    'rgb(1, x, 3)',
+    'rgb(1, 2, x)',
+    'rgba(1, 2, 3, x)',
+    `rgb(${'0'.repeat(64)}1, 2, 3)`,
+    'xrgb(1, 2, 3)',
+    'rgb(1, 2, 3)x',
     'hsl(120, 100, 25)',
+    'hsl(x, 100%, 25%)',
+    'hsl(120, 100, 25%)',
+    'hsl(120, 100%, 25)',
     'inherit',
     'currentcolor',
     'notacolour',
@@ -57,8 +73,10 @@ describe('service colours', () => {
     ['navy', '#ffffff'],
     ['#767676', '#000000'],
     ['#757575', '#ffffff'],
+    ['#0a0a0a', '#ffffff'],
     // A translucent colour is seen over the dark card behind it.
     ['rgba(255, 255, 255, 0.1)', '#ffffff'],
+    ['rgba(255, 255, 255, 0.5)', '#000000'],
   ])('writes on %s in %s, whichever contrasts more', (background, ink) => {
     expect(textOn(background)).toBe(ink);
   });

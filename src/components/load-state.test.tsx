@@ -83,6 +83,25 @@ describe('MessageBox', () => {
     expect(alert.classList).toContain(`message-${kind}`);
     expect(alert.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(word);
     expect(alert.textContent).toBe('Exactly this.');
+    expect(alert.querySelector('button')).toBeNull();
+    expect(alert.className).toBe(`message-box message-${kind}`);
+  });
+
+  it('a message with a button carries it; a plain box names its kind without an icon', () => {
+    let pressed = 0;
+    const host = mount(
+      <MessageBox
+        message={{ kind: 'refusal', text: 'T', button: 'RESEND' }}
+        onButton={() => pressed++}
+        plain
+      />,
+    );
+    const alert = host.querySelector('[role="alert"]')!;
+    expect(alert.className).toBe('message-box message-refusal message-plain');
+    expect(alert.querySelector('svg')).toBeNull();
+    expect(alert.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('Error');
+    alert.querySelector('button')!.click();
+    expect(pressed).toBe(1);
   });
 });
 

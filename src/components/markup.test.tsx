@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { loadSanitizer, Markup } from './markup';
@@ -11,12 +11,22 @@ import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
 
 const payloads = XSS_PAYLOADS;
 
+/** Every host a case drew into, with how to take its tree down again. */
+const mounted: (() => void)[] = [];
+
 function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   render(node, host);
+  mounted.push(() => render(null, host));
   return host;
 }
+
+// A tree left standing keeps its effects' timers: they would run after jsdom has gone.
+afterEach(() => {
+  for (const unmount of mounted.splice(0)) unmount();
+  document.body.innerHTML = '';
+});
 
 function scriptable(root: Element): string[] {
   const found: string[] = [];
@@ -44,34 +54,12 @@ function scriptable(root: Element): string[] {
   return found;
 }
 
-// The cases draw with the sanitizer already here, except the one that checks its arrival.
+// The cases draw with the sanitizer already here (its arrival has a file of its own).
 beforeAll(async () => {
   await loadSanitizer();
 });
 
 describe('service markup', () => {
-  it('before the sanitizer has arrived: the same box, empty; then the clean markup', async () => {
-    vi.resetModules();
-    const fresh = await import('./markup');
-    const { h, render: draw } = await import('preact');
-    const host = document.createElement('div');
-    document.body.append(host);
-    draw(
-      h(fresh.Markup, {
-        class: 'banner-block',
-        markup: '<p>hi<script>x()</script></p>',
-        base: '',
-        onLink: () => {},
-      }),
-      host,
-    );
-    expect(host.innerHTML).toBe('<div class="service-markup banner-block"></div>');
-    await fresh.loadSanitizer();
-    await vi.waitFor(() =>
-      expect(host.innerHTML).toBe('<div class="service-markup banner-block"><p>hi</p></div>'),
-    );
-  });
-
   it.each(payloads.map((p, i) => [i, p]))(
     'payload %i leaves nothing that can run',
     (_i, payload) => {
@@ -98,6 +86,7 @@ describe('service markup', () => {
   it.each([
     ['position: fixed; inset: 0; z-index: 9999; color: #ffd60a', 'rgb(255, 214, 10)'],
     ['POSITION:absolute', ''],
+    ['position: fixed; ', ''],
     ['color: red', 'red'],
   ])('takes the position out of style %j and keeps the rest', (style, colour) => {
     const host = mount(
@@ -212,6 +201,76 @@ describe('service markup', () => {
     );
     host.querySelector('span')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(onLink).toHaveBeenCalledWith(`${SERVICE}/promo`);
+  });
+
+  it('keeps a property that only ends in "position"', () => {
+    const host = mount(
+      <Markup
+        base=""
+        markup={'<div style="background-position: center; color: red">Promo</div>'}
+        onLink={() => {}}
+      />,
+    );
+    expect(host.querySelector('.service-markup > div')!.getAttribute('style')).toBe(
+      'background-position: center; color: red',
+    );
+  });
+
+  it('keeps every element of text and formatting it allows', () => {
+    const tags = [
+      ['a', 'b', 'strong', 'i', 'em', 'u', 's', 'small', 'big', 'sub', 'sup', 'p', 'div'],
+      ['span', 'center', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote'],
+    ].flat();
+    const markup =
+      tags.map((tag) => `<${tag}>${tag}</${tag}>`).join('') +
+      '<br><hr><ul><li>u</li></ul><ol><li>o</li></ol>' +
+      '<table><thead><tr><th>h</th></tr></thead><tbody><tr><td>d</td></tr></tbody></table>' +
+      '<img src="https://example.com/b.png">';
+    const host = mount(<Markup base="" markup={markup} onLink={() => {}} />);
+    const kept = [...host.querySelectorAll('.service-markup *')].map((el) => el.localName);
+    expect(kept).toEqual([
+      ...tags,
+      ...['br', 'hr', 'ul', 'li', 'ol', 'li', 'table', 'thead', 'tr', 'th', 'tbody', 'tr', 'td'],
+      'img',
+    ]);
+  });
+
+  it('keeps the attributes it allows and drops srcset', () => {
+    const host = mount(
+      <Markup
+        base=""
+        markup={
+          '<a href="https://example.com/x" title="t" class="c" style="color: red">x</a>' +
+          '<img src="https://example.com/b.png" srcset="https://example.com/c.png 2x" alt="b" width="10" height="20">' +
+          '<font color="red">f</font><p align="center">p</p>'
+        }
+        onLink={() => {}}
+      />,
+    );
+    const attributes = [...host.querySelectorAll('.service-markup *')].map((el) => [
+      el.localName,
+      ...[...el.attributes].map((a) => `${a.name}=${a.value}`),
+    ]);
+    expect(attributes).toEqual([
+      ['a', 'href=https://example.com/x', 'title=t', 'class=c', 'style=color: red'],
+      ['img', 'src=https://example.com/b.png', 'alt=b', 'width=10', 'height=20'],
+      ['font', 'color=red'],
+      ['p', 'align=center'],
+    ]);
+  });
+
+  it('leaves a tap outside a link, and on a link without an address, to the page', () => {
+    const onLink = vi.fn();
+    const host = mount(
+      <Markup base="" markup={'<p>text</p><a name="here">anchor</a>'} onLink={onLink} />,
+    );
+    const outside = new MouseEvent('click', { bubbles: true, cancelable: true });
+    host.querySelector('p')!.dispatchEvent(outside);
+    expect(outside.defaultPrevented).toBe(false);
+    const anchor = new MouseEvent('click', { bubbles: true, cancelable: true });
+    host.querySelector('a')!.dispatchEvent(anchor);
+    expect(anchor.defaultPrevented).toBe(true);
+    expect(onLink).not.toHaveBeenCalled();
   });
 
   it('a tapped link goes to the device browser, not this page', () => {

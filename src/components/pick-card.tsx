@@ -4,6 +4,7 @@ import { useId } from 'preact/hooks';
 import { text, type Row } from '../providers/answer';
 import { shown } from './shown-text';
 import { IconButton } from './icon-button';
+import { FollowStar, type FollowProps } from './follow-star';
 import { InfoIcon } from './info-icon';
 import './row-grid.css';
 import './pick-card.css';
@@ -45,6 +46,8 @@ interface FrameProps {
   badge: ComponentChildren;
   /** Colour of the 8 px rule under the bottom line (archive cards); none on pick cards. */
   rule?: string;
+  /** The star at the end of the top line. */
+  follow?: FollowProps;
 }
 
 /**
@@ -52,7 +55,7 @@ interface FrameProps {
  * headings; teams and values with the info icon, the only part that reacts to a tap. The card
  * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
-export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
+export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProps) {
   const perc = colourStyle(row.secim_yuzde_back);
   const ruleColour = serviceColour(rule);
   const teams = useId();
@@ -67,6 +70,7 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
       <div class="row-top">
         <span class="row-league">{shown(row.lig_adi)}</span>
         <span class="row-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
+        {follow && <FollowStar {...follow} describedBy={teams} class="follow-star-inline" />}
       </div>
       <span class="pick-left">{badge}</span>
       <span class="row-teams" id={teams}>{`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}</span>
@@ -94,12 +98,21 @@ export function PickCardFrame({ row, onDetails, badge, rule }: FrameProps) {
  * the list and list items. The badge follows `pick_paid`; `match_live` "1" adds the blinking
  * "Playing" label beside it.
  */
-export function PickCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function PickCard({
+  row,
+  onDetails,
+  follow,
+}: {
+  row: Row;
+  onDetails: () => void;
+  follow?: FollowProps;
+}) {
   const live = text(row.match_live) === '1';
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
+      follow={follow}
       badge={<PickBadge row={row}>{live && <span class="pick-playing">Playing</span>}</PickBadge>}
     />
   );

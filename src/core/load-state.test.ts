@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
-import type { ScriptedService } from '../../test/fakes';
+import { ScriptedService } from '../../test/fakes';
 import type { HomePage } from '../pages/home/home.page';
 import { HOME_PATHS } from '../pages/home/home.page';
 import type { ArchivePage } from '../pages/picks/archive.page';
 import { ARCHIVES, STATS_PATH } from '../pages/picks/members';
-import type { LoadState } from './load-state';
+import { LoadState, Requests, Sender } from './load-state';
 import type { Page } from './page';
 import type { ScreenName } from '../shell/screens';
 
@@ -217,28 +217,39 @@ describe.each(CASES)('load state: $name', (c) => {
   });
 });
 
-// Every screen that sends more than one list or block request, with the paths a failure hits.
-const SEVERAL: { name: string; screen: ScreenName; params?: object; paths: string[] }[] = [
+// Every screen that sends more than one list or block request, with the paths a failure hits
+// and how many requests those are (home asks for two statistics).
+const SEVERAL: {
+  name: string;
+  screen: ScreenName;
+  params?: object;
+  paths: string[];
+  requests: number;
+}[] = [
   {
     name: 'free picks',
     screen: 'VzfutfreePage',
     paths: ['/oddsapi/vzfutfree_api.php', '/oddsapi/vzfutfreeou_api.php'],
+    requests: 2,
   },
   {
     name: 'thread',
     screen: 'MaildetailpagePage',
     params: { mesaj_ids: 4 },
     paths: ['/oddsapi/get_app_first_messages.php', '/oddsapi/get_app_messages.php'],
+    requests: 2,
   },
   {
     name: 'home',
     screen: 'HomePage',
     paths: Object.values(HOME_PATHS),
+    requests: 6,
   },
   {
     name: 'archive',
     screen: 'Vzfut1x2archivePage',
     paths: [ARCHIVES.vzfut1x2.path, STATS_PATH],
+    requests: 2,
   },
 ];
 
@@ -251,7 +262,7 @@ describe.each(SEVERAL)('TRY AGAIN with several failed requests: $name', (c) => {
     await flush();
     const failing = (r: { path: string }) => c.paths.includes(r.path.split('?')[0]!);
     const first = h.service.requests.filter(failing).map((r) => [r.path, r.json]);
-    expect(first.length).toBeGreaterThanOrEqual(2);
+    expect(first).toHaveLength(c.requests);
     expect(page.failed.value).toBe(true);
     for (const path of c.paths) h.service.recover(path).on(path, { result: [] });
     const before = h.service.requests.length;
@@ -274,8 +285,7 @@ describe.each(SEVERAL)('TRY AGAIN with several failed requests: $name', (c) => {
     h.top().retry();
     await flush();
     const again = h.service.requests.slice(before).map((r) => r.path.split('?')[0]);
-    expect(again.length).toBeGreaterThan(0);
-    expect(new Set(again)).toEqual(new Set([failed]));
+    expect(again).toEqual([failed]);
   });
 });
 
@@ -309,5 +319,91 @@ describe('load state of an archive past its first page', () => {
     // The first list request fails after the search was sent: the search is what counts.
     h.service.release([held.length - 2]);
     expect(page.loadState.status.value).toBe('loading');
+  });
+});
+
+describe('one request state', () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('starts idle; begin is under way, skip idle again', () => {
+    const state = new LoadState();
+    expect(state.status.value).toBe('idle');
+    state.begin();
+    expect(state.status.value).toBe('loading');
+    state.skip();
+    expect(state.status.value).toBe('idle');
+  });
+
+  it.each([
+    [
+      'a later request',
+      (s: LoadState, service: ScriptedService) => s.post(service, {}, '/b', () => {}),
+      'loading',
+    ],
+    ['a new start', (s: LoadState) => s.begin(), 'loading'],
+    ['nothing sent after all', (s: LoadState) => s.skip(), 'idle'],
+  ] as const)(
+    'after %s, the earlier answer or failure speaks for nothing',
+    async (_, then, status) => {
+      for (const fails of [false, true]) {
+        const service = new ScriptedService().on('/a', { result: [] }).on('/b', { result: [] });
+        if (fails) service.fail('/a');
+        service.hold();
+        const state = new LoadState();
+        state.post(service, {}, '/a', () => {});
+        then(state, service);
+        service.release([0]);
+        await tick();
+        expect(state.status.value).toBe(status);
+      }
+    },
+  );
+
+  it.each([
+    ['a new start', (s: LoadState) => s.begin()],
+    ['nothing sent after all', (s: LoadState) => s.skip()],
+  ])('a request after %s still speaks for the list', async (_, between) => {
+    const service = new ScriptedService().on('/a', { result: [] });
+    service.hold();
+    const state = new LoadState();
+    state.post(service, {}, '/a', () => {});
+    between(state);
+    state.post(service, {}, '/a', () => {});
+    // Only the stale answer comes (the fake drops the other).
+    service.release([0]);
+    await tick();
+    expect(state.status.value).toBe('loading');
+  });
+
+  it('TRY AGAIN sends nothing unless the request failed', async () => {
+    const service = new ScriptedService().on('/a', { result: [] });
+    const state = new LoadState();
+    state.retry();
+    state.post(service, {}, '/a', () => {});
+    await tick();
+    state.retry();
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it('a screen shows TRY AGAIN when any one of its requests failed', async () => {
+    const service = new ScriptedService().on('/a', { result: [] }).fail('/b');
+    const requests = new Requests();
+    const [a, b] = [requests.state(), requests.state()];
+    a.post(service, {}, '/a', () => {});
+    b.post(service, {}, '/b', () => {});
+    await tick();
+    expect(requests.failed.value).toBe(true);
+  });
+
+  it('a sender is not failed to begin with, and a needless cancel never frees a second tap', () => {
+    const sender = new Sender();
+    expect([sender.busy.value, sender.failed.value]).toEqual([false, false]);
+    sender.cancel();
+    sender.cancel();
+    expect(sender.begin()).toBe(true);
+    expect(sender.busy.value).toBe(true);
+    expect(sender.begin()).toBe(false);
+    sender.cancel();
+    expect(sender.busy.value).toBe(false);
   });
 });

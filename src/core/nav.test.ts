@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../test/harness';
 import { MyApp } from '../shell/my-app';
+import { Nav } from './nav';
 import { MENU_SECTIONS } from '../shell/side-menu';
 import type { ListPage } from '../pages/keyword-list/list-page';
 import type { ArchivePage } from '../pages/picks/archive.page';
@@ -115,5 +116,63 @@ describe('side menu and logout', () => {
     ]);
     // The archive names the season by the entry's text; it is never sent.
     expect(MENU_SECTIONS[3].entries.every((e) => e.params.seasonname === e.text)).toBe(true);
+  });
+});
+
+describe('stand-ins for screens whose page is still on its way', () => {
+  /** Pages that only record being shown; a name ending in "Slow" stands in until released. */
+  function stack() {
+    let id = 100;
+    const shown: string[] = [];
+    const releases: (() => void)[] = [];
+    const page = (label: string) => ({ id: ++id, label, shown: () => void shown.push(label) });
+    const nav = new Nav((name) => {
+      if (!name.endsWith('Slow')) return page(name) as never;
+      const standIn = page(`${name} stand-in`);
+      const arrived = new Promise((resolve) => releases.push(() => resolve(page(name))));
+      return { ...standIn, arrived } as never;
+    });
+    const labels = () => nav.stack.value.map((p) => (p as unknown as { label: string }).label);
+    const arrive = async () => {
+      releases.shift()!();
+      await flush();
+    };
+    return { nav, shown, labels, arrive };
+  }
+
+  it('the page takes its stand-in\u2019s place and key, and is shown when on top', async () => {
+    const s = stack();
+    s.nav.push('HomePage');
+    s.nav.open({ screen: 'MailPageSlow' } as never);
+    const keys = s.nav.keys.value;
+    await s.arrive();
+    expect(s.labels()).toEqual(['HomePage', 'MailPageSlow']);
+    expect(s.nav.keys.value).toEqual(keys);
+    expect(s.shown).toEqual(['HomePage', 'MailPageSlow stand-in', 'MailPageSlow']);
+  });
+
+  it('a page that arrives under another screen takes its place unseen', async () => {
+    const s = stack();
+    s.nav.open({ screen: 'MailPageSlow' } as never);
+    s.nav.push('HomePage');
+    await s.arrive();
+    expect(s.labels()).toEqual(['MailPageSlow', 'HomePage']);
+    expect(s.shown).toEqual(['MailPageSlow stand-in', 'HomePage']);
+  });
+
+  it('a page whose stand-in was closed meanwhile is dropped', async () => {
+    const s = stack();
+    s.nav.push('HomePage');
+    s.nav.open({ screen: 'MailPageSlow' } as never);
+    s.nav.pop();
+    await s.arrive();
+    expect(s.labels()).toEqual(['HomePage']);
+    expect(s.shown).toEqual(['HomePage', 'MailPageSlow stand-in', 'HomePage']);
+  });
+
+  it('an arrived promise only on a page that is no stand-in is no stand-in', () => {
+    const nav = new Nav(() => ({ id: 1, shown: () => {}, arrived: 'soon' }) as never);
+    nav.push('HomePage');
+    expect(nav.keys.value).toEqual([1]);
   });
 });

@@ -1,4 +1,5 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { addressOf } from './address';
 import type { AnyPage as Page, NavParams } from './page';
 import type { Destination, ParamsArg, ScreenName } from './screen-names';
 
@@ -17,6 +18,7 @@ function isStandIn(page: Page): page is Page & StandIn {
 export class Nav {
   private readonly pages = signal<readonly Page[]>([]);
   private readonly names = new WeakMap<Page, ScreenName>();
+  private readonly params = new WeakMap<Page, NavParams>();
   /** A screen's place in the stack keeps its key when its page arrives in place of a stand-in. */
   private readonly slots = new WeakMap<Page, number>();
   readonly stack: ReadonlySignal<readonly Page[]> = this.pages;
@@ -25,6 +27,17 @@ export class Nav {
   readonly keys: ReadonlySignal<readonly number[]> = computed(() =>
     this.pages.value.map((page) => this.slots.get(page) ?? page.id),
   );
+
+  /** Each screen's address (`#/...`), bottom first, beside `keys`: what the address bar shows. */
+  readonly addresses: ReadonlySignal<readonly string[]> = computed(() =>
+    this.pages.value.map((page) => {
+      const name = this.names.get(page);
+      return name ? addressOf(name, this.params.get(page)) : '';
+    }),
+  );
+
+  /** The search the visible screen last sent (a list's), which its history entry keeps. */
+  readonly topSearch: ReadonlySignal<string | undefined> = computed(() => this.top.value?.searched);
 
   constructor(private readonly create: PageFactory) {}
 
@@ -89,6 +102,7 @@ export class Nav {
   private make(name: ScreenName, params: NavParams): Page {
     const page = this.create(name, params);
     this.names.set(page, name);
+    this.params.set(page, params);
     if (isStandIn(page)) void page.arrived.then((own) => this.arrive(page, own, name));
     return page;
   }
@@ -99,6 +113,7 @@ export class Nav {
     const at = pages.indexOf(standIn);
     if (at < 0) return;
     this.names.set(page, name);
+    this.params.set(page, this.params.get(standIn) ?? {});
     this.slots.set(page, this.slots.get(standIn) ?? standIn.id);
     this.pages.value = pages.map((p, i) => (i === at ? page : p));
     if (at === pages.length - 1) page.shown();

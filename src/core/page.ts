@@ -1,7 +1,9 @@
-import type { FieldValue } from '../providers/answer';
+import type { FieldValue, Row } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { STORE_KEYS } from '../platform/store';
+import { shownOf } from './follows';
 import { Requests, type LoadState } from './load-state';
+import { ownText, type OwnText } from './own-texts';
 import type { Retry } from './retry';
 import type { AppServices } from './services';
 import type { DetailKind, NavArg, NavValue, NoParams, ScreenName } from './screen-names';
@@ -54,6 +56,14 @@ export abstract class Page<P extends object = NoParams> implements Retry {
     return this.requests.state();
   }
 
+  /** The search text this screen last sent, kept for a reload; none on most screens. */
+  get searched(): string | undefined {
+    return undefined;
+  }
+
+  /** A reload of this screen with the search it had sent: the search goes out again. */
+  restoreSearch(_text: string): void {}
+
   /** Called by the stack each time this page is about to be shown. */
   willShow(): void {}
 
@@ -101,6 +111,22 @@ export abstract class Page<P extends object = NoParams> implements Retry {
   /** The service's base address, which relative addresses in its markup name. */
   get serviceBase(): string {
     return this.app.config.serviceBaseUrl;
+  }
+
+  /** A text of the client's own, in the interface language; read in a view, it follows it. */
+  say(key: OwnText): string {
+    return ownText(this.app.translate.language.value, key);
+  }
+
+  /** Whether the match with this `mac_id` is followed (the star is pressed). */
+  isFollowed(macId: unknown): boolean {
+    return this.app.follows.isFollowed(macId);
+  }
+
+  /** The star of a match: follows it with what `row` shows and the kind its details open. */
+  protected toggleFollow(row: Row, macType: DetailKind): void {
+    const shown = shownOf(row, macType);
+    if (shown) void this.app.follows.toggle(shown);
   }
 
   /** A link inside service markup opens in the device's browser. */

@@ -106,6 +106,7 @@ export interface ScreenParams {
   MacdetailpagePage: DetailParams;
   MailPage: NoParams;
   MaildetailpagePage: ThreadParams;
+  FollowingPage: NoParams;
 }
 
 export type ScreenName = keyof ScreenParams;

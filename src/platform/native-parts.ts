@@ -2,12 +2,19 @@
 // the Capacitor runtime; a browser never fetches it.
 import { App } from '@capacitor/app';
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { Share as SharePlugin } from '@capacitor/share';
 import { nativeAppState, type AppState } from './app-state';
 import { bindBackButton } from './back';
+import { nativeLinks, type Links } from './links';
 import type { Log } from './log';
 import type { Push } from './push';
 import { nativePush } from './push.native';
+import type { Reminders } from './reminders';
+import { localReminders } from './reminders.native';
+import type { Share } from './share';
+import { nativeShare } from './share.native';
 import type { StoreBackend } from './store';
 import { preferencesBackend } from './store.native';
 import type { System } from './system';
@@ -18,6 +25,10 @@ interface NativeParts {
   readonly push: Push;
   readonly appState: AppState;
   readonly system: System;
+  readonly reminders: Reminders;
+  readonly share: Share;
+  /** App links and the app's own scheme. */
+  readonly links: Links;
   /** Android's back button, bound to the one Back of the client. */
   bindBack(back: () => boolean, log: Log): void;
   /** Tells push that a first screen is on show; its permission prompt waits until then. */
@@ -37,7 +48,7 @@ async function pushConfigured(): Promise<boolean> {
   }
 }
 
-export function nativeParts(): NativeParts {
+export function nativeParts(log: Log, webAddress: string): NativeParts {
   let screenShown = () => {};
   const shown = new Promise<void>((resolve) => (screenShown = resolve));
   return {
@@ -45,6 +56,9 @@ export function nativeParts(): NativeParts {
     push: nativePush(PushNotifications, { configured: pushConfigured, shown }),
     appState: nativeAppState(App),
     system: capacitorSystem(),
+    reminders: localReminders(LocalNotifications),
+    share: nativeShare(SharePlugin, log, webAddress),
+    links: nativeLinks(App, log),
     bindBack: (back, log) => bindBackButton(App, back, log),
     screenShown: () => screenShown(),
   };

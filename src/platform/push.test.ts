@@ -165,6 +165,20 @@ describe('web push stand-in', () => {
     expect(await again.ids()).toEqual({ userId });
   });
 
+  it('uses the platform UUID where there is one', () => {
+    const secure = { randomUUID: () => 'the-uuid', getRandomValues: () => new Uint8Array(16) };
+    expect(randomInstallationId(secure)).toBe('the-uuid');
+  });
+
+  it('gives no id before it is set up', async () => {
+    await expect(webPush(memoryStorage()).ids()).rejects.toThrow('push service not initialised');
+  });
+
+  it('builds a version 4 UUID from the random bytes it gets', () => {
+    const zeros = { getRandomValues: (a: Uint8Array<ArrayBuffer>) => a.fill(0x0a) };
+    expect(randomInstallationId(zeros)).toBe('0a0a0a0a-0a0a-4a0a-8a0a-0a0a0a0a0a0a');
+  });
+
   it('makes a different id each time', () => {
     const insecure = {
       getRandomValues: (a: Uint8Array<ArrayBuffer>) => webcrypto.getRandomValues(a),

@@ -94,9 +94,9 @@ export function memoryBackend(
   };
 }
 
-/** IndexedDB in the browser. */
-export function indexedDbBackend(): StoreBackend {
-  const db: UseStore = createStore('tvx', 'keyval');
+/** IndexedDB in the browser; `database` names a store of its own beside the five keys. */
+export function indexedDbBackend(database = 'tvx'): StoreBackend {
+  const db: UseStore = createStore(database, 'keyval');
   return {
     get: (key) => get<Json>(key, db),
     getMany: (keys) => getMany<Json>([...keys], db),

@@ -136,6 +136,9 @@ describe('joinUrl', () => {
     ['https://x.test', '/vz_mobile_login.php', 'https://x.test/vz_mobile_login.php'],
     ['https://x.test/api/', 'vz_mobile_login.php', 'https://x.test/api/vz_mobile_login.php'],
     ['', '/vz_mobile_login.php', '/vz_mobile_login.php'],
+    ['', 'vz_mobile_login.php', 'vz_mobile_login.php'],
+    ['https://x.test//', '//vz_mobile_login.php', 'https://x.test/vz_mobile_login.php'],
+    ['https://x.test/a/b', '/c/d.php', 'https://x.test/a/b/c/d.php'],
   ])('joins %j and %j without doubling the slash', (base, path, url) => {
     expect(joinUrl(base, path)).toBe(url);
   });

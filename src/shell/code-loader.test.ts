@@ -15,6 +15,20 @@ describe('lazyCode', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('a failure naming its module: first as it came, then the module under a fresh address', async () => {
+    const failure = new TypeError(
+      'Failed to fetch dynamically imported module: http://127.0.0.1:9/assets/x.js',
+    );
+    const load = vi.fn<() => Promise<string>>().mockRejectedValue(failure);
+    const view = lazyCode(load, (m) => m);
+    await expect(view()).rejects.toBe(failure);
+    expect(load).toHaveBeenCalledTimes(1);
+    // The second failure goes on to import the address itself; Node loads no http: module, and
+    // its refusal shows that import was tried.
+    await expect(view()).rejects.toMatchObject({ code: 'ERR_UNSUPPORTED_ESM_URL_SCHEME' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a stylesheet that failed again is not imported under a fresh address', async () => {
     const load = vi
       .fn<() => Promise<{ View: string }>>()
@@ -54,6 +68,14 @@ describe('failedModuleUrl', () => {
     [
       'error loading dynamically imported module: https://x.test/assets/a.js?retry=2',
       'https://x.test/assets/a.js',
+    ],
+    [
+      'error loading dynamically imported module: https://x.test/a.js?retry=12',
+      'https://x.test/a.js',
+    ],
+    [
+      'error loading dynamically imported module: https://x.test/a.js?retry=2&v=1',
+      'https://x.test/a.js?retry=2&v=1',
     ],
     ['Importing a module script failed.', undefined],
   ])('reads %j', (message, url) => {

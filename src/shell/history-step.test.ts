@@ -312,3 +312,62 @@ describe('the stamp of an entry', () => {
     expect(stampOf(state)).toEqual(stamp);
   });
 });
+
+describe('addresses of the entries', () => {
+  /** An operation with the address it writes: `push r.2@1 #/b`. */
+  const withUrl = (op: HistoryOp) =>
+    `${short(op)}${(op.op === 'push' || op.op === 'replace') && op.url ? ` ${op.url}` : ''}`;
+  const at = (
+    keys: number[],
+    addresses: string[],
+    on: unknown,
+    menuOpen = false,
+  ): HistoryEvent => ({
+    type: 'change',
+    keys,
+    menuOpen,
+    entry: on,
+    addresses,
+  });
+
+  it.each<[string, [HistoryEvent, string[]][]]>([
+    [
+      'a make-root writes the root screen’s address, each push its own',
+      [
+        [at([1], ['#/home'], entry(1, 0)), ['replace r.2@0 #/home']],
+        [
+          at([1, 2, 3], ['#/home', '#/mwfut1x2', '#/macdetailpage?mac_ids=1'], entry(2, 0)),
+          ['push r.2@1 #/mwfut1x2', 'push r.2@2 #/macdetailpage?mac_ids=1'],
+        ],
+      ],
+    ],
+    [
+      'the open menu’s entry keeps the address of the screen under it',
+      [
+        [at([1], ['#/home'], entry(1, 0)), ['replace r.2@0 #/home']],
+        [at([1], ['#/home'], entry(2, 0), true), ['push r.2@1 #/home']],
+        // The menu closes as a screen opens: its entry becomes the screen's.
+        [at([1, 2], ['#/home', '#/following'], entry(2, 1)), ['replace r.2@1 #/following']],
+      ],
+    ],
+    [
+      'a refresh starts a generation on the refreshed screen’s address',
+      [
+        [at([1], ['#/home'], entry(1, 0)), ['replace r.2@0 #/home']],
+        [at([4], ['#/vzfut1x2archive'], entry(2, 0)), ['replace r.3@0 #/vzfut1x2archive']],
+      ],
+    ],
+  ])('%s', (_name, steps) => {
+    let state = startHistory(null, 'r').state;
+    for (const [event, ops] of steps) {
+      const next = stepHistory(state, event);
+      expect({ event, ops: next.ops.map(withUrl) }).toEqual({ event, ops });
+      state = next.state;
+    }
+  });
+
+  it('writes no address without them: the entry keeps the one it shows', () => {
+    const ops = stepHistory(startHistory(null, 'r').state, change([1], entry(1, 0))).ops;
+    expect(ops).toEqual([{ op: 'replace', state: entry(2, 0) }]);
+  });
+});

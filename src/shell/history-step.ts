@@ -56,6 +56,8 @@ export type HistoryEvent =
       readonly keys: readonly number[];
       readonly menuOpen: boolean;
       readonly entry: unknown;
+      /** Each screen's address, beside `keys`; without them entries keep the current one. */
+      readonly addresses?: readonly string[];
     }
   /** The browser moved to another entry (popstate, with that entry's state). */
   | { readonly type: 'pop'; readonly entry: unknown }
@@ -65,6 +67,7 @@ export type HistoryEvent =
       readonly keys: readonly number[];
       readonly menuOpen: boolean;
       readonly entry: unknown;
+      readonly addresses?: readonly string[];
     }
   | { readonly type: 'unbind' };
 
@@ -114,10 +117,16 @@ export function stepHistory(s: HistoryState, event: HistoryEvent): HistoryStep {
   if (s.unbound) return { state: s, ops: [] };
   switch (event.type) {
     case 'change':
-      return bringInLine(s, event.keys, event.menuOpen, event.entry);
+      return bringInLine(s, event.keys, event.menuOpen, event.entry, event.addresses);
     case 'restored':
       // A walk of ours that was under way when the page was left went with it.
-      return bringInLine({ ...s, pending: undefined }, event.keys, event.menuOpen, event.entry);
+      return bringInLine(
+        { ...s, pending: undefined },
+        event.keys,
+        event.menuOpen,
+        event.entry,
+        event.addresses,
+      );
     case 'pop':
       return popped(s, event.entry);
     case 'unbind':
@@ -147,6 +156,7 @@ function bringInLine(
   keys: readonly number[],
   menuOpen: boolean,
   entry: unknown,
+  addresses?: readonly string[],
 ): HistoryStep {
   if (before.pending !== undefined) return { state: before, ops: [] };
   // The page may come back from the back-forward cache on another entry, with no popstate.
@@ -155,23 +165,34 @@ function bringInLine(
   if (want.length === 0) return { state: s, ops: [] };
   // Leaving did not happen (no page before the client): start over from this entry.
   if (s.stranded) s = { ...s, stranded: false, live: [] };
-  if (s.live.length === 0 || s.live[0] !== want[0]) return makeRoot(s, want);
+  // The open menu's entry shows the address of the screen under it.
+  const urls = addresses && want.map((_, i) => addresses[Math.min(i, addresses.length - 1)]);
+  const url = (s: HistoryState, pos: number) => urls?.[pos - s.base];
+  if (s.live.length === 0 || s.live[0] !== want[0]) return makeRoot(s, want, url);
   let common = 0;
   // Past the end of `want` its keys read undefined, which no live key is.
   while (common < s.live.length && s.live[common] === want[common]) common += 1;
-  if (common === s.live.length) return pushAll(s, want.slice(common), []);
+  if (common === s.live.length) return pushAll(s, want.slice(common), [], url);
   if (common === s.live.length - 1 && common < want.length) {
     // The top entry changes meaning (the menu closed and a screen opened): rewrite it.
     s = { ...s, live: [...s.live.slice(0, common), want[common]!] };
-    return pushAll(s, want.slice(common + 1), [{ op: 'replace', state: stamp(s, s.at) }]);
+    const replace = withUrl({ op: 'replace', state: stamp(s, s.at) }, url(s, s.at));
+    return pushAll(s, want.slice(common + 1), [replace], url);
   }
   // Entries to drop: walk back, then continue from there when the popstate arrives.
   const keep = common < want.length ? common : common - 1;
   return walk(s, s.base + keep);
 }
 
+/** Where entry `pos` points the address bar; undefined keeps the address it shows. */
+type UrlAt = (s: HistoryState, pos: number) => string | undefined;
+
+function withUrl<O extends HistoryOp & { op: 'push' | 'replace' }>(op: O, url: string | undefined) {
+  return url === undefined ? op : { ...op, url };
+}
+
 /** This entry becomes the root of a new generation; all below it are stale. */
-function makeRoot(before: HistoryState, want: readonly EntryKey[]): HistoryStep {
+function makeRoot(before: HistoryState, want: readonly EntryKey[], url: UrlAt): HistoryStep {
   const made = before.made + 1;
   const s = {
     ...before,
@@ -180,14 +201,20 @@ function makeRoot(before: HistoryState, want: readonly EntryKey[]): HistoryStep 
     base: before.at,
     live: want.slice(0, 1),
   };
-  return pushAll(s, want.slice(1), [{ op: 'replace', state: stamp(s, s.at) }]);
+  const replace = withUrl({ op: 'replace', state: stamp(s, s.at) }, url(s, s.at));
+  return pushAll(s, want.slice(1), [replace], url);
 }
 
-function pushAll(before: HistoryState, keys: readonly EntryKey[], ops: HistoryOp[]): HistoryStep {
+function pushAll(
+  before: HistoryState,
+  keys: readonly EntryKey[],
+  ops: HistoryOp[],
+  url: UrlAt,
+): HistoryStep {
   let s = before;
   for (const key of keys) {
     s = { ...s, at: s.at + 1, live: [...s.live, key] };
-    ops.push({ op: 'push', state: stamp(s, s.at) });
+    ops.push(withUrl({ op: 'push', state: stamp(s, s.at) }, url(s, s.at)));
   }
   return { state: s, ops };
 }

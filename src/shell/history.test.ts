@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../test/harness';
 import { Nav } from '../core/nav';
-import { bindHistory, type HistoryPort, type PopSource } from './history';
+import type { ListPage } from '../pages/keyword-list/list-page';
+import { bindHistory, searchOf, type HistoryPort, type PopSource } from './history';
+import { stampOf } from './history-step';
 import { OpeningPage } from './opening-page';
 import { createPage } from './screen-code';
 
@@ -16,6 +18,8 @@ type Listener = (event: { readonly state: unknown }) => void;
  */
 class FakeHistory implements HistoryPort, PopSource {
   entries: unknown[] = [OUTSIDE, null];
+  /** The address each entry shows, as the browser keeps it with the entry. */
+  urls: string[] = ['outside', '#/start'];
   index = 1;
   left = false;
   readonly calls: string[] = [];
@@ -25,14 +29,20 @@ class FakeHistory implements HistoryPort, PopSource {
   get state(): unknown {
     return this.entries[this.index];
   }
-  pushState(data: unknown): void {
+  pushState(data: unknown, _unused: string, url?: string): void {
     this.calls.push('push');
     this.entries.splice(this.index + 1, Infinity, structuredClone(data));
+    this.urls.splice(this.index + 1, Infinity, url ?? this.urls[this.index]!);
     this.index += 1;
   }
-  replaceState(data: unknown): void {
+  replaceState(data: unknown, _unused: string, url?: string): void {
     this.calls.push('replace');
     this.entries[this.index] = structuredClone(data);
+    if (url !== undefined) this.urls[this.index] = url;
+  }
+  /** What the address bar shows. */
+  get url(): string {
+    return this.urls[this.index]!;
   }
   go(delta: number): void {
     this.calls.push(`go(${delta})`);
@@ -477,5 +487,53 @@ describe('history binding, beyond popstate', () => {
     await o.settle();
     expect(o.names()).toEqual(['HomePage']);
     expect(o.fake.left).toBe(false);
+  });
+
+  describe('addresses', () => {
+    it('the address bar shows the visible screen; Back shows the one below again', async () => {
+      const b = await deep();
+      expect(b.fake.urls).toEqual([
+        'outside',
+        '#/home',
+        '#/mwfut1x2',
+        '#/macdetailpage?mac_ids.n=1&mac_type=mw1x2futdetail',
+      ]);
+      b.fake.back();
+      await b.settle();
+      expect(b.fake.url).toBe('#/mwfut1x2');
+    });
+
+    it('the open menu keeps the address of its screen; a screen opened from it shows its own', async () => {
+      const b = await deep();
+      b.app.menu.toggle();
+      await b.settle();
+      expect(b.fake.url).toBe('#/macdetailpage?mac_ids.n=1&mac_type=mw1x2futdetail');
+      b.app.menu.close();
+      b.app.nav.push('FollowingPage');
+      await b.settle();
+      expect(b.fake.url).toBe('#/following');
+      expect(b.fake.depth).toBe(4);
+    });
+
+    it('a list keeps the search it sent in its own entry, for a reload', async () => {
+      const b = bound();
+      b.app.nav.setRoot('HomePage');
+      b.app.nav.push('Mwfut1x2Page');
+      await b.settle();
+      const list = b.top<ListPage>();
+      list.matchsearchkey.value = 'Roma';
+      void list.matchsearch();
+      await b.settle();
+      expect(searchOf(b.fake.state)).toBe('Roma');
+      // Beside the stamp, which stays as it was.
+      expect(stampOf(b.fake.state)).toBeDefined();
+      expect(searchOf(b.fake.entries[1])).toBeUndefined();
+      b.app.nav.push('MacdetailpagePage', { mac_ids: 1, mac_type: 'mw1x2futdetail' });
+      await b.settle();
+      expect(searchOf(b.fake.state)).toBeUndefined();
+      b.fake.back();
+      await b.settle();
+      expect(searchOf(b.fake.state)).toBe('Roma');
+    });
   });
 });

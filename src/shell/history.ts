@@ -5,6 +5,7 @@ import {
   type HistoryOp,
   type HistoryState,
   type HistoryStep,
+  stampOf,
 } from './history-step';
 
 /** What the binding needs of `window.history`; tests hand in a fake. */
@@ -35,9 +36,20 @@ export interface PopSource {
 export interface Mirrored {
   readonly nav: {
     readonly keys: ReadonlySignal<readonly number[]>;
+    /** Each screen's address, beside `keys`: the address bar shows the visible screen's. */
+    readonly addresses?: ReadonlySignal<readonly string[]>;
+    /** The search the visible screen last sent: its entry keeps it for a reload. */
+    readonly topSearch?: ReadonlySignal<string | undefined>;
     back(menu: Mirrored['menu']): boolean;
   };
   readonly menu: { readonly open: ReadonlySignal<boolean>; close(): void };
+}
+
+/** The search an entry of ours keeps (`tvxSearch`), if any: read at start, before binding. */
+export function searchOf(entry: unknown): string | undefined {
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  const { tvxSearch } = entry as { tvxSearch?: unknown };
+  return typeof tvxSearch === 'string' ? tvxSearch : undefined;
 }
 
 function newRun(): string {
@@ -83,7 +95,24 @@ export function bindHistory(
     ops.forEach(perform);
   };
 
-  const seen = () => ({ keys: nav.keys.value, menuOpen: menu.open.value, entry: history.state });
+  /**
+   * The visible screen's entry keeps its last search beside our stamp, so that a reload can send
+   * it again. Only when the browser is on that entry: never the open menu's, never mid-walk.
+   */
+  const note = () => {
+    const search = nav.topSearch?.value;
+    const here: unknown = history.state;
+    const onTop = state.pending === undefined && !menu.open.value;
+    if (search === undefined || !onTop || !stampOf(here) || searchOf(here) === search) return;
+    history.replaceState({ ...(here as object), tvxSearch: search }, '');
+  };
+
+  const seen = () => ({
+    keys: nav.keys.value,
+    menuOpen: menu.open.value,
+    entry: history.state,
+    addresses: nav.addresses?.value,
+  });
 
   const schedule = () => {
     if (scheduled) return;
@@ -91,6 +120,7 @@ export function bindHistory(
     queueMicrotask(() => {
       scheduled = false;
       apply(stepHistory(state, { type: 'change', ...seen() }));
+      note();
     });
   };
 
@@ -106,6 +136,7 @@ export function bindHistory(
   const stop = effect(() => {
     void nav.keys.value;
     void menu.open.value;
+    void nav.topSearch?.value;
     schedule();
   });
   return () => {

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
 import type { HarnessOptions } from '../../test/harness';
-import { MyApp, TUTORIAL_INTERVAL_MS, VERSION_PATIENCE_MS } from './my-app';
+import type { ListPage } from '../pages/keyword-list/list-page';
+import type { LoginPage } from '../pages/login/login.page';
+import type { ArchivePage } from '../pages/picks/archive.page';
+import type { TutorialbeginPage } from '../pages/tutorialbegin/tutorialbegin.page';
+import {
+  firstScreenAfterSession,
+  MyApp,
+  TUTORIAL_INTERVAL_MS,
+  VERSION_PATIENCE_MS,
+} from './my-app';
 
 const VERSION = '/check_version.php';
 const LOGIN = '/vz_mobile_login.php';
@@ -68,7 +77,7 @@ describe('start-up', () => {
     new MyApp(h.app).start();
     await flush();
     expect(h.stored().user_locale).toBe('tr-TR');
-    expect(h.log.lines.some((l) => l.includes('locale'))).toBe(true);
+    expect(h.log.lines).toEqual(['warn locale name not read Error: locale service failed']);
   });
 
   it.each([false, 0, null, '', undefined])(
@@ -178,6 +187,7 @@ describe('start-up', () => {
       const h = await refused();
       expect(h.stack()).toEqual([]);
       expect(h.root.state.value).toBe('refused');
+      expect(h.root.failed.value).toBe(true);
       expect(h.system.splashHidden).toBe(1);
       expect(h.stored()).toMatchObject({ session_storage: SESSION, language_storage: 'tr' });
     });
@@ -189,6 +199,7 @@ describe('start-up', () => {
       await flush();
       expect(h.service.paths()).toEqual([VERSION, LOGIN, VERSION, LOGIN]);
       expect(h.root.state.value).toBe('running');
+      expect(h.root.failed.value).toBe(false);
       expect(h.stack()).toEqual(['TutorialbeginPage']);
     });
 
@@ -211,6 +222,7 @@ describe('start-up', () => {
     root.start();
     await flush();
     expect(root.state.value).toBe('unreachable');
+    expect(root.failed.value).toBe(true);
     expect(h.stack()).toEqual([]);
     expect(h.system.splashHidden).toBe(1);
 
@@ -276,5 +288,201 @@ describe('start-up', () => {
     root.start();
     await flush();
     expect(root.state.value).toBe('unreachable');
+  });
+
+  describe('followed matches', () => {
+    const FOLLOWED = {
+      account: 'demo',
+      matches: [
+        {
+          mac_id: '7',
+          mac_type: 'mw1x2futdetail',
+          home: 'A',
+          away: 'B',
+          league: 'L',
+          date: '23.12.2026',
+          time: '20:00',
+          keptAt: 1,
+          remind: true,
+        },
+      ],
+    };
+
+    it('are taken up at start with a stored session, beside the version check', async () => {
+      const h = await start({ store: { session_storage: SESSION }, followed: FOLLOWED });
+      expect(h.service.paths()).toEqual([VERSION, LOGIN]);
+      expect(h.follows.isFollowed('7')).toBe(true);
+      expect([...h.reminders.scheduled.keys()]).toEqual([7]);
+    });
+
+    it.each([
+      [
+        'a logout',
+        async () => {
+          const h = await start({
+            store: { session_storage: SESSION },
+            followed: FOLLOWED,
+            revalidation: { success: true },
+          });
+          h.root.logout();
+          return h;
+        },
+      ],
+      [
+        'a re-validation refused with code 12',
+        () =>
+          start({
+            store: { session_storage: SESSION },
+            followed: FOLLOWED,
+            revalidation: { success: false, msg: 12 },
+          }),
+      ],
+    ])('are forgotten with their reminders at %s', async (_name, run) => {
+      const h = await run();
+      await flush();
+      expect(h.stack()).toEqual(['LoginPage']);
+      expect(h.follows.isFollowed('7')).toBe(false);
+      expect(h.followStore.kept()).toBeNull();
+      expect(h.reminders.scheduled.size).toBe(0);
+    });
+  });
+
+  describe('an address asked for at start', () => {
+    const DETAIL = '#/macdetailpage?mac_ids=1200345&mac_type=mw1x2futdetail';
+
+    async function startAt(hash: string, options: Parameters<typeof start>[0] = {}) {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+        ...options,
+      });
+      h.service
+        .on(VERSION, { success: true })
+        .on(LOGIN, { success: true, result: { vz_username: 'demo' } });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive(hash);
+      await flush();
+      return { ...h, root };
+    }
+
+    it('opens after the version check and the re-validation, with home below it', async () => {
+      const h = await startAt(DETAIL);
+      expect(h.service.paths().slice(0, 2)).toEqual([VERSION, LOGIN]);
+      expect(h.stack()).toEqual(['HomePage', 'MacdetailpagePage']);
+      // The same request body as when the list opened it.
+      expect(h.service.sent('/oddsapi/get_match_details.php').map((r) => r.json)).toEqual([
+        '{"mac_id_getted":"1200345","usernamedatas":"demo","logdatas":"mw1x2futdetail"}',
+      ]);
+    });
+
+    it('keeps a number a number, and names an old season as its menu entry does', async () => {
+      const h = await startAt('#/vzfut1x2archive?seasonid.n=3');
+      expect(h.stack()).toEqual(['HomePage', 'Vzfut1x2archivePage']);
+      expect(h.service.sent('/oddsapi/vzfutarcinfopage.php').map((r) => r.json)).toContain(
+        '{"selectedseason":3,"keyword":"vzfut1x2arcinfo"}',
+      );
+      expect(h.top<ArchivePage>().seasonName).toBe('TVX Picks 1X2 2021/2022 Euro');
+    });
+
+    it('signed out, goes through the login screen and then opens', async () => {
+      const h = await startAt('#/mwfut1x2?keydata=mwfut1x2today', { store: {} });
+      expect(h.stack()).toEqual(['LoginPage']);
+      const login = h.top<LoginPage>();
+      login.mail.value = 'demo@example.com';
+      login.password.value = 'pw';
+      await login.login();
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page']);
+      expect(h.service.sent('/oddsapi/mwfut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"mwfut1x2today"}',
+      ]);
+    });
+
+    it('a list reloaded with a search sends its list, then the search it had sent', async () => {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+      });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive('#/mwfut1x2?keydata=mwfut1x2dateasc', 'Roma ');
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page']);
+      expect(h.top<ListPage>().matchsearchkey.value).toBe('Roma ');
+      expect(h.service.sent('/oddsapi/mwfut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"mwfut1x2dateasc"}',
+        '{"keyword":"mwfut1x2search","usernamedatas":"demo","matchsearchkey":"Roma "}',
+      ]);
+    });
+
+    it('a list without a search bar sends no search', async () => {
+      const h = createHarness({
+        store: { session_storage: SESSION, tutorial_time: Date.UTC(2027, 0, 1) },
+      });
+      h.service.on(VERSION, { success: true }).on(LOGIN, { success: true });
+      const root = new MyApp(h.app);
+      root.start();
+      root.arrive('#/dofut1x2', 'Roma');
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Dofut1x2Page']);
+      expect(h.service.sent('/oddsapi/dofut1x2_api.php').map((r) => r.json)).toEqual([
+        '{"usernamedatas":"demo","keyword":"dofut1x2"}',
+      ]);
+    });
+
+    it('waits for "Go To The App" when the tutorial is due', async () => {
+      const h = await startAt(DETAIL, { store: { session_storage: SESSION } });
+      expect(h.stack()).toEqual(['TutorialbeginPage']);
+      h.top<TutorialbeginPage>().gotoapp();
+      await flush();
+      expect(h.stack()).toEqual(['TutorialbeginPage', 'HomePage', 'MacdetailpagePage']);
+    });
+
+    it.each([
+      '#/nosuchscreen',
+      '#/macdetailpage?mac_ids=1&mac_type=nokind',
+      '#/mwfut1x2?usernamedatas=demo',
+    ])('%j does not read: home, and only the fact is logged', async (hash) => {
+      const h = await startAt(hash);
+      expect(h.stack()).toEqual(['HomePage']);
+      expect(h.log.lines).toEqual(['warn address not read ']);
+    });
+
+    it.each(['', '#', '#/home', '#/tutorialbegin', '#/login', '#/alllogout'])(
+      '%j opens nothing more than the start does',
+      async (hash) => {
+        const h = await startAt(hash);
+        expect(h.stack()).toEqual(['HomePage']);
+        expect(h.log.lines).toEqual([]);
+      },
+    );
+
+    it('a tapped reminder opens its match on the screen the user is on', async () => {
+      const h = await startAt('');
+      h.app.nav.push('Mwfut1x2Page');
+      h.root.arriveAtMatch({ mac_ids: 77, mac_type: 'vzoufutdetailarc' });
+      await flush();
+      expect(h.stack()).toEqual(['HomePage', 'Mwfut1x2Page', 'MacdetailpagePage']);
+      expect(h.service.sent('/oddsapi/get_match_details.php').at(-1)!.json).toBe(
+        '{"mac_id_getted":77,"usernamedatas":"demo","logdatas":"vzoufutdetailarc"}',
+      );
+      h.root.arriveAtMatch({ mac_ids: 1, mac_type: 'unknown' });
+      await flush();
+      expect(h.stack()).toHaveLength(3);
+    });
+  });
+});
+
+describe('the first screen of a confirmed session', () => {
+  const NOW = 1_000_000;
+  it.each([
+    [null, 'TutorialbeginPage'],
+    [NOW - 1, 'TutorialbeginPage'],
+    [NOW, 'HomePage'],
+    [NOW + 1, 'HomePage'],
+    [String(NOW - 1), 'HomePage'],
+    [true, 'HomePage'],
+  ])('tutorial due %j: %s', (due, screen) => {
+    expect(firstScreenAfterSession(due, NOW)).toBe(screen);
   });
 });

@@ -1,17 +1,54 @@
-import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, effect, signal, type ReadonlySignal } from '@preact/signals-core';
 import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
 import { languageCode } from '../platform/translate';
+import { ownText, type OwnText } from '../core/own-texts';
 import { currentSession, endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
 import type { Retry } from '../core/retry';
-import type { Destination } from '../core/screen-names';
+import { destinationOf, opensFromAddress } from '../core/address';
+import { isDetailKind } from '../core/detail-kinds';
+import type { Destination, ScreenName } from '../core/screen-names';
+import type { ReminderTarget } from '../platform/reminders';
+import { OpeningPage } from './opening-page';
+import { SCREENS } from './screens';
+import { MENU_SECTIONS } from './side-menu';
 
 export const CLIENT_VERSION = 20007;
 export const TUTORIAL_INTERVAL_MS = 259_200_000;
+/**
+ * Screens on top of which an address or a reminder does not open yet: signed out, outdated, or
+ * the tutorial before "Go To The App". It waits until a signed-in screen is on show.
+ */
+const WAIT_ON: readonly ScreenName[] = [
+  'LoginPage',
+  'AppversionerrorpagePage',
+  'RegisterPage',
+  'AlllogoutPage',
+  'LostpasswordPage',
+  'TimezonefilterPage',
+  'TutorialbeginPage',
+];
+
+const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+/** An old season's archive opened from an address shows the season's name as its menu entry does. */
+function withSeasonName(to: Destination): Destination {
+  if (to.screen !== 'Vzfut1x2archivePage' && to.screen !== 'VzfutouarchivePage') return to;
+  const seasonid = to.params?.seasonid;
+  for (const section of MENU_SECTIONS) {
+    for (const entry of section.entries) {
+      if (entry.screen === to.screen && 'params' in entry && entry.params.seasonid === seasonid) {
+        return { screen: to.screen, params: { ...to.params, seasonname: entry.params.seasonname } };
+      }
+    }
+  }
+  return to;
+}
+
 /** Re-validation codes that sign the user out: banned, systemic problem, not activated. */
 const SIGN_OUT_CODES = [12, 13, 7];
 
@@ -45,10 +82,64 @@ export class MyApp implements Retry {
   private awaitingVersion = false;
   /** Counts version checks, so that only the latest one's failure or patience speaks. */
   private versionChecks = 0;
+  /** A screen asked for from outside, waiting for a signed-in screen to open on. */
+  private held: Destination | undefined;
+  /** The search that screen had sent, when a reload brought it back. */
+  private heldSearch: string | undefined;
 
   constructor(private readonly app: AppServices) {
     this.startTime = app.clock.now();
     this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
+    // Once the stack changes, after the change is complete: a make-root shows its page first.
+    effect(() => {
+      void app.nav.top.value;
+      queueMicrotask(() => this.openHeld());
+    });
+  }
+
+  /**
+   * An address of the client (`#/...`) asked for at start or by a link: its screen opens on
+   * top once a signed-in screen is on show, so after the start-up checks with home below it,
+   * and after the login when signed out, with the search it had sent (`search`, kept in its
+   * history entry) sent again. One that does not read opens nothing more than the
+   * start does; only that fact is logged, never the address.
+   */
+  arrive(hash: string, search?: string): void {
+    if (hash === '' || hash === '#' || hash === '#/') return;
+    const to = destinationOf(hash, SCREEN_NAMES);
+    if (!to) {
+      this.app.log.warn('address not read');
+      return;
+    }
+    if (!opensFromAddress(to.screen)) return;
+    this.held = withSeasonName(to);
+    this.heldSearch = search;
+    this.openHeld();
+  }
+
+  /** A tapped reminder: its match's detail, as the row it was followed from opened it. */
+  arriveAtMatch({ mac_ids, mac_type }: ReminderTarget): void {
+    if (!isDetailKind(mac_type)) return;
+    this.held = { screen: 'MacdetailpagePage', params: { mac_ids, mac_type } };
+    this.heldSearch = undefined;
+    this.openHeld();
+  }
+
+  private openHeld(): void {
+    const { nav } = this.app;
+    const to = this.held;
+    const top = nav.top.value;
+    const name = top && nav.nameOf(top);
+    if (!to || this.stateSignal.value !== 'running' || !name || WAIT_ON.includes(name)) return;
+    const search = this.heldSearch;
+    this.held = undefined;
+    this.heldSearch = undefined;
+    nav.open(to);
+    const page = nav.top.value;
+    if (search === undefined || !page) return;
+    // A screen whose code is on its way searches once its own page has taken its place.
+    if (page instanceof OpeningPage) void page.arrived.then((own) => own.restoreSearch(search));
+    else page.restoreSearch(search);
   }
 
   /**
@@ -57,6 +148,8 @@ export class MyApp implements Retry {
    */
   start(): void {
     this.checkVersion();
+    // The followed matches are the device's own: they need neither the service nor a screen.
+    void this.app.follows.sync();
     const session = currentSession(this.app);
     this.app.device
       .ready()
@@ -89,6 +182,11 @@ export class MyApp implements Retry {
   /** The side menu's log-out icon. */
   logout(): void {
     endSession(this.app);
+  }
+
+  /** A text of the client's own in the interface language (the side menu's "Following"). */
+  say(key: OwnText): string {
+    return ownText(this.app.translate.language.value, key);
   }
 
   /** A side-menu entry or icon: the menu closes first, then its screen opens on top. */

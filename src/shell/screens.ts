@@ -63,6 +63,8 @@ const detailView = () => import('../pages/macdetailpage/macdetailpage.view');
 const mail = () => import('../pages/mail/mail.page');
 const mailView = () => import('../pages/mail/mail.view');
 const thread = () => import('../pages/maildetailpage/maildetailpage.page');
+const following = () => import('../pages/following/following.page');
+const followingView = () => import('../pages/following/following.view');
 const threadView = () => import('../pages/maildetailpage/maildetailpage.view');
 
 // Views that several screens share.
@@ -164,6 +166,9 @@ export const SCREENS = {
     codeOf(thread, 'MaildetailpagePage'),
     codeOf(threadView, 'MaildetailpageView'),
   ),
+
+  // the device's own: the followed matches
+  FollowingPage: screen(codeOf(following, 'FollowingPage'), codeOf(followingView, 'FollowingView')),
 } satisfies { [N in ScreenName]: Screen<N> };
 
 /** The side menu's view, loaded the first time the menu opens or in idle time before that. */

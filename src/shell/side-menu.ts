@@ -1,3 +1,4 @@
+import type { OwnText } from '../core/own-texts';
 import type { Destination, ScreenName } from '../core/screen-names';
 
 /** An entry of the side menu: its text, the screen it opens on top and that screen's parameters. */
@@ -17,6 +18,15 @@ export const MENU_ICONS = [
   { icon: 'messages', label: 'Messages', screen: 'MailPage' },
   { icon: 'logout', label: 'Logout' },
 ] as const satisfies readonly { icon: MenuIcon; label: string; screen?: ScreenName }[];
+
+/**
+ * Above the first section: the followed matches. Its text follows the interface language, as
+ * the client's own texts do (the sections' texts are the service's fixed English).
+ */
+export const FOLLOWING_ENTRY = {
+  text: 'following',
+  screen: 'FollowingPage',
+} as const satisfies { text: OwnText; screen: ScreenName };
 
 /**
  * An old season's archive. The entry's text also goes along as `seasonname`, so the archive can

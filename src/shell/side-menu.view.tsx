@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { House, LogOut, Mail, User, X } from 'lucide-preact';
+import { House, LogOut, Mail, Star, User, X } from 'lucide-preact';
 import type { MyApp } from './my-app';
 import type { Menu } from '../core/menu';
-import { MENU_ICONS, MENU_SECTIONS, type MenuIcon } from './side-menu';
+import { FOLLOWING_ENTRY, MENU_ICONS, MENU_SECTIONS, type MenuIcon } from './side-menu';
+import './side-menu.css';
 
 const ICONS: Record<MenuIcon, typeof House> = {
   home: House,
@@ -90,6 +91,14 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
             );
           })}
         </div>
+        <button
+          type="button"
+          class="side-menu-entry side-menu-following"
+          onClick={() => root.openFromMenu(FOLLOWING_ENTRY)}
+        >
+          <Star aria-hidden="true" />
+          {root.say(FOLLOWING_ENTRY.text)}
+        </button>
         {MENU_SECTIONS.map((section) => (
           <section key={section.heading} class="side-menu-section">
             <h2 class="side-menu-heading">{section.heading}</h2>

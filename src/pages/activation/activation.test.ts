@@ -6,6 +6,17 @@ import { ACTIVATION_PATH } from './activation';
 
 type Host = LoginPage | RegisterPage;
 
+/** What each activation refusal reads; both hosts show the same texts under their own codes. */
+const REFUSAL_TEXTS = {
+  systemic:
+    'Your subscription could not be activated due to a systemic error. Please try again later.',
+  mismatch:
+    'The activation code you entered does not match the code that sent. Please check the sent code and try again.',
+  already:
+    'This membership has already been activated. You can log in with your membership information and use the application.',
+  refused: 'The transaction you requested cannot be performed. Please try again later.',
+} as const;
+
 /** Each host brought to its activation panel the way a user gets there. */
 const HOSTS = [
   {
@@ -140,14 +151,14 @@ describe.each(HOSTS)('activation panel on the $name', ({ word, codes, open }) =>
 
   it.each(Object.entries(codes))(
     'a refusal (%s, code %d) shows its text and keeps the digits',
-    async (_, msgact) => {
+    async (name, msgact) => {
       const { h, page } = await open();
       h.service.on(ACTIVATION_PATH, { success: false, msgact: String(msgact) });
       page.activation.type(0, '1');
       await page.activate();
       await flush();
       expect(page.panel.value).toBe('activation');
-      expect(page.message.value?.text).toBeTruthy();
+      expect(page.message.value?.text).toBe(REFUSAL_TEXTS[name as keyof typeof REFUSAL_TEXTS]);
       expect(page.activation.act_1.value).toBe(1);
     },
   );

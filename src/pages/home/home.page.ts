@@ -167,6 +167,11 @@ export class HomePage extends Page {
     this.openMatchDetail(macId, HOME_DETAIL_KINDS.moneyway);
   }
 
+  /** The star of a card of `tab`: its match followed with the kind that tab's details open. */
+  togglefollow(row: Row, tab: HomeTab): void {
+    this.toggleFollow(row, HOME_DETAIL_KINDS[tab]);
+  }
+
   /** Info icon of a RESULTS card. */
   gotoarcdetailshome(macId: unknown): void {
     this.openMatchDetail(macId, HOME_DETAIL_KINDS.results);

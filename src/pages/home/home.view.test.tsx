@@ -3,9 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import '@preact/signals';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
+import { spyDetails } from '../../../test/detail-spy';
 import { createHarness, flush, SESSION } from '../../../test/harness';
+import { loadSanitizer } from '../../components/markup';
 import type { Answer } from '../../providers/answer';
-import { HOME_PATHS, type HomePage } from './home.page';
+import { HomeTabPanel, HomeTabs } from './home-tabs';
+import { HOME_PATHS, type HomePage, type HomeTab } from './home.page';
 import { HomeView } from './home.view';
 
 const match = (id: string) => ({
@@ -49,9 +52,12 @@ afterEach(() => {
   }
 });
 
-async function mountHome(answers: Record<string, Answer>) {
+type Answers = Record<string, Answer | ((body: Record<string, unknown>) => Answer | undefined)>;
+
+async function mountHome(answers: Answers, failing: string[] = []) {
   const h = createHarness({ store: { session_storage: SESSION } });
   for (const [path, answer] of Object.entries(answers)) h.service.on(path, answer);
+  for (const path of failing) h.service.fail(path);
   h.app.nav.setRoot('HomePage');
   await flush();
   const page = h.top<HomePage>();
@@ -59,7 +65,7 @@ async function mountHome(answers: Record<string, Answer>) {
   document.body.append(host);
   hosts.push(host);
   await act(() => render(<HomeView page={page} />, host));
-  return { host, page };
+  return { host, page, h };
 }
 
 const tabs = (host: HTMLElement) =>
@@ -133,9 +139,185 @@ describe('home view', () => {
       ['rgb(42, 63, 99)', 'rgb(255, 255, 255)'],
       ['', ''],
     ]);
-    expect(card.querySelectorAll('button')).toHaveLength(1);
-    const details = card.querySelector('button')!;
-    expect(details.getAttribute('aria-label')).toBe('Details');
-    expect(details.getAttribute('aria-describedby')).toBe(card.querySelector('.row-teams')!.id);
+    // Only the star and the info icon react to a tap, each told apart by the match.
+    const buttons = [...card.querySelectorAll('button')];
+    const teams = card.querySelector('.row-teams')!.id;
+    expect(
+      buttons.map((b) => [
+        b.getAttribute('aria-label'),
+        b.getAttribute('aria-pressed'),
+        b.getAttribute('aria-describedby'),
+      ]),
+    ).toEqual([
+      ['Follow', 'false', teams],
+      ['Details', null, teams],
+    ]);
+    await act(() => buttons[0]!.click());
+    await act(flush);
+    expect(page.isFollowed('m1')).toBe(true);
+    const star = host.querySelector('[role="listitem"] button')!;
+    expect(star.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  const pick = { ...match('p1'), evsahibi: 'Picked', secim_yazi: '1', secim_oran: '1.90' };
+  const settled = { ...match('r1'), evsahibi: 'Settled', status: 'Kazandı', mac_skor: '2 - 0' };
+
+  it.each([
+    ['predictions', 'PREDICTIONS', 'Picked - Everton', 'p1', 'vz1x2futhomedetail'],
+    ['moneyway', 'MONEYWAY', 'Leeds - Everton', 'm1', 'mw1x2futdetail'],
+    ['results', 'RESULTS', 'Settled - Everton', 'r1', 'vz1x2futdetailarc'],
+  ] as const)(
+    'the %s tab draws only its own cards, which open their detail',
+    async (tab, label, teams, id, kind) => {
+      const { host, page, h } = await mountHome({
+        [HOME_PATHS.picks]: { result: [pick] },
+        [HOME_PATHS.moneyway]: { result: [moneyway] },
+        [HOME_PATHS.results]: { result: [settled] },
+      });
+      const opened = spyDetails(h.app.nav);
+      await act(() => page.selecttab(tab));
+      expect(tabs(host).filter((t) => t.endsWith(':true'))).toEqual([`${label}:true`]);
+      const cards = [...host.querySelectorAll('[role="tabpanel"] [role="listitem"]')];
+      expect(cards.map((c) => c.querySelector('[id]')?.textContent)).toEqual([teams]);
+      await act(() =>
+        cards[0]!.querySelector<HTMLButtonElement>('button[aria-label="Details"]')!.click(),
+      );
+      expect(opened).toEqual([{ mac_ids: id, mac_type: kind }]);
+    },
+  );
+
+  it.each([
+    ['predictions', HOME_PATHS.picks],
+    ['moneyway', HOME_PATHS.moneyway],
+    ['results', HOME_PATHS.results],
+  ] as const)(
+    'the %s tab waits for its own answer, and shows its own failure',
+    async (tab, path) => {
+      const answered = {
+        [HOME_PATHS.picks]: { result: [pick] },
+        [HOME_PATHS.moneyway]: { result: [moneyway] },
+        [HOME_PATHS.results]: { result: [settled] },
+      };
+      const { host, page } = await mountHome({ ...answered, [path]: () => undefined });
+      const panel = () => host.querySelector('[role="tabpanel"]')!;
+      await act(() => page.selecttab(tab));
+      expect(panel().querySelector('[role="status"]')?.textContent).toBe('Loading');
+      expect(panel().querySelectorAll('[role="listitem"]')).toHaveLength(0);
+
+      const failed = await mountHome(answered, [path]);
+      await act(() => failed.page.selecttab(tab));
+      const shown = failed.host.querySelector('[role="tabpanel"]')!;
+      expect(shown.querySelector('.load-failed')?.textContent).toBe(
+        'The service cannot be reached. Please check your connection and try again.TRY AGAIN',
+      );
+      expect(shown.querySelectorAll('[role="listitem"]')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['vzfutouarcinfo', [null, 'Loading']],
+    ['vzfut1x2arcinfo', ['Loading', null]],
+  ])('each statistics slide shows its own request: %s still awaited', async (awaited, shown) => {
+    const { host } = await mountHome({
+      [HOME_PATHS.slider]: { result: [{ homeslide1: '1', homeslide2: '1', homeslide3: '1' }] },
+      [HOME_PATHS.statistics]: (body) =>
+        body.keyword === awaited ? undefined : { result: [stats] },
+    });
+    const slides = [...host.querySelectorAll('[role="region"] [role="group"]')];
+    expect(slides.map((s) => s.querySelector('[role="status"]')?.textContent ?? null)).toEqual(
+      shown,
+    );
+  });
+
+  it('holds the carousels back until the slider answers', async () => {
+    const { host } = await mountHome({
+      [HOME_PATHS.slider]: () => undefined,
+      [HOME_PATHS.picks]: { result: [] },
+      [HOME_PATHS.statistics]: { result: [] },
+    });
+    expect(host.querySelector('[role="region"]')).toBeNull();
+    const waiting = [...host.querySelectorAll('main .load-waiting')];
+    expect(waiting.map((w) => [w.textContent, w.closest('[role="tabpanel"]') === null])).toEqual([
+      ['Loading', true],
+    ]);
+  });
+
+  it('a link in a markup slide opens in the device browser', async () => {
+    await loadSanitizer();
+    const { host, h } = await mountHome({
+      [HOME_PATHS.slider]: {
+        result: [{ homeslide1: '<a href="https://example.com/promo">Promo</a>', homeslide2: '1' }],
+      },
+    });
+    await act(() => host.querySelector<HTMLElement>('.home-markup a')!.click());
+    expect(h.system.opened).toEqual(['https://example.com/promo']);
+  });
+});
+
+describe('home tabs', () => {
+  async function drawTabs(selected: HomeTab) {
+    const chosen: HomeTab[] = [];
+    const host = document.createElement('div');
+    document.body.append(host);
+    hosts.push(host);
+    await act(() =>
+      render(
+        <>
+          <HomeTabs selected={selected} onSelect={(tab) => chosen.push(tab)} />
+          <HomeTabPanel tab={selected}>panel</HomeTabPanel>
+        </>,
+        host,
+      ),
+    );
+    return { host, chosen };
+  }
+
+  it('only the selected tab is in the Tab order, each controls its panel', async () => {
+    const { host } = await drawTabs('moneyway');
+    expect(
+      [...host.querySelectorAll('[role="tab"]')].map((t) => [
+        t.id,
+        t.getAttribute('aria-controls'),
+        t.getAttribute('tabindex'),
+      ]),
+    ).toEqual([
+      ['home-tab-predictions', 'home-panel-predictions', '-1'],
+      ['home-tab-moneyway', 'home-panel-moneyway', '0'],
+      ['home-tab-results', 'home-panel-results', '-1'],
+    ]);
+    const panel = host.querySelector('[role="tabpanel"]')!;
+    expect([panel.id, panel.getAttribute('aria-labelledby')]).toEqual([
+      'home-panel-moneyway',
+      'home-tab-moneyway',
+    ]);
+  });
+
+  it.each([
+    ['predictions', 'ArrowRight', 'moneyway'],
+    ['moneyway', 'ArrowRight', 'results'],
+    ['results', 'ArrowRight', 'predictions'],
+    ['predictions', 'ArrowLeft', 'results'],
+    ['moneyway', 'ArrowLeft', 'predictions'],
+    ['results', 'ArrowLeft', 'moneyway'],
+    ['results', 'Home', 'predictions'],
+    ['predictions', 'End', 'results'],
+  ] as const)('on %s, %s selects and focuses %s', async (selected, key, next) => {
+    const { host, chosen } = await drawTabs(selected);
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    await act(() => void host.querySelector('[role="tablist"]')!.dispatchEvent(event));
+    expect(chosen).toEqual([next]);
+    expect(event.defaultPrevented).toBe(true);
+    expect(document.activeElement?.id).toBe(`home-tab-${next}`);
+  });
+
+  it('leaves any other key to the page', async () => {
+    const { host, chosen } = await drawTabs('moneyway');
+    const event = new KeyboardEvent('keydown', {
+      key: 'ArrowDown',
+      bubbles: true,
+      cancelable: true,
+    });
+    await act(() => void host.querySelector('[role="tablist"]')!.dispatchEvent(event));
+    expect([chosen, event.defaultPrevented]).toEqual([[], false]);
   });
 });

@@ -1,4 +1,5 @@
 import { ArchiveCard } from '../../components/archive-card';
+import { followOf } from '../../components/follow-star';
 import { HomeHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { Markup } from '../../components/markup';
@@ -124,20 +125,34 @@ export function HomeView({ page }: { page: HomePage }) {
         <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
         {tab === 'predictions' && (
           <TabBlock page={page} tab={tab} rows={page.homevzfut1x2resed.value}>
-            {(row) => <PickCard row={row} onDetails={() => page.gotodetails(row.mac_id)} />}
+            {(row) => (
+              <PickCard
+                row={row}
+                onDetails={() => page.gotodetails(row.mac_id)}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'predictions'))}
+              />
+            )}
           </TabBlock>
         )}
         {tab === 'moneyway' && (
           <TabBlock page={page} tab={tab} rows={page.mwfut1x2homeresed.value}>
             {(row) => (
-              <MoneywayCard row={row} onDetails={() => page.gotodetailsmw1x2(row.mac_id)} />
+              <MoneywayCard
+                row={row}
+                onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'moneyway'))}
+              />
             )}
           </TabBlock>
         )}
         {tab === 'results' && (
           <TabBlock page={page} tab={tab} rows={page.vzfut1x2archivehomeresed.value}>
             {(row) => (
-              <ArchiveCard row={row} onDetails={() => page.gotoarcdetailshome(row.mac_id)} />
+              <ArchiveCard
+                row={row}
+                onDetails={() => page.gotoarcdetailshome(row.mac_id)}
+                follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'results'))}
+              />
             )}
           </TabBlock>
         )}

@@ -5,6 +5,7 @@ import { Info } from 'lucide-preact';
 import type { Row } from '../../providers/answer';
 import { IconButton } from '../../components/icon-button';
 import { colourStyle } from '../../components/colour';
+import { FollowStar, type FollowProps } from '../../components/follow-star';
 import '../../components/row-grid.css';
 import { shown } from '../../components/shown-text';
 
@@ -25,13 +26,22 @@ const CELLS = [
  * One upcoming Moneyway 1X2 match as a card box for a `RowList`, beside the pick cards: league
  * and time, then teams with the three odds and the info icon under their headings.
  */
-export function MoneywayCard({ row, onDetails }: { row: Row; onDetails: () => void }) {
+export function MoneywayCard({
+  row,
+  onDetails,
+  follow,
+}: {
+  row: Row;
+  onDetails: () => void;
+  follow?: FollowProps;
+}) {
   const teams = useId();
   return (
     <div class="row-box mw-card">
       <div class="row-top">
         <span class="row-league">{shown(row.lig_adi)}</span>
         <span class="row-when">{`${shown(row.mac_tarihi)} ${shown(row.mac_saati)}`}</span>
+        {follow && <FollowStar {...follow} describedBy={teams} class="follow-star-inline" />}
       </div>
       <div class="mw-card-grid">
         <span class="row-head mw-card-label" aria-hidden="true">

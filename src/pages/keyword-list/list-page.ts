@@ -16,6 +16,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   readonly banner: BannerStrip;
   /** The search field's text. */
   readonly matchsearchkey = signal('');
+  private readonly sentSearch = signal<string | undefined>(undefined);
   /** The list or search request behind the rows. */
   readonly loadState = this.requestState();
 
@@ -79,6 +80,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
     const keyword = this.member.search;
     if (keyword === undefined) return;
     const typed = this.matchsearchkey.value;
+    this.sentSearch.value = typed;
     const user = await this.identity();
     if (user === undefined) return;
     this.loadState.post(
@@ -91,6 +93,17 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
     );
   }
 
+  override get searched(): string | undefined {
+    return this.sentSearch.value;
+  }
+
+  /** The search text back in its field, and sent as the search button sends it. */
+  override restoreSearch(text: string): void {
+    if (this.member.search === undefined) return;
+    this.matchsearchkey.value = text;
+    void this.matchsearch();
+  }
+
   openFilter(): void {
     this.app.nav.push(this.member.filterScreen);
   }
@@ -98,5 +111,10 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   /** The information icon of a row. */
   gotodetails(row: Row): void {
     this.openMatchDetail(row.mac_id, this.member.macType);
+  }
+
+  /** The star of a row: its match followed with the kind its details open. */
+  togglefollow(row: Row): void {
+    this.toggleFollow(row, this.member.macType);
   }
 }

@@ -113,6 +113,7 @@ export class LoginPage extends Page {
         } else {
           this.registerPush();
           void store.set(STORE_KEYS.session, answer.result as Json);
+          void this.app.follows.signedIn(answer.result);
           this.app.nav.setRoot('HomePage');
           this.code.value = 6;
         }

@@ -111,49 +111,72 @@ describe('login screen', () => {
     h.page.password.value = 'pw';
     await h.page.login();
     await flush();
-    const { text: shown, button: pressed } = h.page.message.value ?? {};
-    expect([shown, pressed]).toEqual([text, button]);
+    expect(h.page.message.value).toEqual({ kind: 'refusal', text, button });
     expect(h.page.mail.value).toBe('a@b.c');
     expect(h.stack()).toEqual(['LoginPage']);
   });
 
   it.each([
-    [4, 'Please do not leave your mail address blank.'],
-    [5, 'Please do not leave your password blank.'],
-    [6, 'Successfully logged in. Please wait until you are directed.'],
-    [9, 'Your activation mail is sent. Please wait until the process is completed.'],
+    [4, 'refusal', 'mail', 'Please do not leave your mail address blank.'],
+    [5, 'refusal', 'password', 'Please do not leave your password blank.'],
+    [6, 'success', undefined, 'Successfully logged in. Please wait until you are directed.'],
+    [
+      9,
+      'success',
+      undefined,
+      'Your activation mail is sent. Please wait until the process is completed.',
+    ],
     [
       10,
+      'refusal',
+      undefined,
       'Your activation mail could not be sent due to a systemic problem. Please try again later.',
     ],
     [
       11,
+      'success',
+      undefined,
       'Your membership has been successfully activated. You can login to the system with your membership information.',
     ],
     [
       12,
+      'refusal',
+      undefined,
       'Your membership account has been banned due to unusual movements detected. If you think this is an error, please contact us at www.tvx.test.',
     ],
-    [17, 'Please enter the activation code that sent to your device.'],
+    [17, 'notice', undefined, 'Please enter the activation code that sent to your device.'],
     [
       18,
+      'refusal',
+      undefined,
       'Your subscription could not be activated due to a systemic error. Please try again later.',
     ],
     [
       19,
+      'refusal',
+      'code',
       'The activation code you entered does not match the code that sent. Please check the sent code and try again.',
     ],
     [
       20,
+      'notice',
+      undefined,
       'This membership has already been activated. You can log in with your membership information and use the application.',
     ],
-    [21, 'The transaction you requested cannot be performed. Please try again later.'],
-  ])('code %i reads exactly %j, without a button', async (code, text) => {
-    const h = await loginScreen({ config: { serviceWebAddress: 'www.tvx.test' } });
-    h.page.code.value = code;
-    const { text: shown, button } = h.page.message.value ?? {};
-    expect([shown, button]).toEqual([text, undefined]);
-  });
+    [
+      21,
+      'refusal',
+      undefined,
+      'The transaction you requested cannot be performed. Please try again later.',
+    ],
+  ])(
+    'code %i is a %s about field %s, reading exactly %j, without a button',
+    async (code, kind, field, text) => {
+      const h = await loginScreen({ config: { serviceWebAddress: 'www.tvx.test' } });
+      h.page.code.value = code;
+      expect(h.page.message.value).toEqual({ kind, field, text });
+    },
+  );
 
   it('code 12 ends with the service web address and a full stop', async () => {
     const h = await loginScreen({ config: { serviceWebAddress: 'www.tvx.test' } });
@@ -165,7 +188,7 @@ describe('login screen', () => {
     const h = await loginScreen();
     h.service.on(LOGIN, { success: false, msg: 14 });
     await h.page.login();
-    expect(h.page.message.value).toBeDefined();
+    expect(h.page.message.value?.text).toBe('Please do not leave your mail address blank.');
     h.page.mail.value = 'a';
     h.page.password.value = 'b';
     await h.page.login();
@@ -226,6 +249,37 @@ describe('login screen', () => {
     await flush();
     expect(h.stack()).toEqual(['HomePage']);
     expect(h.stored().session_storage).toEqual({ vz_username: user });
+  });
+
+  it.each([
+    ['the same account keeps', 'demo', ['9']],
+    ['another account drops', 'other', []],
+  ])('a sign-in of %s the matches followed on the device', async (_name, user, ids) => {
+    const h = await loginScreen({
+      followed: {
+        account: 'demo',
+        matches: [
+          {
+            mac_id: '9',
+            mac_type: 'vzoufutdetailarc',
+            home: 'A',
+            away: 'B',
+            league: 'L',
+            date: '01.01.2027',
+            time: '18:00',
+            keptAt: 1,
+            remind: false,
+          },
+        ],
+      },
+    });
+    h.service.on(LOGIN, { success: true, result: { vz_username: user } });
+    h.page.mail.value = 'a@b.c';
+    h.page.password.value = 'pw';
+    await h.page.login();
+    await flush();
+    expect(h.follows.matches.value.map((m) => m.mac_id)).toEqual(ids);
+    expect(h.followStore.kept()).toEqual(ids.length ? expect.anything() : null);
   });
 
   it('after a logout the login sends a null locale until the next start', async () => {

@@ -99,12 +99,14 @@ describe('choosing the block', () => {
     expect(blockOf(kind)?.sections[0]?.head).toEqual(head);
   });
 
-  it.each(['vz1x2futhomedetail', 'vzoufuthomedetail', 'vz1x2futdetailarc', 'vzoufutdetailarc'])(
-    '%s has a picks block',
-    (kind) => {
-      expect(blockOf(kind)?.sections.length).toBeGreaterThan(0);
-    },
-  );
+  it.each([
+    ['vz1x2futhomedetail', ['MAIN PREDICTION', 'ALL PREDICTIONS FOR THIS MATCH']],
+    ['vzoufuthomedetail', ['MAIN PREDICTION', 'ALL PREDICTIONS FOR THIS MATCH']],
+    ['vz1x2futdetailarc', ['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']],
+    ['vzoufutdetailarc', ['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']],
+  ])('%s has the picks block titled %j', (kind, titles) => {
+    expect(blockOf(kind)?.sections.map((s) => s.title)).toEqual(titles);
+  });
 
   it.each([
     ['vz1x2futdetailarc', true],

@@ -2,6 +2,7 @@ import { DetailGrid } from '../../components/detail-grid';
 import { ScreenHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
 import { blockOf } from './detail-blocks';
+import { DetailTop } from './detail-top';
 import type { MacdetailpagePage } from './macdetailpage.page';
 import { MatchHeader } from './match-header';
 import { ScreenFrame } from '../../components/screen-frame';
@@ -19,6 +20,7 @@ export function MacdetailpageView({ page }: { page: MacdetailpagePage }) {
       header={<ScreenHeader page={page} />}
       hiddenTitle="Match Detail"
     >
+      <DetailTop page={page} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}

@@ -28,7 +28,8 @@ function readOut(el: Element): string[] {
   return out;
 }
 
-const top = ['Spain La Liga', '25.12.2026 12:00', 'Sevilla - Real Betis'];
+// The star stands at the end of the top line, before the teams.
+const top = ['Spain La Liga', '25.12.2026 12:00', 'Follow', 'Sevilla - Real Betis'];
 
 describe('market rows', () => {
   it.each([
@@ -58,7 +59,13 @@ describe('market rows', () => {
       ...row,
     };
     const gotodetails = vi.fn();
-    const page = { gotodetails } as unknown as MarketListPage;
+    const togglefollow = vi.fn();
+    const page = {
+      gotodetails,
+      togglefollow,
+      say: (key: string) => (key === 'follow' ? 'Follow' : key),
+      isFollowed: () => true,
+    } as unknown as MarketListPage;
     const Row = MARKET_ROWS[kind];
     const host = document.createElement('div');
     document.body.append(host);
@@ -69,23 +76,36 @@ describe('market rows', () => {
     const heads = [...host.querySelectorAll('.row-head')].map((h) => h.textContent);
     expect(heads).toEqual(['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL']);
 
-    const details = host.querySelector('button')!;
-    expect(details.getAttribute('aria-describedby')).toBe(host.querySelector('.row-teams')!.id);
-    details.click();
+    const teams = host.querySelector('.row-teams')!.id;
+    const [star, details] = [...host.querySelectorAll('button')];
+    expect(details!.getAttribute('aria-label')).toBe('Details');
+    expect(details!.getAttribute('aria-describedby')).toBe(teams);
+    details!.click();
     expect(gotodetails).toHaveBeenCalledWith(full);
+    expect(star!.getAttribute('aria-label')).toBe('Follow');
+    expect(star!.getAttribute('aria-pressed')).toBe('true');
+    expect(star!.getAttribute('aria-describedby')).toBe(teams);
+    star!.click();
+    expect(togglefollow).toHaveBeenCalledWith(full);
+    expect(gotodetails).toHaveBeenCalledTimes(1);
   });
 
   it('draws a team name of a megabyte cut with "…", and hands the row on whole', () => {
     const name = 'W'.repeat(1 << 20);
     const row = { lig_adi: 'Spain La Liga', evsahibi: name, deplasman: 'Real Betis' };
     const gotodetails = vi.fn();
-    const page = { gotodetails } as unknown as MarketListPage;
+    const page = {
+      gotodetails,
+      togglefollow: vi.fn(),
+      say: (key: string) => key,
+      isFollowed: () => false,
+    } as unknown as MarketListPage;
     const Row = MARKET_ROWS.moneyway;
     const host = document.createElement('div');
     document.body.append(host);
     render(<Row row={row} page={page} />, host);
     expect(host.querySelector('.row-teams')!.textContent).toBe(`${'W'.repeat(2000)}… - Real Betis`);
-    host.querySelector('button')!.click();
+    host.querySelector<HTMLButtonElement>('button.row-detail')!.click();
     expect(gotodetails).toHaveBeenCalledWith(row);
     expect((gotodetails.mock.calls[0]![0] as typeof row).evsahibi).toHaveLength(1 << 20);
   });

@@ -8,6 +8,7 @@ import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
 import { shown } from '../../components/shown-text';
+import { followOf } from '../../components/follow-star';
 
 /** A first guess of a row box's height plus the gap; rows grow with their names. */
 export const MARKET_ROW_ESTIMATE = 150;
@@ -43,7 +44,11 @@ function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
   return (
     <div class="row-box row-grid market-row">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
@@ -63,7 +68,11 @@ function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
   return (
     <div class="row-box row-grid market-row market-row-trend">
-      <MatchTop row={row} />
+      <MatchTop
+        row={row}
+        teams={teams}
+        follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+      />
       {head('TEAMS', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}

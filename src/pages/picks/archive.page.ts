@@ -162,6 +162,11 @@ export class ArchivePage extends Page<ArchiveParams> {
     this.openMatchDetail(row.mac_id, this.member.macType);
   }
 
+  /** The star of a card: its match followed with the kind its details open. */
+  togglefollow(row: Row): void {
+    this.toggleFollow(row, this.member.macType);
+  }
+
   private async requestPage(page: number, state: LoadState): Promise<void> {
     state.begin();
     const user = await this.identity();

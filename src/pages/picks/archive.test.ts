@@ -79,7 +79,18 @@ describe.each(TWINS)('archive $screen', (member) => {
     );
   });
 
-  it.each([0, 1, '1', undefined, 'many', '  ', true, null, { n: 3 }, Infinity])(
+  it.each([' 2 ', 2])('total_page_count %j pages on to page 2', async (total) => {
+    const h = open(member);
+    serve(h, member, total);
+    await flush();
+    expect(h.page.hasTrigger.value).toBe(true);
+    h.page.doInfinite();
+    h.clock.advance(1000);
+    await flush();
+    expect(pagePaths(h, member)).toEqual([`${member.path}?page=1`, `${member.path}?page=2`]);
+  });
+
+  it.each([0, 1, '1', undefined, 'many', '  ', true, null, { n: 3 }, [3], Infinity])(
     'total_page_count %j shows no trigger',
     async (total) => {
       const h = open(member);
@@ -280,6 +291,11 @@ describe.each(TWINS)('archive $screen', (member) => {
     expect([archive.season, archive.keyword]).toEqual(['3', member.plain]);
     chooser.selectseason(4);
     expect(h.top<ArchivePage>().season).toBe(4);
+    // The name given with a season is what the archive calls it; anything else is no name.
+    chooser.selectseason(3, '2021/2022 Euro');
+    expect(h.top<ArchivePage>().seasonName).toBe('2021/2022 Euro');
+    chooser.selectseason(3, 2021);
+    expect(h.top<ArchivePage>().seasonName).toBeUndefined();
   });
 
   it('refresh: season "default", unfiltered, page 1, as the only screen', async () => {

@@ -136,4 +136,37 @@ describe('archive as drawn', () => {
     draw();
     expect(h.top<ArchivePage>().pageCounter.value).toBe(3);
   });
+
+  it('the statistics wait for their own answer', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    h.service.on(STATS_PATH, () => undefined);
+    h.service.on(member.path, {
+      result: [{ mac_id: '1', status: 'Kazandı' }],
+      total_page_count: 1,
+    });
+    h.app.nav.setRoot('Vzfut1x2archivePage');
+    await flush();
+    const host = document.createElement('div');
+    document.body.append(host);
+    await act(() => render(<ArchiveView page={h.top<ArchivePage>()} />, host));
+    expect(host.querySelector('.load-waiting [role="status"]')?.textContent).toBe('Loading');
+    expect(host.querySelectorAll('[role="listitem"]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Season', ['Vzfut1x2archivePage', 'SelectseasonPage']],
+    ['Filter', ['Vzfut1x2archivePage', member.filterScreen]],
+    ['Details', ['Vzfut1x2archivePage', 'MacdetailpagePage']],
+  ])('%s opens %j', async (label, stack) => {
+    const { h, host } = await show(1);
+    await act(() => host.querySelector<HTMLElement>(`button[aria-label="${label}"]`)!.click());
+    expect(h.stack()).toEqual(stack);
+  });
+
+  it('Refresh opens the archive afresh', async () => {
+    const { h, host } = await show(1);
+    await act(() => host.querySelector<HTMLElement>('button[aria-label="Refresh"]')!.click());
+    await flush();
+    expect(h.service.sent(`${member.path}?page=1`)).toHaveLength(2);
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'preact/hooks';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
+import { followOf } from '../../components/follow-star';
 import { ScreenHeader } from '../../components/headers';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFailed, LoadFeedback } from '../../components/load-state';
@@ -69,7 +70,11 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
             item instanceof FailedPage ? (
               <LoadFailed retry={page} text={page.pageFailedText.value} />
             ) : (
-              <ArchiveCard row={item} onDetails={() => page.gotodetails(item)} />
+              <ArchiveCard
+                row={item}
+                onDetails={() => page.gotodetails(item)}
+                follow={followOf(page, item.mac_id, () => page.togglefollow(item))}
+              />
             )
           }
         />

@@ -1,3 +1,4 @@
+import { followOf } from '../../components/follow-star';
 import { PickCard } from '../../components/pick-card';
 import { ListScreen } from '../keyword-list/list-screen';
 import type { ListPage } from '../keyword-list/list-page';
@@ -11,7 +12,13 @@ export function PicksListView({ page }: { page: ListPage }) {
     <ListScreen
       page={page}
       estimate={PICK_CARD_ESTIMATE}
-      renderRow={(row) => <PickCard row={row} onDetails={() => page.gotodetails(row)} />}
+      renderRow={(row) => (
+        <PickCard
+          row={row}
+          onDetails={() => page.gotodetails(row)}
+          follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
+        />
+      )}
     />
   );
 }

@@ -49,10 +49,10 @@ describe('registration screen', () => {
       { zonedata: 12, zoneregion: 'Tokyo', zonegmt: '+09:00' },
       { store: { language_storage: 'en', player_storage: 'push-9', user_locale: 'en-GB' } },
     );
-    fill(h.page, ' a@b.c', ' ', 'p w');
+    fill(h.page, ' a@b.c ', ' ', ' p w ');
     await h.page.register();
     expect(h.service.sent(REGISTER_PATH)[0]!.json).toBe(
-      '{"reg_username":" ","reg_password":"p w","reg_mail":" a@b.c","reg_timezone":12,' +
+      '{"reg_username":" ","reg_password":" p w ","reg_mail":" a@b.c ","reg_timezone":12,' +
         '"reg_lang":"en","reg_player":"push-9","userl_locale_name":"en-GB","logdatas":"do_reg"}',
     );
   });

@@ -1,14 +1,16 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { LoadState } from '../../core/load-state';
+import type { DetailKind } from '../../core/screen-names';
 import { Page } from '../../core/page';
 import { rowsOf, type Row } from '../../providers/answer';
 import { PICKS_LISTS } from '../picks/members';
 
-/** One free pick with the detail kind its info icon passes, and that icon's operation. */
+/** One free pick with the detail kind its info icon passes, that icon's operation and its star's. */
 interface FreeCard {
   readonly row: Row;
-  readonly macType: string;
+  readonly macType: DetailKind;
   readonly details: () => void;
+  readonly follow: () => void;
 }
 
 const FREE_1X2 = { path: '/oddsapi/vzfutfree_api.php', keyword: 'vzfutfree' } as const;
@@ -25,11 +27,13 @@ export class VzfutfreePage extends Page {
       row,
       macType: PICKS_LISTS.vzfut1x2.macType,
       details: () => this.gotodetails(row),
+      follow: () => this.toggleFollow(row, PICKS_LISTS.vzfut1x2.macType),
     })),
     ...this.freeOu.value.map((row) => ({
       row,
       macType: PICKS_LISTS.vzfutou.macType,
       details: () => this.gotodetailsou(row),
+      follow: () => this.toggleFollow(row, PICKS_LISTS.vzfutou.macType),
     })),
   ]);
 

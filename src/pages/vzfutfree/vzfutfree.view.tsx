@@ -2,6 +2,7 @@ import { ScreenHeader } from '../../components/headers';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
+import { followOf } from '../../components/follow-star';
 import { PickCard } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { text } from '../../providers/answer';
@@ -23,7 +24,13 @@ export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
           rows={cards}
           estimate={PICK_CARD_ESTIMATE}
           keyOf={(card, i) => `${text(card.row.mac_id)}#${i}`}
-          renderRow={(card) => <PickCard row={card.row} onDetails={card.details} />}
+          renderRow={(card) => (
+            <PickCard
+              row={card.row}
+              onDetails={card.details}
+              follow={followOf(page, card.row.mac_id, card.follow)}
+            />
+          )}
         />
       </LoadFeedback>
     </ScreenFrame>

@@ -32,13 +32,13 @@ function foreign(root: Element): string[] {
 describe('service text on the account screens', () => {
   it('the profile shows every value as text', async () => {
     const h = createHarness({ store: { session_storage: SESSION } });
-    const rows = payloads.map((p) => ({
-      username: p,
-      mail: p,
-      last_login: p,
-      user_gmt_region: p,
-      user_gmt_time: p,
-    }));
+    // Five payloads to a record: the corpus in few records, so few steps to draw.
+    const rows = Array.from({ length: Math.ceil(payloads.length / 5) }, (_, i) => {
+      const [username, mail, last_login, user_gmt_region, user_gmt_time] = payloads
+        .slice(i * 5, i * 5 + 5)
+        .concat(['', '', '', '']);
+      return { username, mail, last_login, user_gmt_region, user_gmt_time };
+    });
     h.service.on(LOGGED_USER_PATH, { result: rows });
     h.app.nav.setRoot('VzuserdetailPage');
     await flush();
@@ -49,8 +49,17 @@ describe('service text on the account screens', () => {
       await flush();
     }
     expect(foreign(host)).toEqual([]);
-    expect(host.querySelectorAll('dl')).toHaveLength(payloads.length);
-    expect(host.querySelector('dd')!.textContent).toBe(payloads[0]);
+    const shown = [...host.querySelectorAll('dl')].map((dl) =>
+      [...dl.querySelectorAll('dd')].slice(0, 4).map((dd) => dd.textContent),
+    );
+    expect(shown).toEqual(
+      rows.map((r) => [
+        r.username,
+        r.mail,
+        r.last_login,
+        `${r.user_gmt_region} (GMT ${r.user_gmt_time})`,
+      ]),
+    );
   });
 
   it('the time-zone list shows every line as text', async () => {
@@ -63,5 +72,27 @@ describe('service text on the account screens', () => {
     expect(foreign(host)).toEqual([]);
     const lines = host.querySelectorAll('.timezone-line');
     expect(lines[1]!.textContent).toBe(`${payloads[1]} (GMT ${payloads[1]})`);
+  });
+
+  it('the profile waits for its answer; its two taps open the zones and the password change', async () => {
+    const h = createHarness({ store: { session_storage: SESSION } });
+    h.service.on(LOGGED_USER_PATH, () => undefined);
+    h.app.nav.setRoot('VzuserdetailPage');
+    await flush();
+    const waiting = mount(<VzuserdetailView page={h.top<VzuserdetailPage>()} />);
+    expect(waiting.querySelector('.load-waiting [role="status"]')?.textContent).toBe('Loading');
+
+    const g = createHarness({ store: { session_storage: SESSION } });
+    g.service.on(LOGGED_USER_PATH, { result: [{ username: 'u', user_gmt_region: 'Istanbul' }] });
+    g.app.nav.setRoot('VzuserdetailPage');
+    await flush();
+    const host = mount(<VzuserdetailView page={g.top<VzuserdetailPage>()} />);
+    const taps = [...host.querySelectorAll<HTMLElement>('.profile-tap')];
+    expect(taps.map((t) => t.textContent)).toEqual(['Istanbul (GMT )', 'Change Your Password']);
+    taps[0]!.click();
+    expect(g.stack()).toEqual(['VzuserdetailPage', 'UsertimezoneselectorPage']);
+    g.app.nav.pop();
+    taps[1]!.click();
+    expect(g.stack()).toEqual(['VzuserdetailPage', 'RequestpassPage']);
   });
 });

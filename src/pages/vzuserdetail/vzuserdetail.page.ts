@@ -26,7 +26,11 @@ export class VzuserdetailPage extends Page {
     const name = await this.identity();
     if (name === undefined) return this.loadState.skip();
     this.loadState.post(this.app.post, { keyword: name }, LOGGED_USER_PATH, (answer) => {
-      this.loggeduserdatas.value = [...this.loggeduserdatas.value, ...rowsOf(answer)];
+      const rows = rowsOf(answer);
+      this.loggeduserdatas.value = [...this.loggeduserdatas.value, ...rows];
+      // The account's zone as the service holds it: kick-offs of reminders are read in it.
+      const first = rows[0];
+      if (first) void this.app.follows.zoneSeen(text(first.user_gmt_time));
     });
   }
 

@@ -56,4 +56,9 @@ describe('profile screen', () => {
     expect(h.service.sent(LOGGED_USER_PATH)).toHaveLength(1);
     expect(h.page.loggeduserdatas.value).toHaveLength(1);
   });
+
+  it('tells the followed matches the account zone, which reminders read kick-offs in', async () => {
+    const h = await profile({ result: [record({ user_gmt_time: '+09:00' })] });
+    expect(h.followStore.kept()).toEqual({ account: 'demo', zone: '+09:00', matches: [] });
+  });
 });
