@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { options, render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
 import { effect } from '@preact/signals-core';
@@ -38,6 +38,21 @@ import {
 import { webSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
 import './styles/base.css';
+
+// A change is drawn in a task of its own, after the work that made it: an answer's continuations
+// (reading the store from memory, sending the next requests) all run before the screen they
+// change is drawn, not after it. A message, unlike a timer, is never held back by the browser.
+const drawing = new MessageChannel();
+let draw: (() => void) | undefined;
+drawing.port1.onmessage = () => {
+  const now = draw;
+  draw = undefined;
+  now?.();
+};
+options.debounceRendering = (drawQueued) => {
+  draw = drawQueued;
+  drawing.port2.postMessage(undefined);
+};
 
 // Every service is built here, in dependency order, and handed to pages as one object.
 const config = readConfig(import.meta.env);
