@@ -181,11 +181,13 @@ describe('rows coming in place of placeholder rows', () => {
   });
 
   it('draws the rows that fit the screen first and the rest once those are painted', async () => {
+    // A list placed once tells the screen's height: 500 px, 5 rows of 100 px.
+    mount();
+    render(null, scroller);
     render(<Rows rows={[]} />, scroller);
     expect(scroller.querySelectorAll('.skeleton-row')).toHaveLength(3);
     render(<Rows rows={CARDS} />, scroller);
-    // jsdom's window is 768 px high: 8 rows of 100 px.
-    expect(shown()).toEqual(CARDS.slice(0, 8));
+    expect(shown()).toEqual(CARDS.slice(0, 5));
     await vi.advanceTimersByTimeAsync(200);
     expect(shown()).toEqual(CARDS);
   });

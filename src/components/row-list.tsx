@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { ArrivingRows } from './load-state';
 import { heightsFor, type DrawnRows, type RowHeights } from './row-heights';
 import { firstRange, NO_SLOTS, nextSlots } from './row-window';
-import { useRowPlacing } from './use-row-placing';
+import { screenRoom, useRowPlacing } from './use-row-placing';
 import './row-list.css';
 
 export { useListStart } from './use-row-placing';
@@ -115,8 +115,9 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
 function useWholeAfterFirstPaint(count: number, estimate: number): true | number {
   const arriving = useContext(ArrivingRows);
   const [first] = useState(() => {
-    const [, fit] = firstRange(count, estimate, window.innerHeight || 800);
-    return arriving && fit < count ? fit : 0;
+    if (!arriving || count > FULL_LIST_LIMIT) return 0;
+    const [, fit] = firstRange(count, estimate, screenRoom());
+    return fit < count ? fit : 0;
   });
   const [whole, setWhole] = useState(first === 0);
   // Effects run once the draw is painted.

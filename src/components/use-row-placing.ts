@@ -43,6 +43,14 @@ function placeOf(list: HTMLElement): Place {
   return { scroller, top, viewport, scrolled: scroller.scrollTop };
 }
 
+/**
+ * The height the rows of a new list can fill, without asking the page for its layout: the last
+ * scroller a list was placed in, else the screen's.
+ */
+export function screenRoom(): number {
+  return viewportHeight || window.screen.height || 800;
+}
+
 /** Keeps where this list was for the next list's first draw. */
 function remember({ top, viewport, scrolled }: Place): void {
   viewportHeight = viewport;
@@ -223,11 +231,7 @@ export function useRowPlacing(
   // Before the first measure: the rows that one screen height can show below where the last
   // list started. If this one starts higher, the first measure adds the rows missing.
   const [range, setRange] = useState<RowRange>(() =>
-    firstRange(
-      heights.count,
-      estimate,
-      (viewportHeight || window.screen.height || 800) - listOffset,
-    ),
+    firstRange(heights.count, estimate, screenRoom() - listOffset),
   );
   const placer = useRef<RowPlacer | null>(null);
   placer.current ??= new RowPlacer(list, setRange, heights);
