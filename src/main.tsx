@@ -165,7 +165,11 @@ preloadAfterFirstScreen(
     const top = app.nav.top.peek();
     return top && app.nav.nameOf(top);
   },
-  // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
-  [() => import('@capacitor/device')],
+  [
+    // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
+    () => import('@capacitor/device'),
+    // Every list with a banner needs the sanitizer: ready, a banner is drawn once, not twice.
+    () => import('./components/markup').then((markup) => markup.loadSanitizer()),
+  ],
   worker ? [() => worker.register()] : [],
 );

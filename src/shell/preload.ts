@@ -137,15 +137,7 @@ export function preloadAfterFirstScreen(
         (name) => !LIKELY_NEXT.includes(name),
       );
       await loadInBackground(
-        [
-          sideMenuView,
-          ...also,
-          ...waiting(LIKELY_NEXT),
-          // Every list with a banner needs the sanitizer.
-          () => import('dompurify'),
-          ...waiting(others),
-          ...last,
-        ],
+        [sideMenuView, ...also, ...waiting(LIKELY_NEXT), ...waiting(others), ...last],
         browserDeps(inFlight),
       );
     })();
