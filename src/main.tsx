@@ -41,17 +41,29 @@ import './styles/base.css';
 
 // A change is drawn in a task of its own, after the work that made it: an answer's continuations
 // (reading the store from memory, sending the next requests) all run before the screen they
-// change is drawn, not after it. A message, unlike a timer, is never held back by the browser.
-const drawing = new MessageChannel();
-let draw: (() => void) | undefined;
-drawing.port1.onmessage = () => {
-  const now = draw;
-  draw = undefined;
-  now?.();
+// change is drawn, not after it. The task goes ahead of other waiting work (the next answer)
+// where the browser can be told so, else it is a message, which no timer holds back; and should
+// the browser paint a frame first, the drawing is done in that frame, never a frame late.
+const tasks: Scheduler | undefined = (globalThis as { scheduler?: Scheduler }).scheduler;
+const messages = new MessageChannel();
+let byMessage: (() => void) | undefined;
+messages.port1.onmessage = () => byMessage?.();
+const nextTask = (run: () => void) => {
+  if (tasks) void tasks.postTask(run, { priority: 'user-blocking' });
+  else {
+    byMessage = run;
+    messages.port2.postMessage(undefined);
+  }
 };
 options.debounceRendering = (drawQueued) => {
-  draw = drawQueued;
-  drawing.port2.postMessage(undefined);
+  let drawn = false;
+  const draw = () => {
+    if (drawn) return;
+    drawn = true;
+    drawQueued();
+  };
+  nextTask(draw);
+  requestAnimationFrame(draw);
 };
 
 // Every service is built here, in dependency order, and handed to pages as one object.
