@@ -1,4 +1,4 @@
-import { options, render } from 'preact';
+import { render } from 'preact';
 // Lets views re-render when a signal they read changes.
 import '@preact/signals';
 import { effect } from '@preact/signals-core';
@@ -38,33 +38,6 @@ import {
 import { webSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
 import './styles/base.css';
-
-// A change is drawn in a task of its own, after the work that made it: an answer's continuations
-// (reading the store from memory, sending the next requests) all run before the screen they
-// change is drawn, not after it. The task goes ahead of other waiting work (the next answer)
-// where the browser can be told so, else it is a message, which no timer holds back; and should
-// the browser paint a frame first, the drawing is done in that frame, never a frame late.
-const tasks: Scheduler | undefined = (globalThis as { scheduler?: Scheduler }).scheduler;
-const messages = new MessageChannel();
-let byMessage: (() => void) | undefined;
-messages.port1.onmessage = () => byMessage?.();
-const nextTask = (run: () => void) => {
-  if (tasks) void tasks.postTask(run, { priority: 'user-blocking' });
-  else {
-    byMessage = run;
-    messages.port2.postMessage(undefined);
-  }
-};
-options.debounceRendering = (drawQueued) => {
-  let drawn = false;
-  const draw = () => {
-    if (drawn) return;
-    drawn = true;
-    drawQueued();
-  };
-  nextTask(draw);
-  requestAnimationFrame(draw);
-};
 
 // Every service is built here, in dependency order, and handed to pages as one object.
 const config = readConfig(import.meta.env);
