@@ -70,7 +70,7 @@ const allBytes = all.reduce(
 interface Road {
   /** The version answer's last byte to the re-validation sent. */
   versionToRevalidation: number;
-  /** The re-validation answer's last byte to home's first request sent. */
+  /** The re-validation answer's last byte to the last of home's block requests sent. */
   revalidationToHome: number;
   /** The PREDICTIONS answer's last byte to the first card painted. */
   cardsToPaint: number;
@@ -117,7 +117,8 @@ function roadOf(page: Page, paint: number): Promise<Road> {
       ),
     );
     const cards = entries.find((e) => /\/homevzfut1x2_api\.php$/.test(e.name));
-    const sent = Math.min(...home.map((e) => e.startTime));
+    // The statistics go out at once; the others wait for the session record to be read.
+    const sent = Math.max(...home.map((e) => e.startTime));
     return {
       versionToRevalidation:
         version && revalidation ? revalidation.startTime - version.responseEnd : NaN,
@@ -322,7 +323,7 @@ try {
         `<= ${NEXT_REQUEST_TARGET} ms`,
       ],
       [
-        "re-validation answer to home's requests sent",
+        "re-validation answer to home's six requests sent",
         ...Object.values(starts).map((runs) => road(runs, 'revalidationToHome')),
         `<= ${NEXT_REQUEST_TARGET} ms`,
       ],
