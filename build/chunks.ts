@@ -30,7 +30,12 @@ const PARTS: Record<string, readonly string[]> = {
       'headers',
       'icon-button',
       'slide-row',
+      'fresh-line',
+      'move-mark',
+      'pull-refresh',
     ),
+    'src/components/pull-gesture.ts',
+    'src/components/use-pull-refresh.ts',
   ],
   login: [
     'src/pages/login/login.page.ts',
@@ -44,6 +49,13 @@ const PARTS: Record<string, readonly string[]> = {
     ...components('form-field', 'message-box', 'send-state'),
   ],
 };
+
+/**
+ * Small shared pieces that a first screen draws and later screens too: with the start, not in
+ * a file of their own that a first start would queue for beside its screen's code and its
+ * language table (the spinner of login's buttons and of an archive's loading line).
+ */
+const WITH_START = components('spinner');
 
 interface ModuleGraph {
   getModuleInfo(id: string): { isEntry: boolean; importers: readonly string[] } | null;
@@ -100,8 +112,9 @@ export function chunkGroups(root: string) {
   const users = iconUsers(root);
   const iconOf = (id: string) =>
     /lucide-preact\/dist\/esm\/icons\/([a-z0-9-]+)\.mjs$/.exec(id)?.[1];
+  const withStart = new Set(WITH_START.map((file) => resolve(root, file)));
   const chunkOf = (id: string, graph: ModuleGraph) =>
-    loadedAtStart(id, graph) ? 'start' : owner.get(id);
+    loadedAtStart(id, graph) || withStart.has(id) ? 'start' : owner.get(id);
   return [
     {
       test: (id: string) => !id.startsWith('\0') || id.includes('preload-helper'),

@@ -1,108 +1,117 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { freshAccount, openFromMenu, signIn } from './helpers';
+import { fill, type TextKey } from '../src/platform/translate';
+import { en, sayFor, type Say } from './texts';
 
-async function menuIcon(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+async function menuIcon(page: Page, say: Say, name: TextKey): Promise<void> {
+  await page.getByRole('button', { name: say('ui.menu') }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: say(name), exact: true })
+    .click();
 }
 
 /** A fresh registration, which leaves the screen on its activation panel. */
 export async function openActivationPanel(page: Page): Promise<void> {
+  const say = await sayFor(page);
   const name = `a11y-${Math.random().toString(36).slice(2, 10)}`;
   await page.goto('/');
-  await page.getByRole('button', { name: "Don' Have Account? Register Now" }).click();
-  await page.getByRole('button', { name: 'Please Select Your Timezone' }).click();
+  await page.getByRole('button', { name: say('login.reg_title') }).click();
+  await page.getByRole('button', { name: say('register.timezoneholder') }).click();
   await page
     .getByRole('button', { name: /\(GMT / })
     .first()
     .click();
-  await page.getByLabel('Mail Address').fill(`${name}@example.com`);
-  await page.getByLabel('Username').fill(name);
-  await page.getByLabel('Password', { exact: true }).fill('secret 1');
-  await page.getByRole('button', { name: 'REGISTER' }).click();
-  await expect(page.getByLabel('Activation digit 1')).toBeVisible();
+  await page.getByLabel(say('register.reg_mail_input')).fill(`${name}@example.com`);
+  await page.getByLabel(say('register.reg_username_input')).fill(name);
+  await page.getByLabel(say('register.reg_pass_input'), { exact: true }).fill('secret 1');
+  await page.getByRole('button', { name: say('register.reg_btn') }).click();
+  await expect(page.getByLabel(fill(say('ui.activation_digit'), { n: 1 }))).toBeVisible();
 }
 
 const rows = (page: Page) => page.getByRole('listitem');
 
-/** A match's star, in either language. */
-const FOLLOW = /^(Follow|Takip et)$/;
-
-async function openFollowing(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+/** The read and unread envelopes of the message list. */
+const envelopes = (page: Page, say: Say) =>
+  page.getByRole('img', {
+    name: new RegExp(`^(${say('ui.mail_read')}|${say('ui.mail_unread')})$`),
+  });
+async function openFollowing(page: Page, say: Say): Promise<void> {
+  await page.getByRole('button', { name: say('ui.menu') }).click();
   await page
     .getByRole('dialog')
-    .getByRole('button', { name: /^(Following|Takip edilenler)$/ })
+    .getByRole('button', { name: say('ui.following'), exact: true })
     .click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^(Following|Takip edilenler)$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(say('ui.following'));
 }
 
 async function firstRowLoaded(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible();
 }
 
-async function details(page: Page, open: () => Promise<void>): Promise<void> {
+async function details(page: Page, say: Say, open: () => Promise<void>): Promise<void> {
   await open();
-  await rows(page).first().getByRole('button', { name: 'Details' }).click();
-  await expect(page.getByRole('img', { name: 'Home team' }).first()).toBeVisible();
+  await rows(page)
+    .first()
+    .getByRole('button', { name: say('ui.details') })
+    .click();
+  await expect(page.getByRole('img', { name: say('ui.detail_team_home') }).first()).toBeVisible();
 }
 
 interface ScreenCase {
   name: string;
   /** Whether the screen needs a signed-in user. */
   signedIn?: boolean;
-  /** The page language, where it is not the phone's. */
-  lang?: string;
-  /** Brings the page to the screen, its content drawn. */
-  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** Brings the page to the screen, its content drawn; names are found in the phone's language. */
+  open: (page: Page, request: APIRequestContext, say: Say) => Promise<void>;
 }
 
 /** Every kind of screen, reached as a user reaches it. */
 export const SCREEN_CASES: ScreenCase[] = [
   {
     name: 'login',
-    open: async (page) => {
+    open: async (page, _request, say) => {
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+      await expect(page.getByRole('button', { name: say('login.login_title') })).toBeVisible();
     },
   },
   {
     name: 'login with a message',
-    open: async (page) => {
+    open: async (page, _request, say) => {
       await page.goto('/');
-      await page.getByRole('button', { name: 'SIGN IN' }).click();
+      await page.getByRole('button', { name: say('login.login_title') }).click();
       await expect(page.getByRole('alert')).toBeVisible();
     },
   },
   {
     name: 'registration',
-    open: async (page) => {
+    open: async (page, _request, say) => {
       await page.goto('/');
-      await page.getByRole('button', { name: "Don' Have Account? Register Now" }).click();
-      await expect(page.getByRole('button', { name: 'REGISTER' })).toBeVisible();
+      await page.getByRole('button', { name: say('login.reg_title') }).click();
+      await expect(page.getByRole('button', { name: say('register.reg_btn') })).toBeVisible();
     },
   },
   {
     name: 'registration time-zone list',
-    open: async (page) => {
+    open: async (page, _request, say) => {
       await page.goto('/');
-      await page.getByRole('button', { name: "Don' Have Account? Register Now" }).click();
-      await page.getByRole('button', { name: 'Please Select Your Timezone' }).click();
+      await page.getByRole('button', { name: say('login.reg_title') }).click();
+      await page.getByRole('button', { name: say('register.timezoneholder') }).click();
       await expect(page.getByRole('button', { name: /\(GMT / }).first()).toBeVisible();
     },
   },
   { name: 'activation panel', open: openActivationPanel },
   {
     name: 'lost password',
-    open: async (page) => {
+    open: async (page, _request, say) => {
       await page.goto('/');
-      await page.getByRole('button', { name: 'Lost Password' }).click();
-      await expect(page.getByRole('button', { name: 'REQUEST' })).toBeVisible();
+      await page.getByRole('button', { name: say('ui.login_lost_password') }).click();
+      await expect(page.getByRole('button', { name: say('ui.lostpassword_button') })).toBeVisible();
     },
   },
   {
     name: 'device log-out',
-    open: async (page, request) => {
+    open: async (page, request, say) => {
       const account = await freshAccount(request);
       await page.route('**/vz_mobile_login.php', async (route) => {
         const body = route.request().postDataJSON() as { logdatas?: string };
@@ -110,209 +119,228 @@ export const SCREEN_CASES: ScreenCase[] = [
         else await route.continue();
       });
       await page.goto('/');
-      await page.getByLabel('Mail Address').fill(account.mail);
-      await page.getByLabel('Password', { exact: true }).fill(account.password);
-      await page.getByRole('button', { name: 'SIGN IN' }).click();
-      await page.getByRole('alert').getByRole('button', { name: 'LOGOUT' }).click();
+      await page.getByLabel(say('login.login_mail_input')).fill(account.mail);
+      await page.getByLabel(say('login.login_pass_input'), { exact: true }).fill(account.password);
+      await page.getByRole('button', { name: say('login.login_title') }).click();
+      await page
+        .getByRole('alert')
+        .getByRole('button', { name: say('login.login_alllogout_btn') })
+        .click();
       await expect(page.getByRole('alert')).toBeVisible();
     },
   },
   {
     name: 'outdated version',
-    // Shown before any language is chosen; its one text is English.
-    lang: 'en',
-    open: async (page) => {
+    open: async (page, _request, say) => {
       await page.route('**/check_version.php', (route) =>
         route.fulfill({ json: { success: false } }),
       );
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
+      await expect(page.getByRole('button', { name: say('ui.outdated_button') })).toBeVisible();
     },
   },
   {
     name: 'service unreachable at start',
-    lang: 'en',
-    open: async (page) => {
+    open: async (page, _request, say) => {
       await page.route('**/check_version.php', (route) => route.abort());
       await page.goto('/');
-      await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+      await expect(page.getByRole('button', { name: say('ui.try_again') })).toBeVisible();
     },
   },
-  ...(['PREDICTIONS', 'MONEYWAY', 'RESULTS'] as const).map((tab): ScreenCase => ({
+  ...(
+    [
+      ['PREDICTIONS', 'home.tvxpics_1_title'],
+      ['MONEYWAY', 'home.tvxpics_2_title'],
+      ['RESULTS', 'home.tvxpics_3_title'],
+    ] as const
+  ).map(([tab, key]): ScreenCase => ({
     name: `home, ${tab}`,
     signedIn: true,
-    open: async (page) => {
-      await page.getByRole('tab', { name: tab }).click();
+    open: async (page, _request, say) => {
+      await page.getByRole('tab', { name: say(key) }).click();
       await firstRowLoaded(page);
-      await expect(page.getByRole('region', { name: 'Carousel' }).first()).toBeVisible();
+      await expect(page.getByRole('region', { name: say('ui.carousel') }).first()).toBeVisible();
     },
   })),
   {
     name: 'side menu open',
     signedIn: true,
-    open: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.getByRole('dialog', { name: 'Side menu' })).toBeVisible();
+    open: async (page, _request, say) => {
+      await page.getByRole('button', { name: say('ui.menu') }).click();
+      await expect(page.getByRole('dialog', { name: say('ui.menu_panel') })).toBeVisible();
     },
   },
   {
     name: 'tutorial',
     signedIn: true,
-    open: async (page) => {
-      await openFromMenu(page, 'TVX PICKS', 'Tutorial');
-      await expect(page.getByRole('region', { name: 'Tutorial' })).toBeVisible();
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say('nav.nav_tvx_title'), say('ui.tutorial'));
+      await expect(page.getByRole('region', { name: say('ui.tutorial') })).toBeVisible();
     },
   },
   {
     name: 'profile',
     signedIn: true,
-    open: async (page) => {
-      await menuIcon(page, 'Profile');
-      await expect(page.getByRole('button', { name: 'Change Your Password' })).toBeVisible();
+    open: async (page, _request, say) => {
+      await menuIcon(page, say, 'ui.profile_heading');
+      await expect(page.getByRole('button', { name: say('ui.requestpass_title') })).toBeVisible();
     },
   },
   {
     name: 'change password',
     signedIn: true,
-    open: async (page) => {
-      await menuIcon(page, 'Profile');
-      await page.getByRole('button', { name: 'Change Your Password' }).click();
-      await expect(page.getByRole('button', { name: 'CHANGE' })).toBeVisible();
+    open: async (page, _request, say) => {
+      await menuIcon(page, say, 'ui.profile_heading');
+      await page.getByRole('button', { name: say('ui.requestpass_title') }).click();
+      await expect(page.getByRole('button', { name: say('ui.requestpass_button') })).toBeVisible();
     },
   },
   {
     name: 'profile time-zone list',
     signedIn: true,
-    open: async (page) => {
-      await menuIcon(page, 'Profile');
+    open: async (page, _request, say) => {
+      await menuIcon(page, say, 'ui.profile_heading');
       await page.getByRole('button', { name: /GMT/ }).click();
       await expect(page.getByRole('button', { name: /\(GMT / }).first()).toBeVisible();
     },
   },
   ...(
     [
-      ['MONEYWAY', 'Football 1X2'],
-      ['MONEYWAY', 'Football Under/Over'],
-      ['MONEYWAY', 'Football HT/FT'],
-      ['MONEYWAY', 'Football Correct Score'],
-      ['DROPPING ODDS', 'Football 1X2'],
-      ['DROPPING ODDS', 'Football Under/Over'],
-      ['DROPPING ODDS', 'Football HT/FT'],
-      ['TVX PICKS', 'Football 1X2'],
-      ['TVX PICKS', 'Football Under/Over'],
-      ['TVX PICKS', 'Football 1X2 Archive'],
-      ['TVX PICKS', 'Football Under/Over Archive'],
-      ['TVX PICKS', 'Free Picks'],
+      ['ui.menu_moneyway', 'nav.nav_mw_1x2_title'],
+      ['ui.menu_moneyway', 'nav.nav_mw_uo_title'],
+      ['ui.menu_moneyway', 'nav.nav_mw_htft_title'],
+      ['ui.menu_moneyway', 'nav.nav_mw_cs_title'],
+      ['nav.nav_dropping_title', 'nav.nav_do_1x2_title'],
+      ['nav.nav_dropping_title', 'nav.nav_do_uo_title'],
+      ['nav.nav_dropping_title', 'nav.nav_do_htft_title'],
+      ['nav.nav_tvx_title', 'nav.nav_tvx_1x2_title'],
+      ['nav.nav_tvx_title', 'nav.nav_tvx_uo_title'],
+      ['nav.nav_tvx_title', 'nav.nav_tvx_1x2_arc_title'],
+      ['nav.nav_tvx_title', 'nav.nav_tvx_uo_arc_title'],
+      ['nav.nav_tvx_title', 'ui.menu_free_picks'],
     ] as const
   ).map(([section, entry]): ScreenCase => ({
-    name: `${section} ${entry}`,
+    name: `${en(section)} ${en(entry)}`,
     signedIn: true,
-    open: async (page) => {
-      await openFromMenu(page, section, entry);
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say(section), say(entry));
       await firstRowLoaded(page);
     },
   })),
   {
     name: 'filter screen',
     signedIn: true,
-    open: async (page) => {
-      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
-      await page.getByRole('button', { name: 'Filter' }).click();
-      await expect(page.getByRole('button', { name: 'Date Ascending' })).toBeVisible();
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say('ui.menu_moneyway'), say('nav.nav_mw_1x2_title'));
+      await page.getByRole('button', { name: say('ui.filter') }).click();
+      await expect(page.getByRole('button', { name: say('filter.filter_date_asc') })).toBeVisible();
     },
   },
   {
     name: 'season chooser',
     signedIn: true,
-    open: async (page) => {
-      await openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive');
-      await page.getByRole('button', { name: 'Season' }).click();
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say('nav.nav_tvx_title'), say('nav.nav_tvx_1x2_arc_title'));
+      await page.getByRole('button', { name: say('ui.season') }).click();
       await expect(page.getByRole('button', { name: '2019/2020' })).toBeVisible();
     },
   },
   {
     name: 'match detail, Moneyway 1X2',
     signedIn: true,
-    open: (page) => details(page, () => openFromMenu(page, 'MONEYWAY', 'Football 1X2')),
+    open: (page, _request, say) =>
+      details(page, say, () =>
+        openFromMenu(page, say('ui.menu_moneyway'), say('nav.nav_mw_1x2_title')),
+      ),
   },
   {
     name: 'match detail, Moneyway correct score',
     signedIn: true,
-    open: (page) => details(page, () => openFromMenu(page, 'MONEYWAY', 'Football Correct Score')),
+    open: (page, _request, say) =>
+      details(page, say, () =>
+        openFromMenu(page, say('ui.menu_moneyway'), say('nav.nav_mw_cs_title')),
+      ),
   },
   {
     name: 'match detail, Dropping Odds U/O',
     signedIn: true,
-    open: (page) => details(page, () => openFromMenu(page, 'DROPPING ODDS', 'Football Under/Over')),
+    open: (page, _request, say) =>
+      details(page, say, () =>
+        openFromMenu(page, say('nav.nav_dropping_title'), say('nav.nav_do_uo_title')),
+      ),
   },
   {
     name: 'match detail, a current pick',
     signedIn: true,
-    open: (page) => details(page, () => openFromMenu(page, 'TVX PICKS', 'Football 1X2')),
+    open: (page, _request, say) =>
+      details(page, say, () =>
+        openFromMenu(page, say('nav.nav_tvx_title'), say('nav.nav_tvx_1x2_title')),
+      ),
   },
   {
     name: 'match detail, a settled pick',
     signedIn: true,
-    open: (page) => details(page, () => openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive')),
+    open: (page, _request, say) =>
+      details(page, say, () =>
+        openFromMenu(page, say('nav.nav_tvx_title'), say('nav.nav_tvx_1x2_arc_title')),
+      ),
   },
   {
     name: 'match detail, home MONEYWAY card',
     signedIn: true,
-    open: (page) =>
-      details(page, async () => {
-        await page.getByRole('tab', { name: 'MONEYWAY' }).click();
+    open: (page, _request, say) =>
+      details(page, say, async () => {
+        await page.getByRole('tab', { name: say('home.tvxpics_2_title') }).click();
         await firstRowLoaded(page);
       }),
   },
   {
     name: 'following, none',
     signedIn: true,
-    open: async (page) => {
-      await openFollowing(page);
-      await expect(page.getByText(/^(Tap the star|Takip etmek için)/)).toBeVisible();
+    open: async (page, _request, say) => {
+      await openFollowing(page, say);
+      await expect(page.getByText(say('ui.following_empty'))).toBeVisible();
     },
   },
   {
     name: 'following, with matches',
     signedIn: true,
-    open: async (page) => {
-      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say('ui.menu_moneyway'), say('nav.nav_mw_1x2_title'));
       await firstRowLoaded(page);
-      for (const i of [0, 1]) await rows(page).nth(i).getByRole('button', { name: FOLLOW }).click();
-      await openFollowing(page);
+      const follow = { name: say('ui.follow'), exact: true };
+      for (const i of [0, 1]) await rows(page).nth(i).getByRole('button', follow).click();
+      await openFollowing(page, say);
       await expect(rows(page)).toHaveCount(2);
     },
   },
   {
     name: 'match detail, followed, with Remind me',
     signedIn: true,
-    open: async (page) => {
-      await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    open: async (page, _request, say) => {
+      await openFromMenu(page, say('ui.menu_moneyway'), say('nav.nav_mw_1x2_title'));
       await firstRowLoaded(page);
       const last = rows(page).last();
-      await last.getByRole('button', { name: FOLLOW }).click();
-      await last.getByRole('button', { name: 'Details' }).click();
-      await expect(page.getByRole('button', { name: /^(Remind me|Hatırlat)$/ })).toBeVisible();
+      await last.getByRole('button', { name: say('ui.follow'), exact: true }).click();
+      await last.getByRole('button', { name: say('ui.details') }).click();
+      await expect(page.getByRole('button', { name: say('ui.remind') })).toBeVisible();
     },
   },
   {
     name: 'messages',
     signedIn: true,
-    open: async (page) => {
-      await menuIcon(page, 'Messages');
-      await expect(page.getByRole('img', { name: /^(Read|Unread)$/ }).first()).toBeVisible();
+    open: async (page, _request, say) => {
+      await menuIcon(page, say, 'ui.messages');
+      await expect(envelopes(page, say).first()).toBeVisible();
     },
   },
   {
     name: 'message thread',
     signedIn: true,
-    open: async (page) => {
-      await menuIcon(page, 'Messages');
-      await page
-        .getByRole('img', { name: /^(Read|Unread)$/ })
-        .first()
-        .click();
-      await expect(page.getByRole('textbox', { name: 'Answer' })).toBeVisible();
+    open: async (page, _request, say) => {
+      await menuIcon(page, say, 'ui.messages');
+      await envelopes(page, say).first().click();
+      await expect(page.getByRole('textbox', { name: say('ui.thread_answer') })).toBeVisible();
       await expect(rows(page).first()).toBeVisible();
     },
   },
@@ -324,9 +352,10 @@ export async function openCase(
   request: APIRequestContext,
   c: ScreenCase,
 ): Promise<void> {
+  const say = await sayFor(page);
   if (c.signedIn) {
     await signIn(page, await freshAccount(request));
-    await expect(page.getByRole('tab', { name: 'PREDICTIONS' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: say('home.tvxpics_1_title') })).toBeVisible();
   }
-  await c.open(page, request);
+  await c.open(page, request, say);
 }

@@ -59,7 +59,7 @@ test.describe('accounts', () => {
     const username = `reg-${tag()}`;
     const mail = `${username}@example.com`;
     await page.goto('/');
-    await page.getByRole('button', { name: "Don' Have Account? Register Now" }).click();
+    await page.getByRole('button', { name: "Don't Have Account? Register Now" }).click();
 
     // Without a zone the form refuses, whatever is filled in.
     await page.getByLabel('Mail Address').fill(mail);
@@ -271,7 +271,7 @@ test.describe('accounts', () => {
     await expect(alert(page)).toHaveText('Please do not leave your mail address blank');
     await page.getByLabel('Mail Address').fill(account.mail);
     await page.getByRole('button', { name: 'REQUEST' }).click();
-    await expect(alert(page)).toHaveText(/^Your request complated successfully\./);
+    await expect(alert(page)).toHaveText(/^Your request completed successfully\./);
     await outboxMessage(request, (m) => m.kind === 'mail' && m.to === account.mail);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();

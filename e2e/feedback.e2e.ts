@@ -111,7 +111,7 @@ test.describe('forms', () => {
   }) => {
     const username = `dbl-${Math.random().toString(36).slice(2, 10)}`;
     await page.goto('/');
-    await page.getByRole('button', { name: "Don' Have Account? Register Now" }).click();
+    await page.getByRole('button', { name: "Don't Have Account? Register Now" }).click();
     await page.getByRole('button', { name: 'Please Select Your Timezone' }).click();
     await page.getByLabel('Region or City Name').fill('tok');
     await page.getByRole('button', { name: 'Search' }).click();

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { sayFor } from './texts';
 
 export interface Account {
   mail: string;
@@ -12,13 +13,15 @@ export async function freshAccount(request: APIRequestContext): Promise<Account>
   return (await response.json()) as Account;
 }
 
+/** Signs in on the login screen, in the language of the page's phone. */
 export async function signIn(page: Page, account: Account): Promise<void> {
+  const say = await sayFor(page);
   await page.goto('/');
-  await page.getByLabel('Mail Address').fill(account.mail);
-  await page.getByLabel('Password').fill(account.password);
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await page.getByLabel(say('login.login_mail_input')).fill(account.mail);
+  await page.getByLabel(say('login.login_pass_input'), { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: say('login.login_title') }).click();
   // The login screen's logo is named TVX too: the menu button says home is up.
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: say('ui.menu') })).toBeVisible();
 }
 
 /** Reads a key of the client's store (IndexedDB "tvx", object store "keyval"). */
@@ -45,11 +48,12 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   return storeValue(page, key);
 }
 
-/** Opens a side-menu entry under its heading. */
+/** Opens a side-menu entry under its heading (both as shown in the page's language). */
 export async function openFromMenu(page: Page, section: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  const say = await sayFor(page);
+  await page.getByRole('button', { name: say('ui.menu') }).click();
   await page
-    .getByRole('dialog', { name: 'Side menu' })
+    .getByRole('dialog', { name: say('ui.menu_panel') })
     .locator('section', { has: page.getByRole('heading', { name: section }) })
     .getByRole('button', { name: entry, exact: true })
     .click();

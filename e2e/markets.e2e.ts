@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { MARKET_BLOCKS } from '../src/pages/macdetailpage/market-blocks';
 import { MARKET_LISTS } from '../src/pages/market-list/members';
 import { freshAccount, openFromMenu, serveLongList, signIn } from './helpers';
+import { en, gridText } from './texts';
 
 const LISTS = [
   { section: 'MONEYWAY', entry: 'Football 1X2', member: MARKET_LISTS.mwfut1x2 },
@@ -34,11 +35,11 @@ test.describe('market lists', () => {
   });
 
   for (const { section, entry, member } of LISTS) {
-    test(`${member.title} opens from the side menu and shows its rows`, async ({ page }) => {
+    test(`${en(member.title)} opens from the side menu and shows its rows`, async ({ page }) => {
       const answer = page.waitForResponse((r) => r.url().endsWith(member.path));
       await openFromMenu(page, section, entry);
       const rows = ((await (await answer).json()) as { result: Record<string, string>[] }).result;
-      await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1, name: en(member.title) })).toBeVisible();
       const items = page.getByRole('list').getByRole('listitem');
       await expect(items).toHaveCount(rows.length);
       const first = rows[0]!;
@@ -90,7 +91,7 @@ test.describe('market lists', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(
       page.getByRole('main').getByRole('button', { name: /Date|Volume|Percentage|Matches/ }),
-    ).toHaveText(['Date Ascending', 'Date Decsending', "Today's Matches", "Tomorrow's Matches"]);
+    ).toHaveText(['Date Ascending', 'Date Descending', "Today's Matches", "Tomorrow's Matches"]);
   });
 
   test('a search replaces the rows with the matches of a league; enter does not search', async ({
@@ -122,7 +123,7 @@ test.describe('market lists', () => {
   });
 
   for (const { section, entry, member } of LISTS) {
-    test(`the details of a ${member.title} row draw the ${member.macType} grid`, async ({
+    test(`the details of a ${en(member.title)} row draw the ${member.macType} grid`, async ({
       page,
     }) => {
       await openFromMenu(page, section, entry);
@@ -136,11 +137,13 @@ test.describe('market lists', () => {
       await expect(page.getByText(record.evsahibi!, { exact: true })).toBeVisible();
       const block = MARKET_BLOCKS[member.macType];
       const section0 = block.sections[0];
-      await expect(page.getByRole('columnheader')).toHaveText([...section0.head]);
+      await expect(page.getByRole('columnheader')).toHaveText(
+        section0.head.map((h) => gridText(en, h)),
+      );
       const rows = page.getByRole('row');
       for (const [i, row] of section0.rows.entries()) {
         const line = rows.nth(i + 1);
-        await expect(line.getByRole('rowheader')).toHaveText(row.label!);
+        await expect(line.getByRole('rowheader')).toHaveText(gridText(en, row.label!));
         const cells = line.getByRole('cell');
         for (const [j, cell] of row.cells.entries()) {
           const target = cells.nth(j);
@@ -166,7 +169,7 @@ test.describe('market lists', () => {
         rgb('#fed330'),
       );
       await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByRole('heading', { name: member.title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: en(member.title) })).toBeVisible();
     });
   }
 
@@ -331,16 +334,14 @@ async function userName(page: Page): Promise<string> {
 
 test.describe('in Turkish', () => {
   test.use({ locale: 'tr-TR' });
-  test('the search placeholder follows the language; the title stays English', async ({
-    page,
-    request,
-  }) => {
+  test('the search placeholder and the title follow the language', async ({ page, request }) => {
     await signIn(page, await freshAccount(request));
-    await openFromMenu(page, 'MONEYWAY', 'Football Correct Score');
+    await openFromMenu(page, 'MONEYWAY', 'Futbol Maç Skoru');
     await expect(page.getByPlaceholder('Lig yada Takım Adı')).toBeVisible();
     await expect(page.getByLabel('Lig yada Takım Adı')).toBeVisible();
     await expect(
-      page.getByRole('heading', { name: 'Moneyway Football Correct Score' }),
+      page.getByRole('heading', { level: 1, name: 'Moneyway Futbol Maç Skoru' }),
     ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ara' })).toBeVisible();
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { freshAccount, signIn } from './helpers';
+import { sayFor } from './texts';
 
 type Table = Record<string, string>;
 const table = (code: string): Table =>
@@ -9,10 +10,11 @@ const table = (code: string): Table =>
   ) as Table;
 
 async function openMessages(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  const say = await sayFor(page);
+  await page.getByRole('button', { name: say('ui.menu') }).click();
   await page
-    .getByRole('dialog', { name: 'Side menu' })
-    .getByRole('button', { name: 'Messages', exact: true })
+    .getByRole('dialog', { name: say('ui.menu_panel') })
+    .getByRole('button', { name: say('ui.messages'), exact: true })
     .click();
 }
 
@@ -70,7 +72,7 @@ for (const { language, locale, welcome } of [
       await signIn(page, await freshAccount(request));
       await openMessages(page);
       const row = page.getByRole('button', { name: welcome });
-      await expect(row.getByRole('img', { name: 'Unread' })).toBeVisible();
+      await expect(row.getByRole('img', { name: t['ui.mail_unread'] })).toBeVisible();
       await row.click();
 
       await expect(page.getByRole('heading', { level: 1 })).toHaveText(t['mail.mail_detay_title']!);
@@ -81,8 +83,10 @@ for (const { language, locale, welcome } of [
       );
 
       const sendAnswer = page.waitForResponse((r) => r.url().endsWith('/send_app_answer.php'));
-      await page.getByRole('textbox', { name: 'Answer' }).fill('Thanks, glad to be here');
-      await page.getByRole('button', { name: 'Send' }).click();
+      await page
+        .getByRole('textbox', { name: t['ui.thread_answer'] })
+        .fill('Thanks, glad to be here');
+      await page.getByRole('button', { name: t['ui.thread_send'] }).click();
       expect((await sendAnswer).request().postDataJSON()).toMatchObject({
         reg_lang: language,
         logdatas: 'send_msg',
@@ -90,15 +94,15 @@ for (const { language, locale, welcome } of [
       // Answers stand above the opening message.
       await expect(bubbles).toHaveCount(2);
       await expect(bubbles.first()).toContainText('Thanks, glad to be here');
-      await expect(page.getByRole('textbox', { name: 'Answer' })).toHaveValue('');
+      await expect(page.getByRole('textbox', { name: t['ui.thread_answer'] })).toHaveValue('');
 
       // The arrow opens a fresh list in which the thread is now read.
-      await page.getByRole('button', { name: 'Messages' }).click();
+      await page.getByRole('button', { name: t['ui.messages'] }).click();
       await expect(
-        page.getByRole('button', { name: welcome }).getByRole('img', { name: 'Read' }),
+        page.getByRole('button', { name: welcome }).getByRole('img', { name: t['ui.mail_read'] }),
       ).toBeVisible();
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByRole('textbox', { name: 'Answer' })).toBeVisible();
+      await page.getByRole('button', { name: t['ui.back'] }).click();
+      await expect(page.getByRole('textbox', { name: t['ui.thread_answer'] })).toBeVisible();
     });
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 import { ARCHIVES, PICKS_LISTS } from '../src/pages/picks/members';
+import { en } from './texts';
 import { freshAccount, holdClock, openFromMenu, signIn } from './helpers';
 
 const archivePage = (path: string) => (r: Request) => r.url().includes(`${path}?page=`);
@@ -17,7 +18,7 @@ test.describe('TVX picks', () => {
     const answer = page.waitForResponse((r) => r.url().endsWith(member.path));
     await openFromMenu(page, 'TVX PICKS', 'Football Under/Over');
     const rows = ((await (await answer).json()) as { result: Record<string, string>[] }).result;
-    await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: en(member.title) })).toBeVisible();
     await expect(cards(page)).toHaveCount(rows.length);
     const first = cards(page).first();
     await expect(first).toContainText(`${rows[0]!.evsahibi} - ${rows[0]!.deplasman}`);
@@ -29,7 +30,7 @@ test.describe('TVX picks', () => {
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Filters' })).toBeVisible();
     const filtered = page.waitForRequest((r) => r.url().endsWith(member.path));
-    await page.getByRole('button', { name: 'Percentage Decsending' }).click();
+    await page.getByRole('button', { name: 'Percentage Descending' }).click();
     expect((await filtered).postDataJSON()).toEqual({
       usernamedatas: expect.any(String),
       keyword: 'vzfutoupercentdesc',
@@ -59,7 +60,7 @@ test.describe('TVX picks', () => {
     // on instead of waiting. In view, the trigger fires after the page's next frame; it shows
     // the loading text until its request goes, and is gone once the last page is counted.
     const fired = async () =>
-      (await trigger.count()) === 0 || (await trigger.textContent()) === 'Loading new datas...';
+      (await trigger.count()) === 0 || (await trigger.textContent()) === 'Loading new data...';
     for (let asked = 1; asked < total; asked++) {
       await expect(async () => {
         if ((await trigger.count()) > 0) await trigger.scrollIntoViewIfNeeded();
@@ -128,7 +129,7 @@ test.describe('TVX picks', () => {
       selectedseason: 2,
       keyword: 'vzfutouarchive',
     });
-    await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: en(member.title) })).toBeVisible();
 
     const seasons = page.waitForResponse((r) => r.url().endsWith('/oddsapi/season_list.php'));
     await page.getByRole('button', { name: 'Season' }).click();
@@ -149,7 +150,7 @@ test.describe('TVX picks', () => {
     request = page.waitForRequest(archivePage(member.path));
     await page.getByRole('button', { name: 'Refresh' }).click();
     expect((await request).postDataJSON().selectedseason).toBe('default');
-    await expect(page.getByRole('heading', { level: 1, name: member.title })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: en(member.title) })).toBeVisible();
   });
 
   test('a current pick opens the picks block, a settled pick the archive block with its legend', async ({

@@ -62,7 +62,7 @@ test.describe('start-up and sign-in', () => {
     const context = await browser.newContext({ locale: 'tr-TR' });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'SIGN IN' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GİRİŞ YAP' })).toBeVisible();
     expect(await storedValue(page, 'language_storage')).toBe('tr');
     expect(await storedValue(page, 'user_locale')).toBe('tr-TR');
     await context.close();

@@ -16,11 +16,16 @@ import { createPage, loadScreensNow } from './shell/screen-code';
 import type { AppServices } from './core/services';
 import { Shell } from './shell/shell.view';
 import { PostProvider } from './providers/post-provider';
+import { gatedPoster } from './providers/gated-poster';
+import { LastSeen } from './core/last-seen';
+import { afterPaint } from './platform/after-paint';
+import { fallbackKept, indexedDbKept } from './platform/kept-store';
 import { systemClock } from './platform/clock';
 import { capacitorDevice } from './platform/device';
 import { consoleLog, reasonOf } from './platform/log';
 import { webAppState } from './platform/app-state';
 import { AppActive } from './components/app-active';
+import { Texts } from './components/texts';
 import { nativeShell } from './platform/native';
 import { FOLLOW_DATABASE, followStore } from './platform/follow-store';
 import { firstScreenShown, webPush } from './platform/push';
@@ -54,12 +59,15 @@ window.addEventListener('error', (event) => {
 const shell = nativeShell();
 // The native shell's own pieces load first: the code is on the phone, so this costs no network.
 const native = shell
-  ? (await import('./platform/native-parts')).nativeParts(log, config.serviceWebAddress)
+  ? (await import('./platform/native-parts')).nativeParts(shell, log, config.serviceWebAddress)
   : undefined;
 // The five keys are read in one go now; later reads come from memory.
 const store = orderedStore(
   cachedBackend(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log), ALL_STORE_KEYS),
 );
+// What the screens showed is kept in IndexedDB of its own, in the native WebViews as well:
+// answers are too large for Preferences, and they must never mix with the five keys.
+const lastSeen = new LastSeen(fallbackKept(indexedDbKept, log), systemClock, afterPaint, log);
 const translate = createTranslate(fetchTable, browserLanguageTag, log);
 const reminders = native?.reminders ?? webReminders(systemClock, log);
 // The followed matches keep a store of their own, IndexedDB in the browser and the shells alike.
@@ -69,10 +77,11 @@ const follows = new Follows({
   reminders,
   clock: systemClock,
   log,
-  language: translate.language,
+  say: translate.t,
 });
 const app: AppServices = {
-  post: new PostProvider(config.serviceBaseUrl, log),
+  // Closed while start-up shows what was last seen: screens then show kept answers only.
+  post: gatedPoster(new PostProvider(config.serviceBaseUrl, log), lastSeen.offline),
   store,
   // Pages are created later, once `app` exists.
   nav: new Nav((name, params) => createPage(app, name, params)),
@@ -87,6 +96,7 @@ const app: AppServices = {
   config,
   clock: systemClock,
   log,
+  lastSeen,
 };
 
 const appState = native?.appState ?? webAppState();
@@ -111,38 +121,42 @@ if (native) {
 // The web build's worker: registered once the first screen and the other screens' code are here.
 const worker = import.meta.env.PROD && !native ? serviceWorker(log) : undefined;
 
-// The page's language follows the interface language, for screen readers and hyphenation.
-effect(() => {
-  if (app.translate.language.value) document.documentElement.lang = app.translate.language.value;
-});
-
 // The tab's icon once the first screen is on show.
 void firstScreenShown(app.nav.top, (page) => page instanceof OpeningPage).then(() =>
   document.querySelector('link[rel="icon"]')?.setAttribute('href', 'icons/favicon-32.png'),
 );
 
 const root = new MyApp(app);
+// The page's language follows the interface language, for screen readers and hyphenation.
+effect(() => {
+  document.documentElement.lang = root.language.value;
+});
 // A screen's address (a reload, a shared link), a native app link, a tapped reminder: each opens
 // its screen once the start-up checks have chosen a signed-in first screen.
 root.arrive(arrival.hash, arrival.search);
 native?.links.listen((link) => root.arrive(hashOfLink(link)));
 reminders.onOpened((target) => root.arriveAtMatch(target));
-// The version check goes out before the first drawing, which only shows the splash anyway.
-root.start();
-render(
-  <AppActive.Provider value={appState.active}>
-    <Shell root={root} app={app} update={worker} />
-  </AppActive.Provider>,
-  document.getElementById('app')!,
-);
-
 // While the version check is under way, the code of the first screen it will likely choose is
-// fetched: home or the tutorial with a stored session, else the login screen.
+// fetched: home or the tutorial with a stored session, else the login screen. Its store reads
+// are queued before start-up's, so the code is asked for before the language table: the
+// browser can read the code while the table is still arriving.
 Promise.all([store.get(STORE_KEYS.session), store.get(STORE_KEYS.tutorial)]).then(
   ([session, due]) =>
     loadScreensNow([session === null ? 'LoginPage' : firstScreenAfterSession(due, root.startTime)]),
   () => loadScreensNow(['LoginPage']),
 );
+// The version check goes out before the first drawing, which only shows the splash anyway; it is
+// the first request of the client (the reads above stay on the device).
+root.start();
+render(
+  <AppActive.Provider value={appState.active}>
+    <Texts.Provider value={app.translate.t}>
+      <Shell root={root} app={app} update={worker} />
+    </Texts.Provider>
+  </AppActive.Provider>,
+  document.getElementById('app')!,
+);
+
 preloadAfterFirstScreen(
   app.nav.top,
   app.post.inFlight,

@@ -8,7 +8,7 @@ import type { Reminder, ReminderTarget, Reminders } from '../src/platform/remind
 import type { Share, ShareContent, ShareOutcome } from '../src/platform/share';
 import { memoryBackend, type Json } from '../src/platform/store';
 import type { System } from '../src/platform/system';
-import type { Table, Translate } from '../src/platform/translate';
+import type { Table, TableLanguage, Translate } from '../src/platform/translate';
 import { createTranslate } from '../src/platform/translate';
 import type { Answer, RequestRecord } from '../src/providers/answer';
 import type { Poster } from '../src/providers/post-provider';
@@ -182,6 +182,7 @@ export class FakeDevice implements Device {
 }
 
 export class FakeSystem implements System {
+  platform: System['platform'] = 'web';
   statusBar = 0;
   splashHidden = 0;
   opened: string[] = [];
@@ -219,19 +220,35 @@ export function fakeTranslate(
   tables: Record<string, Table>,
   tag: () => string,
   log: Log,
-): Translate & { used: string[] } {
+  /** The table in use before any switch: a screen opened without start-up reads it. */
+  initial: TableLanguage | undefined = 'en',
+): Translate & {
+  used: string[];
+  /** The tables asked for, in order. */
+  loads: string[];
+  /** Keeps every later table back until released. */
+  holdTables(): void;
+  releaseTables(): void;
+} {
   const used: string[] = [];
+  const loads: string[] = [];
+  let held: (() => void)[] | undefined;
+  const first = initial && tables[initial];
   const inner = createTranslate(
     async (code) => {
+      loads.push(code);
+      if (held) await new Promise<void>((resolve) => held!.push(resolve));
       const table = tables[code];
       if (!table) throw new Error(`no table ${code}`);
       return table;
     },
     tag,
     log,
+    initial && first ? { code: initial, table: first } : undefined,
   );
   return {
     used,
+    loads,
     use: (code) => {
       used.push(code);
       return inner.use(code);
@@ -239,6 +256,12 @@ export function fakeTranslate(
     t: (key) => inner.t(key),
     deviceLanguageTag: () => inner.deviceLanguageTag(),
     language: inner.language,
+    holdTables: () => (held ??= []),
+    releaseTables: () => {
+      const waiting = held ?? [];
+      held = undefined;
+      waiting.forEach((resolve) => resolve());
+    },
   };
 }
 

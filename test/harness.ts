@@ -5,6 +5,9 @@ import { Nav } from '../src/core/nav';
 import type { AnyPage } from '../src/core/page';
 import { createPage } from '../src/shell/screen-code';
 import type { AppServices } from '../src/core/services';
+import { LastSeen } from '../src/core/last-seen';
+import { gatedPoster } from '../src/providers/gated-poster';
+import { memoryKept } from '../src/platform/kept-store';
 import { memoryBackend, orderedStore, type Json, type StoreKey } from '../src/platform/store';
 import type { Table } from '../src/platform/translate';
 import {
@@ -19,6 +22,7 @@ import {
   fakeTranslate,
   memoryFollowStore,
 } from './fakes';
+import { TABLES } from './texts';
 
 export interface HarnessOptions {
   store?: Partial<Record<StoreKey, Json>>;
@@ -42,8 +46,11 @@ export function createHarness(options: HarnessOptions = {}) {
   const device = new FakeDevice();
   const system = new FakeSystem();
   let tag = options.languageTag ?? 'en-US';
-  const translate = fakeTranslate(options.tables ?? { en: {}, tr: {} }, () => tag, log);
+  const translate = fakeTranslate(options.tables ?? TABLES, () => tag, log);
   const menu = new Menu();
+  const kept = memoryKept();
+  // Keeping and comparing wait for the rows to be drawn: here, for the next turn of the loop.
+  const lastSeen = new LastSeen(kept, clock, (fn) => setImmediate(fn), log);
   const followStore = memoryFollowStore(options.followed);
   const reminders = new FakeReminders();
   const share = new FakeShare();
@@ -53,10 +60,10 @@ export function createHarness(options: HarnessOptions = {}) {
     reminders,
     clock,
     log,
-    language: translate.language,
+    say: translate.t,
   });
   const app: AppServices = {
-    post: service,
+    post: gatedPoster(service, lastSeen.offline),
     store,
     nav: new Nav((name, params) => createPage(app, name, params)),
     menu,
@@ -69,12 +76,16 @@ export function createHarness(options: HarnessOptions = {}) {
     config: { ...DEMO_CONFIG, ...options.config },
     clock,
     log,
+    lastSeen,
   };
   return {
     app,
     service,
     store,
     stored: () => backend.snapshot(),
+    /** What the kept store holds: answers and values of rows the screens showed. */
+    kept: () => kept.snapshot(),
+    lastSeen,
     log,
     clock,
     push,

@@ -5,6 +5,8 @@ import { loadPage } from '../src/shell/screen-code';
 import { SCREENS, type ScreenName } from '../src/shell/screens';
 
 await Promise.all((Object.keys(SCREENS) as ScreenName[]).map((name) => loadPage(name)));
+// The kept answers' code, which the client loads when it first keeps one.
+await import('../src/core/kept-data');
 
 // Under jsdom, Preact runs effects after the next frame, with a 35 ms timer as a fallback that
 // cancels the frame: let the frame or that timer come before the environment goes, or the timer

@@ -10,22 +10,21 @@ export function ColumnLabel({ children }: { children: string }) {
  * A column's name drawn for the eye, placed just before its value so that it names the value
  * for assistive technology as well: the value needs no hidden label beside it. Where the value
  * names itself (the teams, the Details button) the heading is hidden from readers.
- * Its class is `<prefix> <prefix>-<name lower-cased>`, for the row's grid to place it.
+ * Its class is `<prefix> <prefix>-<area>`, for the row's grid to place it whatever the language.
  */
 export function ColumnHeading({
   prefix,
+  area,
   name,
   silent,
 }: {
   prefix: string;
+  area: string;
   name: string;
   silent?: boolean;
 }) {
   return (
-    <span
-      class={`${prefix} ${prefix}-${name.toLowerCase()}`}
-      aria-hidden={silent ? 'true' : undefined}
-    >
+    <span class={`${prefix} ${prefix}-${area}`} aria-hidden={silent ? 'true' : undefined}>
       {name}
     </span>
   );

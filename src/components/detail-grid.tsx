@@ -1,13 +1,24 @@
 import { Fragment } from 'preact';
+import { useId } from 'preact/hooks';
+import type { RowMoves } from '../core/move';
 import { text, type Row } from '../providers/answer';
+import { MoveMark, MoveWas, movedBy } from './move-mark';
 import { ShareBar, SplitBar, splitOf } from './money-split';
 import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
 import './detail-grid.css';
 import { colourStyle } from './colour';
+import type { TextKey } from '../platform/translate';
+import { useSay, type Say } from './texts';
 import { shown } from './shown-text';
 
 type Unit = '%' | '€';
+
+/** A text of a grid: a language-table key, or one that reads the same in every language ("1/X"). */
+export type GridText = TextKey | { readonly same: string };
+
+const wordingOf = (say: Say, wording: GridText) =>
+  typeof wording === 'string' ? say(wording) : wording.same;
 
 interface CellBase {
   /** Drawn only when this field of the record is not the empty text. */
@@ -28,7 +39,7 @@ export type GridCell =
 
 export interface GridRow {
   /** The row label, drawn as the row's heading cell. */
-  readonly label?: string;
+  readonly label?: GridText;
   readonly cells: readonly GridCell[];
   readonly when?: string;
   /** The row's percentages are one market's outcomes: a bar under the row draws their split. */
@@ -36,9 +47,9 @@ export interface GridRow {
 }
 
 export interface GridSection {
-  readonly title?: string;
-  /** Column headings, the label column's included. */
-  readonly head: readonly string[];
+  readonly title?: TextKey;
+  /** Column headings, the label column's included ('' for the corner above the labels). */
+  readonly head: readonly (GridText | '')[];
   readonly rows: readonly GridRow[];
   readonly when?: string;
   /**
@@ -49,7 +60,7 @@ export interface GridSection {
 }
 
 export interface LegendEntry {
-  readonly label: string;
+  readonly label: TextKey;
   readonly colour: string;
   /** A dot by default; the picks legends show their status icons. */
   readonly mark?: StatusKind;
@@ -68,18 +79,44 @@ const present = (record: Row, field: string | undefined) =>
 const valueOf = (cell: GridCell | undefined, record: Row) =>
   cell && 'field' in cell ? record[cell.field] : undefined;
 
-function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
+/** A record's marks, and the ids its cells' "was" texts take. */
+interface Marks {
+  readonly moves: RowMoves | undefined;
+  readonly id: string;
+}
+
+/** One of a trend cell's odds, with its mark when it moved. */
+function TrendOdd({ field, record, marks }: { field: string; record: Row; marks: Marks }) {
+  const move = marks.moves?.[field];
+  const id = `${marks.id}-${field}`;
+  return (
+    <span {...movedBy(move, id)}>
+      {shown(record[field])}
+      <MoveMark move={move} />
+      <MoveWas move={move} id={id} />
+    </span>
+  );
+}
+
+function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; marks: Marks }) {
   if ('field' in cell) {
     const value = shown(record[cell.field]);
-    return <>{cell.unit ? `${value} ${cell.unit}` : value}</>;
+    const move = marks.moves?.[cell.field];
+    return (
+      <>
+        {cell.unit ? `${value} ${cell.unit}` : value}
+        <MoveMark move={move} />
+        <MoveWas move={move} id={`${marks.id}-${cell.field}`} unit={cell.unit} />
+      </>
+    );
   }
   if ('trend' in cell) {
     return (
       <span class="trend-cell">
         <TrendPicture name={record[cell.trend.img]} />
         <span class="trend-cell-odds">
-          <span>{shown(record[cell.trend.first])}</span>
-          <span>{shown(record[cell.trend.last])}</span>
+          <TrendOdd field={cell.trend.first} record={record} marks={marks} />
+          <TrendOdd field={cell.trend.last} record={record} marks={marks} />
         </span>
       </span>
     );
@@ -91,7 +128,18 @@ function CellContent({ cell, record }: { cell: GridCell; record: Row }) {
   return <>{cell.join.map((field) => shown(record[field])).join(' ')}</>;
 }
 
-function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: number }) {
+function Cell({
+  cell,
+  record,
+  share,
+  marks,
+}: {
+  cell: GridCell;
+  record: Row;
+  share?: number | undefined;
+  marks: Marks;
+}) {
+  const moved = 'field' in cell ? marks.moves?.[cell.field] : undefined;
   const style = colourStyle(
     cell.back && record[cell.back],
     'field' in cell && cell.color ? record[cell.color] : undefined,
@@ -100,8 +148,9 @@ function Cell({ cell, record, share }: { cell: GridCell; record: Row; share?: nu
     <td
       class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
       style={style}
+      {...movedBy(moved, 'field' in cell ? `${marks.id}-${cell.field}` : '')}
     >
-      <CellContent cell={cell} record={record} />
+      <CellContent cell={cell} record={record} marks={marks} />
       <ShareBar share={share} />
     </td>
   );
@@ -121,7 +170,8 @@ function SplitRow({ row, record }: { row: GridRow; record: Row }) {
   );
 }
 
-function Section({ section, record }: { section: GridSection; record: Row }) {
+function Section({ section, record, marks }: { section: GridSection; record: Row; marks: Marks }) {
+  const say = useSay();
   const rows = section.rows.filter((row) => present(record, row.when));
   const column = section.shares;
   const shares =
@@ -130,7 +180,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
       : splitOf(rows.map((row) => valueOf(row.cells[column], record)));
   return (
     <div class="grid-section">
-      {section.title && <h2 class="grid-title">{section.title}</h2>}
+      {section.title && <h2 class="grid-title">{say(section.title)}</h2>}
       <table
         class={
           section.rows.some((row) => row.label !== undefined)
@@ -146,7 +196,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
                 <td key={i} />
               ) : (
                 <th key={i} scope="col">
-                  {heading}
+                  {wordingOf(say, heading)}
                 </th>
               ),
             )}
@@ -158,7 +208,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
               <tr>
                 {row.label !== undefined && (
                   <th scope="row" class="grid-label">
-                    {row.label}
+                    {wordingOf(say, row.label)}
                   </th>
                 )}
                 {row.cells.map((cell, j) =>
@@ -168,6 +218,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
                       cell={cell}
                       record={record}
                       share={j === column ? shares?.[i] : undefined}
+                      marks={marks}
                     />
                   ) : null,
                 )}
@@ -182,6 +233,7 @@ function Section({ section, record }: { section: GridSection; record: Row }) {
 }
 
 function Legend({ entries }: { entries: readonly LegendEntry[] }) {
+  const say = useSay();
   return (
     <ul class="grid-legend">
       {entries.map((entry) => (
@@ -191,21 +243,33 @@ function Legend({ entries }: { entries: readonly LegendEntry[] }) {
           ) : (
             <span class="legend-dot" style={{ backgroundColor: entry.colour }} aria-hidden="true" />
           )}
-          <span>{entry.label}</span>
+          <span>{say(entry.label)}</span>
         </li>
       ))}
     </ul>
   );
 }
 
-/** Draws a figures block from its table and one detail record; computes nothing. */
-export function DetailGrid({ block, record }: { block: DetailBlock; record: Row }) {
+/**
+ * Draws a figures block from its table and one detail record; computes nothing. A value that
+ * moved since the record was last shown carries its mark (`moves`, by field).
+ */
+export function DetailGrid({
+  block,
+  record,
+  moves,
+}: {
+  block: DetailBlock;
+  record: Row;
+  moves?: RowMoves | undefined;
+}) {
+  const marks = { moves, id: useId() };
   return (
     <div class="detail-block">
       {block.sections
         .filter((section) => present(record, section.when))
         .map((section, i) => (
-          <Section key={i} section={section} record={record} />
+          <Section key={i} section={section} record={record} marks={marks} />
         ))}
       {block.legend && <Legend entries={block.legend} />}
     </div>

@@ -15,11 +15,11 @@ export interface FollowProps {
 
 /** The star's props for a match of `page`, toggled by `onToggle`. */
 export function followOf(
-  page: { say(key: 'follow'): string; isFollowed(macId: unknown): boolean },
+  page: { say(key: 'ui.follow'): string; isFollowed(macId: unknown): boolean },
   macId: unknown,
   onToggle: () => void,
 ): FollowProps {
-  return { label: () => page.say('follow'), pressed: () => page.isFollowed(macId), onToggle };
+  return { label: () => page.say('ui.follow'), pressed: () => page.isFollowed(macId), onToggle };
 }
 
 interface FollowStarProps extends FollowProps {

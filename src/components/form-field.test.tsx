@@ -8,6 +8,7 @@ import { ScriptedService } from '../../test/fakes';
 import { Sender } from '../core/load-state';
 import { MailField, PasswordField, TextField } from './form-field';
 import { BusyButton, FormStatus } from './send-state';
+import { InLanguage } from '../../test/texts';
 
 // Browsers have a spellcheck property (true unless set); jsdom has none, and Preact would
 // then drop a false value as an attribute.
@@ -39,7 +40,7 @@ async function draw(view: preact.ComponentChild) {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  await act(() => render(view, host));
+  await act(() => render(<InLanguage>{view}</InLanguage>, host));
   return host;
 }
 

@@ -2,6 +2,7 @@ import type { Signal } from '@preact/signals-core';
 import { describedBy, type Message, type MessageField } from '../core/messages';
 import { useId, useState } from 'preact/hooks';
 import { Eye, EyeOff } from 'lucide-preact';
+import { useSay } from './texts';
 import './form-field.css';
 
 interface FieldProps {
@@ -24,6 +25,7 @@ function Field({
   field,
 }: FieldProps & { type: 'text' | 'password'; inputMode?: 'email' }) {
   const id = useId();
+  const say = useSay();
   // Whether a password is shown as text: what the user sees, nothing the screen keeps.
   const [shown, setShown] = useState(false);
   const common = {
@@ -55,7 +57,7 @@ function Field({
           >
             {shown ? <EyeOff aria-hidden="true" /> : <Eye aria-hidden="true" />}
             {/* Named by its content, not a label, so it is no second match for the field's name. */}
-            <span class="visually-hidden">Show password</span>
+            <span class="visually-hidden">{say('ui.show_password')}</span>
           </button>
         </div>
       ) : (
@@ -82,9 +84,10 @@ export function MailField({
 }: Omit<FieldProps, 'label' | 'autoComplete' | 'field'> & {
   autoComplete?: 'username' | 'email';
 }) {
+  const say = useSay();
   return (
     <Field
-      label="Mail Address"
+      label={say('login.login_mail_input')}
       value={value}
       autoComplete={autoComplete}
       type="text"

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnyPage } from '../core/page';
 import { DialogHeader, HomeHeader, LogoutHeader, ScreenHeader } from './headers';
 import { ScreenFrame } from './screen-frame';
+import { InLanguage } from '../../test/texts';
 
 const hosts: HTMLElement[] = [];
 afterEach(() => {
@@ -18,7 +19,7 @@ async function draw(view: preact.ComponentChild) {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  await act(() => render(view, host));
+  await act(() => render(<InLanguage>{view}</InLanguage>, host));
   return host;
 }
 

@@ -2,18 +2,26 @@ import { ArrowLeft, Menu, X } from 'lucide-preact';
 import type { AnyPage as Page } from '../core/page';
 import { IconButton } from './icon-button';
 import { Logo } from './logo';
+import { useSay } from './texts';
 
 function LogoButton({ page }: { page: Page }) {
+  const say = useSay();
   return (
-    <button type="button" class="header-logo" aria-label="Home" onClick={() => page.gotohome()}>
+    <button
+      type="button"
+      class="header-logo"
+      aria-label={say('ui.home')}
+      onClick={() => page.gotohome()}
+    >
       <Logo alt="" width={92} height={32} />
     </button>
   );
 }
 
 function MenuButton({ page }: { page: Page }) {
+  const say = useSay();
   return (
-    <IconButton label="Menu" onClick={() => page.togglemenu()}>
+    <IconButton label={say('ui.menu')} onClick={() => page.togglemenu()}>
       <Menu aria-hidden="true" />
     </IconButton>
   );
@@ -21,9 +29,10 @@ function MenuButton({ page }: { page: Page }) {
 
 /** Back arrow, logo (a new home screen) and menu button: the inner screens' header. */
 export function ScreenHeader({ page }: { page: Page }) {
+  const say = useSay();
   return (
     <header class="app-header">
-      <IconButton label="Back" onClick={() => page.goback()}>
+      <IconButton label={say('ui.back')} onClick={() => page.goback()}>
         <ArrowLeft aria-hidden="true" />
       </IconButton>
       <LogoButton page={page} />
@@ -45,10 +54,11 @@ export function HomeHeader({ page }: { page: Page }) {
 
 /** A title on the left and a close icon on the right. */
 export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  const say = useSay();
   return (
     <header class="app-header dialog-header">
       <h1 class="dialog-title">{title}</h1>
-      <IconButton label="Close" onClick={onClose}>
+      <IconButton label={say('ui.close')} onClick={onClose}>
         <X aria-hidden="true" />
       </IconButton>
     </header>
@@ -57,10 +67,11 @@ export function DialogHeader({ title, onClose }: { title: string; onClose: () =>
 
 /** The device log-out header: the logo on the left, a close icon with its own action on the right. */
 export function LogoutHeader({ page, onClose }: { page: Page; onClose: () => void }) {
+  const say = useSay();
   return (
     <header class="app-header">
       <LogoButton page={page} />
-      <IconButton label="Close" onClick={onClose}>
+      <IconButton label={say('ui.close')} onClick={onClose}>
         <X aria-hidden="true" />
       </IconButton>
     </header>

@@ -14,6 +14,7 @@ import { PicksListView } from '../pages/picks/picks-list.view';
 import type { ListPage } from '../pages/keyword-list/list-page';
 import { VzfutfreeView } from '../pages/vzfutfree/vzfutfree.view';
 import type { VzfutfreePage } from '../pages/vzfutfree/vzfutfree.page';
+import { InLanguage } from '../../test/texts';
 
 const hosts: HTMLElement[] = [];
 afterEach(() => hosts.splice(0).forEach((h) => h.remove()));
@@ -72,7 +73,7 @@ const CASES: {
     params: { keydata: 'vzfut1x2arcdatedesc' },
     draw: (p) => <ArchiveView page={p as ArchivePage} />,
     row: ['TVX Picks Football 1X2 Archive', 'Filter', 'Refresh', 'Season'],
-    chips: ['Date Decsending'],
+    chips: ['Date Descending'],
   },
   {
     name: 'free picks',
@@ -91,7 +92,7 @@ describe.each(CASES)('title row of the $name', ({ screen, params, draw, row, chi
     const host = document.createElement('div');
     document.body.append(host);
     hosts.push(host);
-    void act(() => render(draw(h.top<Page>()), host));
+    void act(() => render(<InLanguage>{draw(h.top<Page>())}</InLanguage>, host));
     const cells = [...host.querySelector('.list-title-row')!.children].map((el) =>
       el.tagName === 'H1' ? el.textContent : (el.getAttribute('aria-label') ?? '-'),
     );

@@ -1,5 +1,6 @@
 import { CalendarDays, Filter, RefreshCw } from 'lucide-preact';
 import { IconButton } from './icon-button';
+import { useSay } from './texts';
 import './list-title-row.css';
 
 interface ListTitleRowProps {
@@ -28,22 +29,23 @@ export function ListTitleRow({
   filterLabel,
   seasonName,
 }: ListTitleRowProps) {
+  const say = useSay();
   return (
     <>
       <div class="list-title-row">
         <h1 class="list-title">{title}</h1>
         {onFilter ? (
-          <IconButton label="Filter" onClick={onFilter}>
+          <IconButton label={say('ui.filter')} onClick={onFilter}>
             <Filter aria-hidden="true" />
           </IconButton>
         ) : (
           <Space />
         )}
-        <IconButton label="Refresh" onClick={onRefresh}>
+        <IconButton label={say('ui.refresh')} onClick={onRefresh}>
           <RefreshCw aria-hidden="true" />
         </IconButton>
         {onSeason ? (
-          <IconButton label="Season" onClick={onSeason}>
+          <IconButton label={say('ui.season')} onClick={onSeason}>
             <CalendarDays aria-hidden="true" />
           </IconButton>
         ) : (

@@ -4,11 +4,15 @@ import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScriptedService } from '../../test/fakes';
-import { Requests, Sender, UNREACHABLE_TEXT } from '../core/load-state';
+import { Requests, Sender } from '../core/load-state';
+
+const UNREACHABLE_TEXT =
+  'The service cannot be reached. Please check your connection and try again.';
 import type { Message } from '../core/messages';
 import { LoadFeedback } from './load-state';
 import { MessageBox } from './message-box';
 import { BusyButton, FormStatus } from './send-state';
+import { InLanguage } from '../../test/texts';
 
 const hosts: HTMLElement[] = [];
 afterEach(() => hosts.splice(0).forEach((h) => h.remove()));
@@ -17,7 +21,7 @@ function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  void act(() => render(node, host));
+  void act(() => render(<InLanguage>{node}</InLanguage>, host));
   return host;
 }
 

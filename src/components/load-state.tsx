@@ -1,7 +1,8 @@
 import { createContext, type ComponentChildren, type Ref } from 'preact';
 import { useRef } from 'preact/hooks';
-import { UNREACHABLE_TEXT, type LoadState } from '../core/load-state';
+import type { LoadState } from '../core/load-state';
 import type { Retry } from '../core/retry';
+import { useSay } from './texts';
 import './load-state.css';
 
 interface LoadFeedbackProps {
@@ -26,14 +27,15 @@ interface LoadFeedbackProps {
  * "The service cannot be reached..." (or what `text` says) with "TRY AGAIN", which tries again
  * what failed.
  */
-export function LoadFailed({ retry, text = UNREACHABLE_TEXT }: { retry: Retry; text?: string }) {
+export function LoadFailed({ retry, text }: { retry: Retry; text?: string }) {
+  const say = useSay();
   return (
     <div class="load-failed">
       <p role="status" class="load-failed-text">
-        {text}
+        {text ?? say('ui.unreachable')}
       </p>
       <button type="button" class="btn btn-small" onClick={() => retry.retry()}>
-        TRY AGAIN
+        {say('ui.try_again')}
       </button>
     </div>
   );
@@ -48,7 +50,8 @@ export const ArrivingRows = createContext(false);
 /**
  * Loading, empty and failed told apart: placeholder rows and "Loading" while the first answer
  * is awaited, the failure notice when a request got no answer (rows already shown stay), the
- * empty text only after an answer without rows or when nothing was sent.
+ * empty text only after an answer without rows or when nothing was sent. Rows of a kept answer,
+ * shown because the request failed, are muted; the screen's offline status says so.
  */
 export function LoadFeedback({
   states,
@@ -60,6 +63,7 @@ export function LoadFeedback({
   placeholderClass,
   children,
 }: LoadFeedbackProps) {
+  const say = useSay();
   const statuses = states.map((state) => state.status.value);
   const failed = statuses.includes('failed');
   const loading = statuses.includes('loading');
@@ -67,6 +71,9 @@ export function LoadFeedback({
   const waited = useRef(false);
   const arriving = waited.current;
   waited.current = false;
+  // Every failed request has a kept answer on show: muted rows, the screen's offline status.
+  const kept = failed && states.every((s) => !s.failed.value || s.keptAt.value !== undefined);
+  if (kept) return <div class="kept-rows">{hasRows ? children : empty}</div>;
   if (failed) {
     return (
       <>
@@ -84,7 +91,7 @@ export function LoadFeedback({
         ref={placeholder}
       >
         <p role="status" class="visually-hidden">
-          Loading
+          {say('ui.loading')}
         </p>
         {Array.from({ length: skeleton }, (_, i) => (
           <div key={i} class="skeleton-row" aria-hidden="true" />

@@ -8,6 +8,7 @@ import { MessageBox } from './message-box';
 import { BannerStrip as Strip } from '../core/banner';
 import { ScriptedService } from '../../test/fakes';
 import { XSS_PAYLOADS } from '../../test/fixtures/payloads';
+import { InLanguage } from '../../test/texts';
 
 const payloads = XSS_PAYLOADS;
 
@@ -17,7 +18,7 @@ const mounted: (() => void)[] = [];
 function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
-  render(node, host);
+  render(<InLanguage>{node}</InLanguage>, host);
   mounted.push(() => render(null, host));
   return host;
 }

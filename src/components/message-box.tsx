@@ -1,5 +1,7 @@
 import { CircleAlert, CircleCheck, Info } from 'lucide-preact';
 import { MESSAGE_ID, type Message, type MessageKind } from '../core/messages';
+import type { TextKey } from '../platform/translate';
+import { useSay } from './texts';
 import './message-box.css';
 
 const ICONS = { success: CircleCheck, refusal: CircleAlert, notice: Info } as const;
@@ -8,10 +10,10 @@ const ICONS = { success: CircleCheck, refusal: CircleAlert, notice: Info } as co
  * Said before the message by assistive technology, as the name of its icon: the visible text and
  * the element's text stay exactly the message.
  */
-const KIND_WORDS: Readonly<Record<MessageKind, string>> = {
-  success: 'Success',
-  refusal: 'Error',
-  notice: 'Notice',
+const KIND_WORDS: Readonly<Record<MessageKind, TextKey>> = {
+  success: 'ui.message_success',
+  refusal: 'ui.message_error',
+  notice: 'ui.message_notice',
 };
 
 interface MessageBoxProps {
@@ -23,15 +25,17 @@ interface MessageBoxProps {
 
 /** The one message of an account or message screen; nothing at all when there is none. */
 export function MessageBox({ message, onButton, plain = false }: MessageBoxProps) {
+  const say = useSay();
   if (!message) return null;
+  const kind = say(KIND_WORDS[message.kind]);
   const Icon = ICONS[message.kind];
   const classes = `message-box message-${message.kind}${plain ? ' message-plain' : ''}`;
   return (
     <div id={MESSAGE_ID} class={classes} role="alert">
       {plain ? (
-        <span class="visually-hidden" role="img" aria-label={KIND_WORDS[message.kind]} />
+        <span class="visually-hidden" role="img" aria-label={kind} />
       ) : (
-        <Icon class="message-icon" role="img" aria-label={KIND_WORDS[message.kind]} />
+        <Icon class="message-icon" role="img" aria-label={kind} />
       )}
       <p class="message-text">{message.text}</p>
       {message.button && (

@@ -6,6 +6,7 @@ import type { MarketListPage } from '../pages/market-list/market-list.page';
 import { MARKET_ROWS } from '../pages/market-list/market-rows';
 import { DetailGrid } from './detail-grid';
 import { shareOf, splitOf } from './money-split';
+import { InLanguage } from '../../test/texts';
 
 describe('the split rule', () => {
   it.each([
@@ -55,7 +56,7 @@ describe('the split rule', () => {
 function mount(node: ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
-  render(node, host);
+  render(<InLanguage>{node}</InLanguage>, host);
   return host;
 }
 

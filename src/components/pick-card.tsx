@@ -9,10 +9,13 @@ import { InfoIcon } from './info-icon';
 import './row-grid.css';
 import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
+import type { TextKey } from '../platform/translate';
+import { useSay, type Say } from './texts';
 
-const BADGES: Readonly<Record<string, { src: string; alt: string }>> = {
-  '1': { src: 'assets/image/free.png', alt: 'Free' },
-  '0': { src: 'assets/image/vip.png', alt: 'VIP' },
+/** "VIP" is a name, the same in every language. */
+const BADGES: Readonly<Record<string, { src: string; alt: TextKey | { name: string } }>> = {
+  '1': { src: 'assets/image/free.png', alt: 'ui.badge_free' },
+  '0': { src: 'assets/image/vip.png', alt: { name: 'VIP' } },
 };
 
 /** Whether a row's `pick_paid` names a badge ("1" free, "0" VIP); anything else shows none. */
@@ -25,19 +28,21 @@ function hasBadge(row: Row): boolean {
  * icon). Without a badge nothing of it is shown.
  */
 export function PickBadge({ row, children }: { row: Row; children?: ComponentChildren }) {
+  const say = useSay();
   const badge = BADGES[text(row.pick_paid)];
   if (!badge || !hasBadge(row)) return null;
+  const alt = typeof badge.alt === 'string' ? say(badge.alt) : badge.alt.name;
   return (
     <span class="pick-badge">
-      <img src={badge.src} alt={badge.alt} width={40} height={20} />
+      <img src={badge.src} alt={alt} width={40} height={20} />
       {children}
     </span>
   );
 }
 
 /** A column heading of a card, called as a function: a long list draws many of them. */
-const head = (name: string, silent?: boolean) =>
-  ColumnHeading({ prefix: 'row-head', name, silent });
+const head = (say: Say, area: string, key: TextKey, silent?: boolean) =>
+  ColumnHeading({ prefix: 'row-head', area, name: say(key), silent });
 
 interface FrameProps {
   row: Row;
@@ -56,6 +61,7 @@ interface FrameProps {
  * grows with its names and lays its values out by the room it has (see pick-card.css).
  */
 export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProps) {
+  const say = useSay();
   const perc = colourStyle(row.secim_yuzde_back);
   const ruleColour = serviceColour(rule);
   const teams = useId();
@@ -74,16 +80,21 @@ export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProp
       </div>
       <span class="pick-left">{badge}</span>
       <span class="row-teams" id={teams}>{`${shown(row.evsahibi)} - ${shown(row.deplasman)}`}</span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <span class="row-odd">{shown(row.secim_oran)}</span>
-      {head('PICK')}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
       <span class="row-pick">{shown(row.secim_yazi)}</span>
-      {head('PERC')}
+      {head(say, 'perc', 'vzfut1x2.yuzde_title')}
       <span class={perc ? 'row-perc row-perc-coloured' : 'row-perc'} style={perc}>
         {`${shown(row.secim_yuzde)} %`}
       </span>
-      {head('DETAIL', true)}
-      <IconButton label="Details" class="row-detail" onClick={onDetails} describedBy={teams}>
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
+      <IconButton
+        label={say('ui.details')}
+        class="row-detail"
+        onClick={onDetails}
+        describedBy={teams}
+      >
         <InfoIcon />
       </IconButton>
       {ruleColour !== undefined && (
@@ -107,13 +118,18 @@ export function PickCard({
   onDetails: () => void;
   follow?: FollowProps;
 }) {
+  const say = useSay();
   const live = text(row.match_live) === '1';
   return (
     <PickCardFrame
       row={row}
       onDetails={onDetails}
       follow={follow}
-      badge={<PickBadge row={row}>{live && <span class="pick-playing">Playing</span>}</PickBadge>}
+      badge={
+        <PickBadge row={row}>
+          {live && <span class="pick-playing">{say('ui.playing')}</span>}
+        </PickBadge>
+      }
     />
   );
 }

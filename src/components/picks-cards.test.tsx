@@ -6,11 +6,12 @@ import { ArchiveCard } from './archive-card';
 import { PickCard } from './pick-card';
 import { StatsBlock } from './stats-block';
 import { statusKind } from './status-icon';
+import { InLanguage } from '../../test/texts';
 
 function mount(node: ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
-  render(node, host);
+  render(<InLanguage>{node}</InLanguage>, host);
   return host;
 }
 
@@ -198,7 +199,9 @@ describe('statistics block', () => {
   });
 
   it('takes the home labels', () => {
-    const el = mount(<StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />);
+    const el = mount(
+      <StatsBlock record={record} wonLabel="ui.stats_total_won" lostLabel="ui.stats_total_lost" />,
+    );
     expect(el.textContent).toContain('Total Won');
     expect(el.textContent).toContain('Total Lost');
   });

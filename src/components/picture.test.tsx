@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
 import { TrendPicture } from './picture';
+import { InLanguage } from '../../test/texts';
 
 describe('trend picture', () => {
   it.each([
@@ -10,13 +11,13 @@ describe('trend picture', () => {
     ['equal.png', 'Unchanged'],
   ])('%s is named %s', (name, alt) => {
     const host = document.createElement('div');
-    render(<TrendPicture name={name} />, host);
+    render(<InLanguage>{<TrendPicture name={name} />}</InLanguage>, host);
     expect(host.querySelector('img')!.getAttribute('alt')).toBe(alt);
   });
 
   it.each([['../up_arrow.gif'], ['nothere.gif'], [null]])('draws nothing for %j', (name) => {
     const host = document.createElement('div');
-    render(<TrendPicture name={name} />, host);
+    render(<InLanguage>{<TrendPicture name={name} />}</InLanguage>, host);
     expect(host.innerHTML).toBe('');
   });
 });

@@ -1,3 +1,6 @@
+import type { TextKey } from '../platform/translate';
+import { useSay } from './texts';
+
 /** The pictures the client ships in assets/image; a service name outside this set shows nothing. */
 const SHIPPED_PICTURES = new Set([
   'detail_jersey.png',
@@ -41,13 +44,15 @@ function ServicePicture({
 }
 
 /** What a trend picture shows, as its name for assistive technology. */
-const TRENDS: Readonly<Record<string, string>> = {
-  'up_arrow.gif': 'Rising',
-  'down_arrow.gif': 'Falling',
-  'equal.png': 'Unchanged',
+const TRENDS: Readonly<Record<string, TextKey>> = {
+  'up_arrow.gif': 'ui.trend_up',
+  'down_arrow.gif': 'ui.trend_down',
+  'equal.png': 'ui.trend_same',
 };
 
 /** The direction picture of a dropping odd, named by the direction it shows. */
 export function TrendPicture({ name, size = 16 }: { name: unknown; size?: number }) {
-  return <ServicePicture name={name} alt={TRENDS[String(name)] ?? ''} size={size} />;
+  const say = useSay();
+  const trend = Object.hasOwn(TRENDS, String(name)) ? TRENDS[String(name)] : undefined;
+  return <ServicePicture name={name} alt={trend ? say(trend) : ''} size={size} />;
 }

@@ -5,6 +5,7 @@ import { act } from 'preact/test-utils';
 import { Requests } from '../core/load-state';
 import { LoadFeedback } from './load-state';
 import { RowList, useListStart } from './row-list';
+import { InLanguage } from '../../test/texts';
 
 // jsdom lays nothing out: rows are 100 px, the screen 500 px, the list's top at the screen's.
 const ROW = 100;
@@ -151,21 +152,23 @@ describe('rows coming in place of placeholder rows', () => {
   function Rows({ rows, learn }: { rows: readonly string[]; learn?: boolean }) {
     const start = useListStart();
     return (
-      <LoadFeedback
-        states={[loading]}
-        retry={requests}
-        hasRows={rows.length > 0}
-        placeholder={learn ? start : undefined}
-      >
-        <RowList
-          rows={rows}
-          estimate={ROW}
-          renderRow={(row) => {
-            rendered.add(row);
-            return <p>{row}</p>;
-          }}
-        />
-      </LoadFeedback>
+      <InLanguage>
+        <LoadFeedback
+          states={[loading]}
+          retry={requests}
+          hasRows={rows.length > 0}
+          placeholder={learn ? start : undefined}
+        >
+          <RowList
+            rows={rows}
+            estimate={ROW}
+            renderRow={(row) => {
+              rendered.add(row);
+              return <p>{row}</p>;
+            }}
+          />
+        </LoadFeedback>
+      </InLanguage>
     );
   }
   const requests = new Requests();

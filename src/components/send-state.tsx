@@ -1,14 +1,16 @@
 import type { ComponentChildren } from 'preact';
-import { UNREACHABLE_TEXT, type Sender } from '../core/load-state';
+import type { Sender } from '../core/load-state';
 import { Spinner } from './spinner';
+import { useSay } from './texts';
 import './load-state.css';
 
 /** The status line under a form whose request got no answer; nothing otherwise. */
 export function FormStatus({ senders }: { senders: readonly Sender[] }) {
+  const say = useSay();
   if (!senders.some((sender) => sender.failed.value)) return null;
   return (
     <p role="status" class="form-status">
-      {UNREACHABLE_TEXT}
+      {say('ui.unreachable')}
     </p>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { useShowMore } from './show-more';
+import { InLanguage } from '../../test/texts';
 
 function List({ items }: { items: readonly number[] }) {
   const [shown, more] = useShowMore(items, 3);
@@ -26,12 +27,12 @@ describe('useShowMore', () => {
     const drawn = () => [...host.querySelectorAll('li')].map((li) => Number(li.textContent));
     const more = () =>
       [...host.querySelectorAll('button')].find((b) => b.textContent === 'Show more');
-    void act(() => render(<List items={numbers(10_000)} />, host));
+    void act(() => render(<InLanguage>{<List items={numbers(10_000)} />}</InLanguage>, host));
     expect(drawn()).toEqual([1, 2, 3]);
     void act(() => more()!.click());
     void act(() => more()!.click());
     expect(drawn()).toEqual(numbers(9));
-    void act(() => render(<List items={numbers(7)} />, host));
+    void act(() => render(<InLanguage>{<List items={numbers(7)} />}</InLanguage>, host));
     expect(drawn()).toEqual([1, 2, 3]);
     void act(() => more()!.click());
     void act(() => more()!.click());

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { useSay } from './texts';
 import './show-more.css';
 
 /**
@@ -11,6 +12,7 @@ export function useShowMore<T>(
   items: readonly T[],
   step: number,
 ): [shown: readonly T[], more: ComponentChildren] {
+  const say = useSay();
   const [drawn, setDrawn] = useState({ items, count: step });
   const count = drawn.items === items ? drawn.count : step;
   if (items.length <= count) return [items, null];
@@ -21,7 +23,7 @@ export function useShowMore<T>(
       class="btn show-more"
       onClick={() => setDrawn({ items, count: count + step })}
     >
-      Show more
+      {say('ui.show_more')}
     </button>,
   ];
 }

@@ -7,6 +7,7 @@ import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppActive } from './app-active';
 import { SlideRow } from './slide-row';
+import { InLanguage } from '../../test/texts';
 
 const WIDTH = 390;
 let host: HTMLElement;
@@ -54,9 +55,13 @@ const SLIDES = ['one', 'two', 'three'];
 async function draw(props: Partial<Parameters<typeof SlideRow>[0]> = {}, active = signal(true)) {
   await act(() =>
     render(
-      <AppActive.Provider value={active}>
-        <SlideRow label="Carousel" slides={SLIDES} {...props} />
-      </AppActive.Provider>,
+      <InLanguage>
+        {
+          <AppActive.Provider value={active}>
+            <SlideRow label="Carousel" slides={SLIDES} {...props} />
+          </AppActive.Provider>
+        }
+      </InLanguage>,
       host,
     ),
   );

@@ -2,9 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { ChevronLeft, ChevronRight, Pause, Play } from 'lucide-preact';
 import { AppActive } from './app-active';
+import { useSay } from './texts';
 
 interface SlideRowProps {
-  /** The region's name: "Carousel" or "Tutorial". */
+  /** The region's name: "Carousel" or "Tutorial" in the interface language. */
   label: string;
   slides: readonly ComponentChildren[];
   /** Advance by itself every this many ms (a carousel); absent for a slide row moved by hand. */
@@ -52,6 +53,7 @@ export function SlideRow({
   wrap = false,
   class: className,
 }: SlideRowProps) {
+  const say = useSay();
   const track = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
   const reduced = useReducedMotion();
@@ -125,7 +127,7 @@ export function SlideRow({
             key={i}
             class="slide"
             role="group"
-            aria-roledescription="slide"
+            aria-roledescription={say('ui.slide')}
             aria-label={`${i + 1} / ${count}`}
           >
             {slide}
@@ -136,7 +138,7 @@ export function SlideRow({
         <button
           type="button"
           class="icon-btn slide-step"
-          aria-label="Previous slide"
+          aria-label={say('ui.slide_previous')}
           aria-disabled={index === 0}
           onClick={() => go(index - 1)}
         >
@@ -150,7 +152,7 @@ export function SlideRow({
         <button
           type="button"
           class="icon-btn slide-step"
-          aria-label="Next slide"
+          aria-label={say('ui.slide_next')}
           aria-disabled={index >= count - 1}
           onClick={() => go(index + 1)}
         >
@@ -160,7 +162,7 @@ export function SlideRow({
           <button
             type="button"
             class="icon-btn slide-pause"
-            aria-label={paused ? 'Play' : 'Pause'}
+            aria-label={say(paused ? 'ui.slide_play' : 'ui.slide_pause')}
             onClick={() => setPaused(!paused)}
           >
             {paused ? <Play aria-hidden="true" /> : <Pause aria-hidden="true" />}

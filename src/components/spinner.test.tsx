@@ -7,6 +7,7 @@ import { Sender } from '../core/load-state';
 import { ScriptedService } from '../../test/fakes';
 import { ScrollTrigger } from './scroll-trigger';
 import { BusyButton } from './send-state';
+import { InLanguage } from '../../test/texts';
 
 const hosts: HTMLElement[] = [];
 afterEach(() => hosts.splice(0).forEach((h) => h.remove()));
@@ -23,7 +24,7 @@ function mount(node: ComponentChild): HTMLElement {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  void act(() => render(node, host));
+  void act(() => render(<InLanguage>{node}</InLanguage>, host));
   return host;
 }
 
@@ -40,16 +41,14 @@ function busyButton(): HTMLElement {
 }
 
 function loadingTrigger(): HTMLElement {
-  const host = mount(
-    <ScrollTrigger loading loadingText="Loading new datas..." onFire={() => {}} />,
-  );
+  const host = mount(<ScrollTrigger loading loadingText="Loading new data..." onFire={() => {}} />);
   return host.querySelector('[role="status"]')!;
 }
 
 describe('the one spinner', () => {
   it.each([
     ['a busy button', busyButton, '18', 'SEND'],
-    ['the loading scroll trigger', loadingTrigger, '22', 'Loading new datas...'],
+    ['the loading scroll trigger', loadingTrigger, '22', 'Loading new data...'],
   ])('%s draws it, hidden from readers, beside the same text', (_name, draw, size, words) => {
     const el = draw();
     const spinners = [...el.querySelectorAll('svg')];

@@ -1,4 +1,6 @@
 import { CircleCheck, CircleMinus, CircleQuestionMark, CircleX } from 'lucide-preact';
+import type { TextKey } from '../platform/translate';
+import { useSay } from './texts';
 
 /** What a pick's result text stands for; only these exact texts have an icon. */
 export type StatusKind = 'won' | 'lost' | 'returned' | 'undecided';
@@ -21,11 +23,11 @@ export function statusKind(status: unknown, undecided = false): StatusKind | und
 }
 
 const ICONS = {
-  won: { Icon: CircleCheck, alt: 'Won', colour: 'var(--won)' },
-  lost: { Icon: CircleX, alt: 'Lost', colour: 'var(--lost)' },
-  returned: { Icon: CircleMinus, alt: 'Stake returned', colour: undefined },
-  undecided: { Icon: CircleQuestionMark, alt: 'Not decided', colour: undefined },
-} as const satisfies Record<StatusKind, { Icon: unknown; alt: string; colour?: string }>;
+  won: { Icon: CircleCheck, alt: 'ui.status_won', colour: 'var(--won)' },
+  lost: { Icon: CircleX, alt: 'ui.status_lost', colour: 'var(--lost)' },
+  returned: { Icon: CircleMinus, alt: 'ui.status_returned', colour: undefined },
+  undecided: { Icon: CircleQuestionMark, alt: 'ui.status_undecided', colour: undefined },
+} as const satisfies Record<StatusKind, { Icon: unknown; alt: TextKey; colour?: string }>;
 
 interface GlyphProps {
   kind: StatusKind;
@@ -36,11 +38,12 @@ interface GlyphProps {
 
 /** One status icon, an image named "Won", "Lost", "Stake returned" or "Not decided". */
 export function StatusGlyph({ kind, colour, size = 20 }: GlyphProps) {
+  const say = useSay();
   const { Icon, alt, colour: fixed } = ICONS[kind];
   return (
     <Icon
       role="img"
-      aria-label={alt}
+      aria-label={say(alt)}
       class="status-icon"
       width={size}
       height={size}

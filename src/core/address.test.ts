@@ -82,7 +82,7 @@ describe('addresses', () => {
     ['#/macdetailpage?mac_ids=1&mac_type=MW1X2FUTDETAIL'],
     ['#/macdetailpage?mac_type=mw1x2futdetail'],
     ['#/maildetailpage'],
-    ['#/home/extra'],
+    ['#/mwfut1x2/extra'],
     ['#mwfut1x2'],
   ])('%j does not read', (hash) => {
     expect(destinationOf(hash, SCREENS)).toBeUndefined();

@@ -227,7 +227,7 @@ describe('Follows reminders', () => {
   });
 
   it('writes the reminder in the interface language', async () => {
-    const h = await signedIn({ tables: { en: {}, tr: {} } });
+    const h = await signedIn();
     await h.translate.use('tr');
     await h.follows.toggle(match());
     await h.follows.setRemind('1200345', true);

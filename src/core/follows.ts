@@ -7,7 +7,7 @@ import type { Reminders } from '../platform/reminders';
 import { STORE_KEYS, type Json, type Store } from '../platform/store';
 import { isDetailKind } from './detail-kinds';
 import { kickoffOf, offsetMinutes } from './kickoff';
-import { ownText } from './own-texts';
+import type { TextKey } from '../platform/translate';
 import type { DetailKind, NavValue } from './screen-names';
 
 /** A followed match with what its row showed when it was kept. */
@@ -119,8 +119,8 @@ export interface FollowsServices {
   readonly reminders: Reminders;
   readonly clock: Clock;
   readonly log: Log;
-  /** The interface language, for the reminders' texts. */
-  readonly language: ReadonlySignal<string>;
+  /** The interface texts in the current language, for the reminders' texts. */
+  readonly say: (key: TextKey) => string;
 }
 
 /**
@@ -330,12 +330,11 @@ export class Follows {
     const at = this.reminderTime(match);
     const id = reminderId(match.mac_id);
     if (at === undefined) return this.services.reminders.cancel(id);
-    const language = this.services.language.value;
     await this.services.reminders.schedule({
       id,
       at,
       title: `${match.home} - ${match.away}`,
-      body: `${ownText(language, 'reminderBody')} · ${match.league}`,
+      body: `${this.services.say('ui.reminder_body')} · ${match.league}`,
       target: { mac_ids: match.mac_id, mac_type: match.mac_type },
     });
   }

@@ -5,6 +5,7 @@ import type { HomePage } from '../pages/home/home.page';
 import { HOME_PATHS } from '../pages/home/home.page';
 import type { ArchivePage } from '../pages/picks/archive.page';
 import { ARCHIVES, STATS_PATH } from '../pages/picks/members';
+import type { KeptAnswer } from './last-seen';
 import { LoadState, Requests, Sender } from './load-state';
 import type { Page } from './page';
 import type { ScreenName } from '../shell/screens';
@@ -405,5 +406,152 @@ describe('one request state', () => {
     expect(sender.begin()).toBe(false);
     sender.cancel();
     expect(sender.busy.value).toBe(false);
+  });
+});
+
+describe('a load state sent again, kept, and pulled', () => {
+  const PATH = '/p';
+  const BODY = { usernamedatas: 'demo', keyword: 'k' } as const;
+
+  /** A state on a scripted service, with what its continuations were given. */
+  function setup(kept?: { answer: Record<string, unknown>; at: number }) {
+    const service = new ScriptedService();
+    let now = 1000;
+    const state = new LoadState(() => now);
+    const calls: string[] = [];
+    const found: string[] = [];
+    const keep = {
+      keep: (path: string, body: object) => found.push(`keep ${path} ${JSON.stringify(body)}`),
+      find: async (path: string, body: object) => {
+        found.push(`find ${path} ${JSON.stringify(body)}`);
+        return kept;
+      },
+    };
+    const post = () =>
+      state.post(
+        service,
+        BODY,
+        PATH,
+        (answer, from) => calls.push(`then ${from} ${JSON.stringify(answer.result)}`),
+        { replace: (answer) => calls.push(`replace ${JSON.stringify(answer.result)}`), keep },
+      );
+    return { service, state, calls, found, post, at: (ms: number) => (now = ms) };
+  }
+
+  it('a pull sends the same body again and its answer replaces; it keeps every answer', async () => {
+    const h = setup();
+    h.service.on(PATH, { result: [1] });
+    h.post();
+    await flush();
+    h.at(2000);
+    expect(h.state.resend()).toBe(true);
+    await flush();
+    expect(h.service.requests.map((r) => r.json)).toEqual([
+      JSON.stringify(BODY),
+      JSON.stringify(BODY),
+    ]);
+    expect(h.calls).toEqual(['then service [1]', 'replace [1]']);
+    expect(h.found).toEqual([
+      `keep ${PATH} ${JSON.stringify(BODY)}`,
+      `keep ${PATH} ${JSON.stringify(BODY)}`,
+    ]);
+    expect(h.state.shownAt.value).toBe(2000);
+  });
+
+  it.each([
+    { name: 'nothing was sent', prepare: (h: ReturnType<typeof setup>) => h.state.skip() },
+    { name: 'the request is under way', prepare: (h: ReturnType<typeof setup>) => h.post() },
+  ])('a pull sends nothing when $name', ({ prepare }) => {
+    const h = setup();
+    h.service.hold();
+    prepare(h);
+    const sent = h.service.requests.length;
+    expect(h.state.resend()).toBe(false);
+    expect(h.service.requests).toHaveLength(sent);
+  });
+
+  it('a first send that fails shows the kept answer to the same request; TRY AGAIN replaces it', async () => {
+    const h = setup({ answer: { result: ['kept'] }, at: 500 });
+    h.service.fail(PATH);
+    h.post();
+    await flush();
+    expect(h.found).toEqual([`find ${PATH} ${JSON.stringify(BODY)}`]);
+    expect(h.calls).toEqual(['then kept ["kept"]']);
+    expect(h.state.status.value).toBe('failed');
+    expect(h.state.keptAt.value).toBe(500);
+    expect(h.state.shownAt.value).toBe(500);
+    h.service.recover(PATH).on(PATH, { result: ['fresh'] });
+    h.state.retry();
+    await flush();
+    expect(h.calls).toEqual(['then kept ["kept"]', 'replace ["fresh"]']);
+    expect(h.state.keptAt.value).toBeUndefined();
+    expect(h.state.shownAt.value).toBe(1000);
+  });
+
+  it('a pull that fails leaves what is shown and looks for nothing kept', async () => {
+    const h = setup({ answer: { result: ['kept'] }, at: 500 });
+    h.service.on(PATH, { result: ['first'] });
+    h.post();
+    await flush();
+    h.service.fail(PATH);
+    h.state.resend();
+    await flush();
+    expect(h.calls).toEqual(['then service ["first"]']);
+    expect(h.found.filter((line) => line.startsWith('find'))).toEqual([]);
+    expect(h.state.status.value).toBe('failed');
+    expect(h.state.keptAt.value).toBeUndefined();
+  });
+
+  it('a kept answer found after a newer request was sent is not shown', async () => {
+    const service = new ScriptedService().fail(PATH);
+    const state = new LoadState();
+    let give: (kept: KeptAnswer) => void = () => {};
+    const keep = {
+      keep: () => {},
+      find: () => new Promise<KeptAnswer>((resolve) => (give = resolve)),
+    };
+    const calls: string[] = [];
+    state.post(service, BODY, PATH, (_answer, from) => calls.push(from), { keep });
+    await flush();
+    service.recover(PATH).hold();
+    state.post(service, BODY, PATH, (_answer, from) => calls.push(from), { keep });
+    give({ answer: { result: [] }, at: 1 });
+    await flush();
+    expect(calls).toEqual([]);
+    expect(state.keptAt.value).toBeUndefined();
+    expect(state.status.value).toBe('loading');
+  });
+
+  it('the screen tells the latest answer from the service and the oldest kept one apart', async () => {
+    const requests = new Requests(() => 0);
+    const service = new ScriptedService().on('/a', { result: [] }).fail('/b').fail('/c');
+    const times = [700, 300];
+    const kept = () => ({ keep: () => {}, find: async () => ({ answer: {}, at: times.shift()! }) });
+    requests.state().post(service, {}, '/a', () => {});
+    requests.state().post(service, {}, '/b', () => {}, { keep: kept() });
+    requests.state().post(service, {}, '/c', () => {}, { keep: kept() });
+    await flush();
+    expect(requests.shownAt.value).toBe(0);
+    expect(requests.keptAt.value).toBe(300);
+    expect(requests.failed.value).toBe(true);
+  });
+});
+
+describe('a pull overtaken by a search', () => {
+  it("the pull's late answer leaves the search's rows", async () => {
+    const service = new ScriptedService().on('/p', (body) => ({ result: [body.keyword] }));
+    const state = new LoadState();
+    const rows: unknown[] = [];
+    const show = (answer: { result?: unknown }) => rows.splice(0, rows.length, answer.result);
+    state.post(service, { keyword: 'list' }, '/p', show, { replace: show });
+    await flush();
+    service.hold();
+    state.resend();
+    state.post(service, { keyword: 'search' }, '/p', show);
+    // The search answers first, then the pull.
+    service.release([1, 0]);
+    await flush();
+    expect(rows).toEqual([['search']]);
+    expect(state.status.value).toBe('loaded');
   });
 });

@@ -1,4 +1,5 @@
 import { codeOf } from '../providers/answer';
+import type { TextKey } from '../platform/translate';
 
 /**
  * What a message tells the user: that something worked, that the service or the form refused
@@ -18,7 +19,19 @@ export type MessageField =
   | 'subject'
   | 'message';
 
-/** One message of an account or message screen, with the button it carries, if any. */
+/** A row of a screen's message table: the language-table keys of its text and its button. */
+export interface MessageEntry {
+  readonly key: TextKey;
+  readonly kind: MessageKind;
+  readonly field?: MessageField;
+  readonly button?: TextKey;
+  /** Written after the looked-up text as it is (the service's web address). */
+  readonly after?: string;
+}
+
+export type MessageTable = Readonly<Record<number, MessageEntry>>;
+
+/** One message of an account or message screen as shown, with the button it carries, if any. */
 export interface Message {
   readonly text: string;
   readonly kind: MessageKind;
@@ -26,12 +39,26 @@ export interface Message {
   readonly button?: string;
 }
 
-export type MessageTable = Readonly<Record<number, Message>>;
-
-/** The message for a code, compared by numeric value; a code without a row shows nothing. */
-export function messageFor(table: MessageTable, code: unknown): Message | undefined {
+/** The row of a code, compared by numeric value; a code without a row has none. */
+export function entryFor(table: MessageTable, code: unknown): MessageEntry | undefined {
   const key = codeOf(code);
-  return key === undefined ? undefined : table[key];
+  return key === undefined || !Object.hasOwn(table, key) ? undefined : table[key];
+}
+
+/** The message for a code in the current language; a code without a row shows nothing. */
+export function messageFor(
+  table: MessageTable,
+  code: unknown,
+  say: (key: TextKey) => string,
+): Message | undefined {
+  const entry = entryFor(table, code);
+  if (!entry) return undefined;
+  const { key, button, after, ...kind } = entry;
+  return {
+    text: say(key) + (after ?? ''),
+    ...kind,
+    ...(button === undefined ? {} : { button: say(button) }),
+  };
 }
 
 /** The element id of the one message on screen (only one screen is mounted at a time). */
@@ -39,7 +66,7 @@ export const MESSAGE_ID = 'screen-message';
 
 /** What a field carries when the message on screen is a refusal about it. */
 export function describedBy(
-  message: Message | undefined,
+  message: Pick<Message, 'kind' | 'field'> | undefined,
   field: MessageField,
 ): { 'aria-describedby'?: string; 'aria-invalid'?: boolean } {
   return message?.field === field && message.kind === 'refusal'

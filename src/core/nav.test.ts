@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../test/harness';
 import { MyApp } from '../shell/my-app';
 import { Nav } from './nav';
-import { MENU_SECTIONS } from '../shell/side-menu';
+import { MENU_SECTIONS, menuDestination } from '../shell/side-menu';
+import { sayIn } from '../../test/texts';
 import type { ListPage } from '../pages/keyword-list/list-page';
 import type { ArchivePage } from '../pages/picks/archive.page';
 
@@ -114,8 +115,33 @@ describe('side menu and logout', () => {
       ['Vzfut1x2archivePage', 2],
       ['VzfutouarchivePage', 2],
     ]);
-    // The archive names the season by the entry's text; it is never sent.
-    expect(MENU_SECTIONS[3].entries.every((e) => e.params.seasonname === e.text)).toBe(true);
+    // The archive names the season by the entry's text in the language shown; it is never sent.
+    for (const [code, names] of [
+      [
+        'en',
+        [
+          'TVX Picks 1X2 2021/2022 Euro',
+          'TVX Picks U/O 2021/2022 Euro',
+          'TVX Picks 1X2 2020/2021',
+          'TVX Picks U/O 2020/2021',
+        ],
+      ],
+      [
+        'tr',
+        [
+          'TVX Seçimleri 1X2 2021/2022 Euro',
+          'TVX Seçimleri A/Ü 2021/2022 Euro',
+          'TVX Seçimleri 1X2 2020/2021',
+          'TVX Seçimleri A/Ü 2020/2021',
+        ],
+      ],
+    ] as const) {
+      const say = sayIn(code);
+      const named = MENU_SECTIONS[3].entries.map((e) => menuDestination(e, say).params);
+      expect(named).toEqual(
+        names.map((seasonname, i) => ({ seasonid: [3, 3, 2, 2][i], seasonname })),
+      );
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 import type { FieldValue, Row } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { STORE_KEYS } from '../platform/store';
+import type { TextKey } from '../platform/translate';
 import { shownOf } from './follows';
-import { Requests, type LoadState } from './load-state';
-import { ownText, type OwnText } from './own-texts';
+import type { Keeping } from './last-seen';
+import { Requests, type Freshness, type LoadState } from './load-state';
 import type { Retry } from './retry';
 import type { AppServices } from './services';
 import type { DetailKind, NavArg, NavValue, NoParams, ScreenName } from './screen-names';
@@ -23,7 +24,7 @@ export abstract class Page<P extends object = NoParams> implements Retry {
   /** Tells instances apart (the view layer keys screens by it). */
   readonly id = ++lastId;
   /** The screen's list and block requests: `request()` makes one, TRY AGAIN sends them again. */
-  protected readonly requests = new Requests();
+  protected readonly requests = new Requests(() => this.app.clock.now());
   /** Where the list was scrolled to when the view last unmounted. */
   scrollTop = 0;
   private shownOnce = false;
@@ -41,14 +42,42 @@ export abstract class Page<P extends object = NoParams> implements Retry {
       : (value as Exclude<P[K], null | undefined | ''>);
   }
 
+  /**
+   * A fixed text of the interface in the current language; read in a view, it follows the
+   * table. A plain function, so that message tables can be handed it.
+   */
+  readonly say = (key: TextKey): string => this.app.translate.t(key);
+
   /** Whether a request of this screen failed: its TRY AGAIN shows. */
   get failed(): Retry['failed'] {
     return this.requests.failed;
   }
 
-  /** TRY AGAIN: every request of this screen that failed, again, in the order they were sent. */
+  /**
+   * TRY AGAIN: every request of this screen that failed, again, in the order they were sent;
+   * while start-up shows what was last seen, the whole start-up again.
+   */
   retry(): void {
-    this.requests.retry();
+    if (this.app.lastSeen.offline.value) this.app.lastSeen.restart();
+    else this.requests.retry();
+  }
+
+  /** How fresh the rows shown are: the pull spinner, "Updated", the offline status. */
+  get freshness(): Freshness {
+    return this.requests;
+  }
+
+  /**
+   * A pull at the top of the screen: every request behind what is shown again, the same bodies
+   * to the same paths, and their answers in place of the rows shown.
+   */
+  pullrefresh(): void {
+    this.requests.pull();
+  }
+
+  /** Keeping the answers of a request sent for `account`, the session's name (or its read). */
+  protected keeping(account: FieldValue | undefined | Promise<FieldValue | undefined>): Keeping {
+    return this.app.lastSeen.keeper(account);
   }
 
   /** The state of one list's or block's request, tracked for the screen's TRY AGAIN. */
@@ -111,11 +140,6 @@ export abstract class Page<P extends object = NoParams> implements Retry {
   /** The service's base address, which relative addresses in its markup name. */
   get serviceBase(): string {
     return this.app.config.serviceBaseUrl;
-  }
-
-  /** A text of the client's own, in the interface language; read in a view, it follows it. */
-  say(key: OwnText): string {
-    return ownText(this.app.translate.language.value, key);
   }
 
   /** Whether the match with this `mac_id` is followed (the star is pressed). */

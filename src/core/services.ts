@@ -9,6 +9,7 @@ import type { System } from '../platform/system';
 import type { Translate } from '../platform/translate';
 import type { Poster } from '../providers/post-provider';
 import type { Follows } from './follows';
+import type { LastSeen } from './last-seen';
 import type { Menu } from './menu';
 import type { Nav } from './nav';
 
@@ -29,4 +30,6 @@ export interface AppServices {
   readonly config: Config;
   readonly clock: Clock;
   readonly log: Log;
+  /** What the screens last showed, kept on the device (answers and the values of their rows). */
+  readonly lastSeen: LastSeen;
 }

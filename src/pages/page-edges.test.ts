@@ -211,6 +211,29 @@ describe('screens', () => {
     expect(h.system.opened).toEqual([h.app.config.storePageUrl]);
   });
 
+  const GOOGLE_PLAY =
+    'You are using an old version of the TVX Mobile. Please update to continue using the application. You can click the button below for the update process. If you are unable to update from Google Play, please delete the Google Play cache data from the application settings on your device.';
+  it.each([
+    ['android', GOOGLE_PLAY],
+    ['web', GOOGLE_PLAY],
+    ['ios', GOOGLE_PLAY.replaceAll('Google Play', 'App Store')],
+  ] as const)('the outdated screen on %s names its store', (platform, text) => {
+    const h = createHarness();
+    h.system.platform = platform;
+    h.app.nav.setRoot('AppversionerrorpagePage');
+    expect(h.top<AppversionerrorpagePage>().outdatedText).toBe(text);
+  });
+
+  it('the outdated screen names the store in Turkish too', async () => {
+    const h = createHarness();
+    h.system.platform = 'ios';
+    await h.app.translate.use('tr');
+    h.app.nav.setRoot('AppversionerrorpagePage');
+    expect(h.top<AppversionerrorpagePage>().outdatedText).toBe(
+      'TVX Mobile uygulamasının eski bir sürümünü kullanıyorsunuz. Uygulamayı kullanmaya devam etmek için lütfen güncelleyiniz. Güncelleme işlemi için aşağıdaki butona tıklayabilirsiniz. App Store üzerinden güncelleyemiyorsanız lütfen cihazınızın uygulama ayarlarından App Store önbellek verilerini siliniz.',
+    );
+  });
+
   it('the search placeholder and the message texts follow the language tables', async () => {
     const h = createHarness({
       store: { session_storage: SESSION },

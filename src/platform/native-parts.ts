@@ -48,14 +48,14 @@ async function pushConfigured(): Promise<boolean> {
   }
 }
 
-export function nativeParts(log: Log, webAddress: string): NativeParts {
+export function nativeParts(shell: 'android' | 'ios', log: Log, webAddress: string): NativeParts {
   let screenShown = () => {};
   const shown = new Promise<void>((resolve) => (screenShown = resolve));
   return {
     storeBackend: preferencesBackend(),
     push: nativePush(PushNotifications, { configured: pushConfigured, shown }),
     appState: nativeAppState(App),
-    system: capacitorSystem(),
+    system: capacitorSystem(shell),
     reminders: localReminders(LocalNotifications),
     share: nativeShare(SharePlugin, log, webAddress),
     links: nativeLinks(App, log),

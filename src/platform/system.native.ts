@@ -16,11 +16,13 @@ function statusBarStyle(light: boolean): Style {
 
 /** The native shell: Capacitor's status bar, splash screen and the device browser. */
 export function capacitorSystem(
+  shell: 'android' | 'ios',
   platform: Pick<typeof Capacitor, 'isPluginAvailable'> = Capacitor,
   statusBar: Pick<StatusBarPlugin, 'setStyle'> = StatusBar,
   light: () => boolean = prefersLight,
 ): System {
   return {
+    platform: shell,
     statusBarDefault() {
       if (!platform.isPluginAvailable('StatusBar')) return;
       void statusBar.setStyle({ style: statusBarStyle(light()) });

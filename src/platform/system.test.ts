@@ -11,6 +11,7 @@ describe('status bar', () => {
   ])('follows the theme over the header in $name', ({ available, light, styles }) => {
     const set: Style[] = [];
     const system = capacitorSystem(
+      'android',
       { isPluginAvailable: (name) => available && name === 'StatusBar' },
       { setStyle: async ({ style }) => void set.push(style) },
       () => light,
@@ -20,6 +21,10 @@ describe('status bar', () => {
   });
 
   afterEach(() => vi.unstubAllGlobals());
+
+  it.each(['android', 'ios'] as const)('tells the %s shell apart', (shell) => {
+    expect(capacitorSystem(shell).platform).toBe(shell);
+  });
 
   it.each([
     { matches: true, style: Style.Light },
@@ -31,6 +36,7 @@ describe('status bar', () => {
       vi.stubGlobal('matchMedia', (query: string) => (asked.push(query), { matches }));
       const set: Style[] = [];
       capacitorSystem(
+        'ios',
         { isPluginAvailable: () => true },
         { setStyle: async ({ style }) => void set.push(style) },
       ).statusBarDefault();

@@ -1,5 +1,10 @@
+/** Where the client runs: a native shell, or a browser. */
+export type Platform = 'android' | 'ios' | 'web';
+
 /** Status bar, splash screen and addresses outside the client. */
 export interface System {
+  /** The platform, which names the store an update comes from. */
+  readonly platform: Platform;
   /** Gives the status bar its default style. */
   statusBarDefault(): void;
   /** Takes the splash screen away. */
@@ -68,6 +73,7 @@ export function removeWebSplash(): void {
 /** A browser: no status bar of ours, the page's own splash, links in a new browsing context. */
 export function webSystem(): System {
   return {
+    platform: 'web',
     statusBarDefault() {},
     hideSplash: removeWebSplash,
     openExternal(url) {

@@ -13,13 +13,15 @@ describe('language tables', () => {
     const load = vi
       .fn<(code: string) => Promise<Record<string, string>>>()
       .mockRejectedValueOnce(new Error('status 404'))
-      .mockResolvedValue({ 'login.title': 'Giriş' });
+      .mockResolvedValue({ 'login.login_title': 'GİRİŞ YAP' });
     const translate = createTranslate(load, () => 'tr-TR', log);
-    await translate.use('tr');
-    expect(translate.t('login.title')).toBe('');
+    await expect(translate.use('tr')).resolves.toBe(false);
+    expect(translate.t('login.login_title')).toBe('');
+    expect(translate.language.value).toBe('');
     expect(log.lines).toEqual(['warn language table tr not loaded Error: status 404']);
-    await translate.use('tr');
-    expect(translate.t('login.title')).toBe('Giriş');
+    await expect(translate.use('tr')).resolves.toBe(true);
+    expect(translate.t('login.login_title')).toBe('GİRİŞ YAP');
+    expect(translate.language.value).toBe('tr');
     expect(load).toHaveBeenCalledTimes(2);
   });
 

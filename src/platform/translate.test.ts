@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { effect } from '@preact/signals-core';
-import { createTranslate, languageCode, type Table } from './translate';
+import { createTranslate, fill, languageCode, tableLanguage, type Table } from './translate';
 import { MemoryLog } from '../../test/fakes';
 
 function translate(tables: Record<string, Table>, delays: Record<string, number> = {}) {
@@ -68,9 +68,41 @@ describe('translation', () => {
     expect(t.language.value).toBe('en');
   });
 
-  it('a missing key reads as the empty text', async () => {
+  it('a key the table lacks reads as the empty text; one no table has fails the type check', async () => {
     const { t } = translate({ en: EN });
     await t.use('en');
+    expect(t.t('mail.topic_title')).toBe('');
+    // @ts-expect-error: not a key of the language tables
     expect(t.t('nope.key')).toBe('');
+  });
+
+  it('starts with the table it is given, before any switch', () => {
+    const t = createTranslate(
+      () => Promise.reject(new Error('not asked')),
+      () => 'en-US',
+      new MemoryLog(),
+      { code: 'en', table: EN },
+    );
+    expect([t.t('mail.main_title'), t.language.value]).toEqual(['Contact Us', 'en']);
+  });
+
+  it.each([
+    ['tr', 'tr'],
+    ['en', 'en'],
+    ['de', 'en'],
+    ['', 'en'],
+    ['TR', 'en'],
+  ])('the code %j is shown with the %s table', (code, table) => {
+    expect(tableLanguage(code)).toBe(table);
+  });
+
+  it.each([
+    ['Activation digit {n}', { n: 2 }, 'Activation digit 2'],
+    ['{store} or the {store} cache', { store: 'App Store' }, 'App Store or the App Store cache'],
+    ['{n}. hane', { n: 4 }, '4. hane'],
+    ['left {as} it is', { n: 1 }, 'left {as} it is'],
+    ['no places', { n: 1 }, 'no places'],
+  ])('fills %j with %j', (text, values, filled) => {
+    expect(fill(text, values)).toBe(filled);
   });
 });

@@ -11,6 +11,7 @@ import {
   TUTORIAL_INTERVAL_MS,
   VERSION_PATIENCE_MS,
 } from './my-app';
+import type { Table } from '../platform/translate';
 
 const VERSION = '/check_version.php';
 const LOGIN = '/vz_mobile_login.php';
@@ -470,6 +471,109 @@ describe('start-up', () => {
       await flush();
       expect(h.stack()).toHaveLength(3);
     });
+  });
+});
+
+describe('the language table at start', () => {
+  it('is asked for beside the version check, after it, in the stored language', async () => {
+    const h = createHarness({ languageTag: 'tr-TR', store: { language_storage: 'en' } });
+    h.service.hold();
+    const root = new MyApp(h.app);
+    root.start();
+    expect(h.service.paths()).toEqual([VERSION]);
+    expect(h.translate.loads).toEqual([]);
+    await flush();
+    // Still no answer to the version check: the table is on its way all the same.
+    expect(h.translate.loads).toEqual(['en']);
+    expect(root.language.value).toBe('en');
+  });
+
+  it.each([
+    { name: 'the login screen', store: {}, screens: ['LoginPage'], answers: [] },
+    {
+      name: 'home after a confirmed session',
+      store: { session_storage: SESSION, tutorial_time: Number.MAX_SAFE_INTEGER },
+      screens: ['HomePage'],
+      answers: [LOGIN],
+    },
+    {
+      name: 'the outdated screen',
+      store: {},
+      screens: ['AppversionerrorpagePage'],
+      version: false,
+    },
+  ])('$name is drawn only once the table is in', async (c) => {
+    const h = createHarness({ languageTag: 'tr-TR', store: c.store });
+    h.service.on(VERSION, { success: c.version ?? true }).on(LOGIN, { success: true });
+    h.translate.holdTables();
+    const root = new MyApp(h.app);
+    root.start();
+    await flush();
+    expect(h.stack()).toEqual([]);
+    expect(root.state.value).toBe('starting');
+    h.translate.releaseTables();
+    await flush();
+    expect(h.stack()).toEqual(c.screens);
+    expect(h.app.translate.language.value).toBe('tr');
+    expect(h.app.translate.t('login.login_title')).toBe('GİRİŞ YAP');
+  });
+
+  it('a table that does not come stops at the notice; TRY AGAIN asks for it again', async () => {
+    const tables: Record<string, Table> = { en: { 'login.login_title': 'SIGN IN' } };
+    const h = createHarness({ languageTag: 'tr-TR', tables });
+    h.service.on(VERSION, { success: true });
+    const root = new MyApp(h.app);
+    root.start();
+    await flush();
+    expect(root.state.value).toBe('unreachable');
+    expect(h.stack()).toEqual([]);
+    expect(root.language.value).toBe('tr');
+    // The language is chosen and stored all the same; only its table is missing.
+    expect(h.stored().language_storage).toBe('tr');
+
+    tables.tr = { 'login.login_title': 'GİRİŞ YAP' };
+    root.retry();
+    await flush();
+    expect(h.translate.loads).toEqual(['tr', 'tr']);
+    expect(root.state.value).toBe('running');
+    expect(h.stack()).toEqual(['LoginPage']);
+    expect(h.app.translate.t('login.login_title')).toBe('GİRİŞ YAP');
+  });
+
+  it.each([
+    { tag: 'tr-TR', stored: undefined, language: 'tr' },
+    { tag: 'en-GB', stored: undefined, language: 'en' },
+    { tag: 'de-DE', stored: undefined, language: 'en' },
+    { tag: 'en-US', stored: 'tr', language: 'tr' },
+    { tag: 'tr-TR', stored: 'de', language: 'en' },
+  ])(
+    'speaks $language on a $tag phone with $stored stored, the notices included',
+    async ({ tag, stored, language }) => {
+      const h = createHarness({
+        languageTag: tag,
+        store: stored === undefined ? {} : { language_storage: stored },
+      });
+      h.service.fail(VERSION);
+      const root = new MyApp(h.app);
+      root.start();
+      await flush();
+      expect(root.state.value).toBe('unreachable');
+      expect(root.language.value).toBe(language);
+    },
+  );
+
+  it('reads the language once a start, however often it is tried again', async () => {
+    const h = createHarness({ languageTag: 'tr-TR' });
+    h.service.fail(VERSION);
+    const root = new MyApp(h.app);
+    root.start();
+    await flush();
+    h.setLanguageTag('en-US');
+    root.retry();
+    await flush();
+    // Its table came the first time: it is not asked for again.
+    expect(h.translate.used).toEqual(['tr']);
+    expect(root.language.value).toBe('tr');
   });
 });
 

@@ -1,10 +1,14 @@
-import { computed, effect, signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, effect, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
 import { codeOf, isSuccess, text, type Answer } from '../providers/answer';
 import { fieldOf } from '../providers/field';
 import { reasonOf } from '../platform/log';
 import { STORE_KEYS, type Json } from '../platform/store';
-import { languageCode } from '../platform/translate';
-import { ownText, type OwnText } from '../core/own-texts';
+import {
+  languageCode,
+  tableLanguage,
+  type TableLanguage,
+  type TextKey,
+} from '../platform/translate';
 import { currentSession, endSession } from '../core/session';
 import { LOGIN_PATH } from '../pages/login/login-path';
 import type { AppServices } from '../core/services';
@@ -35,14 +39,21 @@ const WAIT_ON: readonly ScreenName[] = [
 
 const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
-/** An old season's archive opened from an address shows the season's name as its menu entry does. */
-function withSeasonName(to: Destination): Destination {
+/**
+ * An old season's archive opened from an address shows the season's name as its menu entry
+ * does, in the interface language.
+ */
+function withSeasonName(to: Destination, say: (key: TextKey) => string): Destination {
   if (to.screen !== 'Vzfut1x2archivePage' && to.screen !== 'VzfutouarchivePage') return to;
   const seasonid = to.params?.seasonid;
   for (const section of MENU_SECTIONS) {
     for (const entry of section.entries) {
-      if (entry.screen === to.screen && 'params' in entry && entry.params.seasonid === seasonid) {
-        return { screen: to.screen, params: { ...to.params, seasonname: entry.params.seasonname } };
+      if (
+        entry.screen === to.screen &&
+        'namesSeason' in entry &&
+        entry.params.seasonid === seasonid
+      ) {
+        return { screen: to.screen, params: { ...to.params, seasonname: say(entry.text) } };
       }
     }
   }
@@ -66,6 +77,14 @@ export const VERSION_PATIENCE_MS = 10_000;
  */
 type StartState = 'starting' | 'running' | 'unreachable' | 'refused';
 
+/** The language chosen at start: the stored code if any, else the device's, and what was stored. */
+interface LanguageChoice {
+  readonly code: string;
+  readonly stored: Json;
+  /** The session it was read in; a sign-out since leaves the cleared store unwritten. */
+  readonly session: number;
+}
+
 /** The root of the client: the start-up sequence and the end of a session. */
 export class MyApp implements Retry {
   /** Taken once, when the client starts; every comparison of this start uses it. */
@@ -77,6 +96,12 @@ export class MyApp implements Retry {
   readonly failed: ReadonlySignal<boolean> = computed(
     () => this.stateSignal.value === 'unreachable' || this.stateSignal.value === 'refused',
   );
+  private readonly offer = signal(false);
+  /**
+   * The version check failed, and a session record and kept answers of its account are on the
+   * device: the notice offers "SHOW LAST SEEN".
+   */
+  readonly lastSeenOffered: ReadonlySignal<boolean> = this.offer;
 
   /** Whether the start waits for a version answer; only the first one to come is acted on. */
   private awaitingVersion = false;
@@ -86,10 +111,21 @@ export class MyApp implements Retry {
   private held: Destination | undefined;
   /** The search that screen had sent, when a reload brought it back. */
   private heldSearch: string | undefined;
+  private readonly languageSignal: Signal<TableLanguage>;
+  /**
+   * The language the client speaks in: the device's until the stored choice is read. The start
+   * notices speak it before any table is in.
+   */
+  readonly language: ReadonlySignal<TableLanguage>;
+  private choice?: Promise<LanguageChoice>;
+  /** Whether the language table of this attempt is in; no screen is drawn before it is. */
+  private tables: Promise<boolean> = Promise.resolve(false);
 
   constructor(private readonly app: AppServices) {
     this.startTime = app.clock.now();
     this.nextTutorialTime = this.startTime + TUTORIAL_INTERVAL_MS;
+    this.languageSignal = signal(tableLanguage(languageCode(app.translate.deviceLanguageTag())));
+    this.language = this.languageSignal;
     // Once the stack changes, after the change is complete: a make-root shows its page first.
     effect(() => {
       void app.nav.top.value;
@@ -112,7 +148,7 @@ export class MyApp implements Retry {
       return;
     }
     if (!opensFromAddress(to.screen)) return;
-    this.held = withSeasonName(to);
+    this.held = withSeasonName(to, this.app.translate.t);
     this.heldSearch = search;
     this.openHeld();
   }
@@ -143,11 +179,13 @@ export class MyApp implements Retry {
   }
 
   /**
-   * Runs the start sequence: version check first, the locale beside it. A device slow to be
-   * ready may report after a sign-out has cleared the store: the locale is then not written.
+   * Runs the start sequence: version check first; the language table and the locale beside it,
+   * so that the table is in by the time the first screen is chosen. A device slow to be ready
+   * may report after a sign-out has cleared the store: the locale is then not written.
    */
   start(): void {
     this.checkVersion();
+    this.loadTable();
     // The followed matches are the device's own: they need neither the service nor a screen.
     void this.app.follows.sync();
     const session = currentSession(this.app);
@@ -163,10 +201,33 @@ export class MyApp implements Retry {
       );
   }
 
-  /** "TRY AGAIN" of either start notice: the sequence again from the version check. */
+  /**
+   * "TRY AGAIN" of either start notice, and of any screen shown from the last seen: the
+   * sequence again from the version check.
+   */
   retry(): void {
+    this.offer.value = false;
+    this.app.lastSeen.leaveOffline();
     this.stateSignal.value = 'starting';
     this.checkVersion();
+    this.loadTable();
+  }
+
+  /**
+   * "SHOW LAST SEEN": home from the kept answers, with nothing sent until start-up runs again.
+   * The language is the stored one (or the device's), as the last start chose it.
+   */
+  showLastSeen(): void {
+    const { lastSeen, nav } = this.app;
+    this.offer.value = false;
+    lastSeen.enterOffline(() => this.retry());
+    // Home waits for the language table the start asked for, as every first screen does (the
+    // worker and the shells hold it on the device).
+    void this.tableIn().then((ready) => {
+      if (!ready) return;
+      this.stateSignal.value = 'running';
+      nav.setRoot('HomePage');
+    });
   }
 
   /**
@@ -184,11 +245,6 @@ export class MyApp implements Retry {
     endSession(this.app);
   }
 
-  /** A text of the client's own in the interface language (the side menu's "Following"). */
-  say(key: OwnText): string {
-    return ownText(this.app.translate.language.value, key);
-  }
-
   /** A side-menu entry or icon: the menu closes first, then its screen opens on top. */
   openFromMenu(entry: Destination): void {
     const { menu, nav } = this.app;
@@ -196,12 +252,47 @@ export class MyApp implements Retry {
     nav.open(entry);
   }
 
+  /**
+   * The language is read once a start; its table is asked for once, and again only after it
+   * did not come.
+   */
+  private loadTable(): void {
+    const choice = (this.choice ??= this.readLanguage());
+    this.tables = this.tables.then(
+      (ready) => ready || choice.then(({ code }) => this.app.translate.use(code)),
+    );
+  }
+
+  /**
+   * The stored language, else the device's. Read at once, without waiting for the device: the
+   * table it names is what the first screen waits for.
+   */
+  private async readLanguage(): Promise<LanguageChoice> {
+    const { store, translate } = this.app;
+    const session = currentSession(this.app);
+    const deviceCode = languageCode(translate.deviceLanguageTag());
+    const stored = await store.get(STORE_KEYS.language);
+    const code = stored === null ? deviceCode : text(stored);
+    this.languageSignal.value = tableLanguage(code);
+    return { code, stored, session };
+  }
+
+  /**
+   * Waits for the language table before a first screen is drawn, so that no screen shows
+   * empty texts; without it the start stops at the "cannot be reached" notice.
+   */
+  private async tableIn(): Promise<boolean> {
+    if (await this.tables) return true;
+    this.stateSignal.value = 'unreachable';
+    return false;
+  }
+
   private checkVersion(): void {
     const check = ++this.versionChecks;
     const latest = () => this.awaitingVersion && check === this.versionChecks;
     this.awaitingVersion = true;
     const patience = this.app.clock.setTimeout(() => {
-      if (latest()) this.unreachable();
+      if (latest()) this.versionUnreachable();
     }, VERSION_PATIENCE_MS);
     this.app.post.postData(
       { device_app_version: CLIENT_VERSION, logdatas: 'app_version_check' },
@@ -214,9 +305,22 @@ export class MyApp implements Retry {
       },
       () => {
         patience();
-        if (latest()) this.unreachable();
+        if (latest()) this.versionUnreachable();
       },
     );
+  }
+
+  /** No version answer (yet): the notice, with the last seen when it is on the device. */
+  private versionUnreachable(): void {
+    this.unreachable();
+    void this.offerLastSeen();
+  }
+
+  private async offerLastSeen(): Promise<void> {
+    const session = await this.app.store.get(STORE_KEYS.session);
+    if (session === null || typeof session !== 'object' || Array.isArray(session)) return;
+    const kept = await this.app.lastSeen.hasAnswers(fieldOf(session.vz_username));
+    if (kept && this.stateSignal.value === 'unreachable') this.offer.value = true;
   }
 
   private unreachable(): void {
@@ -226,11 +330,17 @@ export class MyApp implements Retry {
 
   private onVersion(answer: Answer): void {
     const { system, nav } = this.app;
+    // The service answered: what was last seen gives way to what the start opens now.
+    this.offer.value = false;
+    this.app.lastSeen.leaveOffline();
     system.statusBarDefault();
     system.hideSplash();
     if (!isSuccess(answer.success)) {
-      this.stateSignal.value = 'running';
-      nav.setRoot('AppversionerrorpagePage');
+      void this.tableIn().then((ready) => {
+        if (!ready) return;
+        this.stateSignal.value = 'running';
+        nav.setRoot('AppversionerrorpagePage');
+      });
       return;
     }
     // An answer after the notice: the start goes on, and the notice gives way.
@@ -255,26 +365,15 @@ export class MyApp implements Retry {
   }
 
   /**
-   * The interface language, once the device is ready. A sign-out may have cleared the store
-   * while the device was getting ready: the language is then chosen but not written back, so
-   * the cleared store stays empty.
+   * Stores the language read at start (its table is already on its way), once the device is
+   * ready. A sign-out may have cleared the store meanwhile: the language is then kept but not
+   * written back, so the cleared store stays empty.
    */
   private async chooseLanguage(): Promise<void> {
-    const { device, store, translate } = this.app;
-    const session = currentSession(this.app);
-    const deviceCode = languageCode(translate.deviceLanguageTag());
-    await device.ready();
-    const stored = await store.get(STORE_KEYS.language);
-    const code = stored === null ? deviceCode : text(stored);
-    if (currentSession(this.app) !== session) {
-      void translate.use(code);
-    } else if (stored === null) {
-      void translate.use(code);
-      void store.set(STORE_KEYS.language, code);
-    } else {
-      void store.set(STORE_KEYS.language, stored);
-      void translate.use(code);
-    }
+    const { code, stored, session } = await (this.choice ??= this.readLanguage());
+    await this.app.device.ready();
+    if (currentSession(this.app) !== session) return;
+    void this.app.store.set(STORE_KEYS.language, stored === null ? code : stored);
   }
 
   private async chooseFirstScreen(): Promise<void> {
@@ -283,6 +382,7 @@ export class MyApp implements Retry {
     const locale = await store.get(STORE_KEYS.locale);
     const player = await store.get(STORE_KEYS.player);
     if (session === null) {
+      if (!(await this.tableIn())) return;
       this.stateSignal.value = 'running';
       nav.setRoot('LoginPage');
       return;
@@ -304,6 +404,7 @@ export class MyApp implements Retry {
 
   private async onRevalidation(answer: Answer): Promise<void> {
     const { store, nav } = this.app;
+    if (!(await this.tableIn())) return;
     if (!isSuccess(answer.success)) {
       const code = codeOf(answer.msg);
       if (code !== undefined && SIGN_OUT_CODES.includes(code)) {

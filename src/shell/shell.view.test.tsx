@@ -5,18 +5,20 @@ import { render, type ComponentChildren } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHarness, flush, SESSION } from '../../test/harness';
-import { UNREACHABLE_TEXT } from '../core/load-state';
 import type { ArchivePage } from '../pages/picks/archive.page';
 import { MyApp } from './my-app';
 import { Shell } from './shell.view';
 import { SideMenu } from './side-menu.view';
 import { StartNotice } from './start-notice.view';
 import { UpdateNotice } from './update-notice.view';
+import { InLanguage } from '../../test/texts';
 
 const VERSION = '/check_version.php';
 const LOGIN = '/vz_mobile_login.php';
 const REFUSED =
   'Your session could not be confirmed. Please try again, or sign in again with your account.';
+const UNREACHABLE_TEXT =
+  'The service cannot be reached. Please check your connection and try again.';
 
 let host: HTMLElement | undefined;
 afterEach(() => {
@@ -28,7 +30,7 @@ afterEach(() => {
 async function draw(node: ComponentChildren): Promise<HTMLElement> {
   host = document.createElement('div');
   document.body.append(host);
-  await act(() => render(node, host!));
+  await act(() => render(<InLanguage>{node}</InLanguage>, host!));
   return host;
 }
 
@@ -126,22 +128,28 @@ describe('the new-version notice', () => {
   it.each([
     { language: 'en', text: 'A new version is ready.', reload: 'RELOAD' },
     { language: 'tr', text: 'Yeni bir sürüm hazır.', reload: 'YENİDEN YÜKLE' },
-  ])('says so in the interface language ($language); its button brings it in', async (c) => {
-    const h = createHarness({ tables: { en: {}, tr: {} } });
-    await h.translate.use(c.language);
-    const u = update(true);
-    const el = await draw(<UpdateNotice update={u} translate={h.translate} />);
-    expect(texts(el, '[role="status"] p')).toEqual([c.text]);
-    await act(() => button(el, c.reload)!.click());
-    expect(u.apply).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'says so in the interface language ($language); its button brings it in',
+    async (c) => {
+      const u = update(true);
+      const el = await draw(
+        <InLanguage code={c.language}>
+          <UpdateNotice update={u} />
+        </InLanguage>,
+      );
+      expect(texts(el, '[role="status"] p')).toEqual([c.text]);
+      await act(() => button(el, c.reload)!.click());
+      expect(u.apply).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('is not there while no version waits, and comes when one does', async () => {
-    const h = createHarness();
     const u = update(false);
-    const el = await draw(<UpdateNotice update={u} translate={h.translate} />);
+    const el = await draw(<UpdateNotice update={u} />);
     expect(el.querySelector('[role="status"]')).toBeNull();
-    await act(() => (u.waiting.value = true));
+    await act(() => {
+      u.waiting.value = true;
+    });
     expect(el.querySelector('[role="status"]')).not.toBeNull();
   });
 });

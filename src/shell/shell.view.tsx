@@ -138,7 +138,7 @@ export function Shell({
       ) : (
         <Waiting />
       )}
-      {update && <UpdateNotice update={update} translate={app.translate} />}
+      {update && <UpdateNotice update={update} />}
       <SideMenuHost root={root} menu={app.menu} log={app.log} />
     </div>
   );

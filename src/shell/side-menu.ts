@@ -1,11 +1,19 @@
-import type { OwnText } from '../core/own-texts';
 import type { Destination, ScreenName } from '../core/screen-names';
+import type { TextKey } from '../platform/translate';
+
+/** An old season's archive: its entry's text also names the season on the archive. */
+interface SeasonEntry {
+  readonly text: TextKey;
+  readonly screen: 'Vzfut1x2archivePage' | 'VzfutouarchivePage';
+  readonly params: { readonly seasonid: number };
+  readonly namesSeason: true;
+}
 
 /** An entry of the side menu: its text, the screen it opens on top and that screen's parameters. */
-export type MenuEntry = Destination & { readonly text: string };
+export type MenuEntry = (Destination & { readonly text: TextKey }) | SeasonEntry;
 
 interface MenuSection {
-  readonly heading: string;
+  readonly heading: TextKey;
   readonly entries: readonly MenuEntry[];
 }
 
@@ -13,70 +21,75 @@ export type MenuIcon = 'home' | 'profile' | 'messages' | 'logout';
 
 /** The row of four icons at the top; logout is handled by the app, the rest open screens. */
 export const MENU_ICONS = [
-  { icon: 'home', label: 'Home', screen: 'HomePage' },
-  { icon: 'profile', label: 'Profile', screen: 'VzuserdetailPage' },
-  { icon: 'messages', label: 'Messages', screen: 'MailPage' },
-  { icon: 'logout', label: 'Logout' },
-] as const satisfies readonly { icon: MenuIcon; label: string; screen?: ScreenName }[];
+  { icon: 'home', label: 'ui.home', screen: 'HomePage' },
+  { icon: 'profile', label: 'ui.profile_heading', screen: 'VzuserdetailPage' },
+  { icon: 'messages', label: 'ui.messages', screen: 'MailPage' },
+  { icon: 'logout', label: 'ui.logout' },
+] as const satisfies readonly { icon: MenuIcon; label: TextKey; screen?: ScreenName }[];
 
 /**
  * Above the first section: the followed matches. Its text follows the interface language, as
- * the client's own texts do (the sections' texts are the service's fixed English).
+ * every text of the menu does.
  */
 export const FOLLOWING_ENTRY = {
-  text: 'following',
+  text: 'ui.following',
   screen: 'FollowingPage',
-} as const satisfies { text: OwnText; screen: ScreenName };
+} as const satisfies { text: TextKey; screen: ScreenName };
 
-/**
- * An old season's archive. The entry's text also goes along as `seasonname`, so the archive can
- * say which season it shows; only `seasonid` is sent to the service.
- */
-function oldSeason(
-  text: string,
-  screen: 'Vzfut1x2archivePage' | 'VzfutouarchivePage',
-  seasonid: number,
-) {
-  return { text, screen, params: { seasonid, seasonname: text } } satisfies MenuEntry;
+/** Only `seasonid` is sent to the service; the season's name is the entry's text. */
+function oldSeason(text: TextKey, screen: SeasonEntry['screen'], seasonid: number): SeasonEntry {
+  return { text, screen, params: { seasonid }, namesSeason: true };
 }
 
-/** Fixed English texts whatever the interface language. Season numbers travel as numbers. */
+/** Texts are language-table keys. Season numbers travel as numbers. */
 export const MENU_SECTIONS = [
   {
-    heading: 'TVX PICKS',
+    heading: 'nav.nav_tvx_title',
     entries: [
-      { text: 'Tutorial', screen: 'TutorialbeginPage' },
-      { text: 'Football 1X2', screen: 'Vzfut1x2Page' },
-      { text: 'Football Under/Over', screen: 'VzfutouPage' },
-      { text: 'Free Picks', screen: 'VzfutfreePage' },
-      { text: 'Football 1X2 Archive', screen: 'Vzfut1x2archivePage' },
-      { text: 'Football Under/Over Archive', screen: 'VzfutouarchivePage' },
+      { text: 'ui.tutorial', screen: 'TutorialbeginPage' },
+      { text: 'nav.nav_tvx_1x2_title', screen: 'Vzfut1x2Page' },
+      { text: 'nav.nav_tvx_uo_title', screen: 'VzfutouPage' },
+      { text: 'ui.menu_free_picks', screen: 'VzfutfreePage' },
+      { text: 'nav.nav_tvx_1x2_arc_title', screen: 'Vzfut1x2archivePage' },
+      { text: 'nav.nav_tvx_uo_arc_title', screen: 'VzfutouarchivePage' },
     ],
   },
   {
-    heading: 'MONEYWAY',
+    heading: 'ui.menu_moneyway',
     entries: [
-      { text: 'Football 1X2', screen: 'Mwfut1x2Page' },
-      { text: 'Football Under/Over', screen: 'MwfutouPage' },
-      { text: 'Football HT/FT', screen: 'MwfuthtftPage' },
-      { text: 'Football Correct Score', screen: 'MwfutcsPage' },
+      { text: 'nav.nav_mw_1x2_title', screen: 'Mwfut1x2Page' },
+      { text: 'nav.nav_mw_uo_title', screen: 'MwfutouPage' },
+      { text: 'nav.nav_mw_htft_title', screen: 'MwfuthtftPage' },
+      { text: 'nav.nav_mw_cs_title', screen: 'MwfutcsPage' },
     ],
   },
   {
-    heading: 'DROPPING ODDS',
+    heading: 'nav.nav_dropping_title',
     entries: [
-      { text: 'Football 1X2', screen: 'Dofut1x2Page' },
-      { text: 'Football Under/Over', screen: 'DofutouPage' },
-      { text: 'Football HT/FT', screen: 'DofuthtftPage' },
+      { text: 'nav.nav_do_1x2_title', screen: 'Dofut1x2Page' },
+      { text: 'nav.nav_do_uo_title', screen: 'DofutouPage' },
+      { text: 'nav.nav_do_htft_title', screen: 'DofuthtftPage' },
     ],
   },
   {
-    heading: 'OLD SEASONS',
+    heading: 'ui.menu_old_seasons',
     entries: [
-      oldSeason('TVX Picks 1X2 2021/2022 Euro', 'Vzfut1x2archivePage', 3),
-      oldSeason('TVX Picks U/O 2021/2022 Euro', 'VzfutouarchivePage', 3),
-      oldSeason('TVX Picks 1X2 2020/2021', 'Vzfut1x2archivePage', 2),
-      oldSeason('TVX Picks U/O 2020/2021', 'VzfutouarchivePage', 2),
+      oldSeason('ui.menu_season_1x2_euro', 'Vzfut1x2archivePage', 3),
+      oldSeason('ui.menu_season_uo_euro', 'VzfutouarchivePage', 3),
+      oldSeason('ui.menu_season_1x2_2021', 'Vzfut1x2archivePage', 2),
+      oldSeason('ui.menu_season_uo_2021', 'VzfutouarchivePage', 2),
     ],
   },
 ] as const satisfies readonly MenuSection[];
+
+/** Where an entry goes; an old season's archive is told the season's name in the language shown. */
+export function menuDestination(
+  entry: Destination | SeasonEntry,
+  say: (key: TextKey) => string,
+): Destination {
+  if (!('namesSeason' in entry)) return entry;
+  return {
+    screen: entry.screen,
+    params: { seasonid: entry.params.seasonid, seasonname: say(entry.text) },
+  };
+}

@@ -2,7 +2,14 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import { House, LogOut, Mail, Star, User, X } from 'lucide-preact';
 import type { MyApp } from './my-app';
 import type { Menu } from '../core/menu';
-import { FOLLOWING_ENTRY, MENU_ICONS, MENU_SECTIONS, type MenuIcon } from './side-menu';
+import {
+  FOLLOWING_ENTRY,
+  menuDestination,
+  MENU_ICONS,
+  MENU_SECTIONS,
+  type MenuIcon,
+} from './side-menu';
+import { useSay } from '../components/texts';
 import './side-menu.css';
 
 const ICONS: Record<MenuIcon, typeof House> = {
@@ -35,6 +42,7 @@ function keepFocusInside(event: KeyboardEvent): void {
  * close it, and the dialog then gives focus back to the control that had it ("Menu").
  */
 export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
+  const say = useSay();
   const dialog = useRef<HTMLDialogElement>(null);
 
   // Shown and closed as the state changes, before the screens redraw: a screen opened from the
@@ -58,7 +66,7 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
     <dialog
       ref={dialog}
       class="side-menu-layer"
-      aria-label="Side menu"
+      aria-label={say('ui.menu_panel')}
       onClose={() => menu.close()}
       onKeyDown={keepFocusInside}
     >
@@ -68,7 +76,7 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
           <button
             type="button"
             class="icon-btn side-menu-close"
-            aria-label="Close menu"
+            aria-label={say('ui.menu_close')}
             onClick={() => menu.close()}
           >
             <X aria-hidden="true" />
@@ -83,7 +91,7 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
                 key={item.icon}
                 type="button"
                 class="icon-btn side-menu-icon"
-                aria-label={item.label}
+                aria-label={say(item.label)}
                 onClick={open}
               >
                 <Icon aria-hidden="true" />
@@ -97,19 +105,19 @@ export function SideMenu({ root, menu }: { root: MyApp; menu: Menu }) {
           onClick={() => root.openFromMenu(FOLLOWING_ENTRY)}
         >
           <Star aria-hidden="true" />
-          {root.say(FOLLOWING_ENTRY.text)}
+          {say(FOLLOWING_ENTRY.text)}
         </button>
         {MENU_SECTIONS.map((section) => (
           <section key={section.heading} class="side-menu-section">
-            <h2 class="side-menu-heading">{section.heading}</h2>
+            <h2 class="side-menu-heading">{say(section.heading)}</h2>
             {section.entries.map((entry) => (
               <button
                 key={entry.text + entry.screen}
                 type="button"
                 class="side-menu-entry"
-                onClick={() => root.openFromMenu(entry)}
+                onClick={() => root.openFromMenu(menuDestination(entry, say))}
               >
-                {entry.text}
+                {say(entry.text)}
               </button>
             ))}
           </section>

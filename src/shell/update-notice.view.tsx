@@ -1,22 +1,17 @@
 import type { AppUpdate } from '../platform/service-worker';
-import type { Translate } from '../platform/translate';
+import { useSay } from '../components/texts';
 
 import './update-notice.css';
 
-const TEXTS = {
-  en: { ready: 'A new version is ready.', reload: 'RELOAD' },
-  tr: { ready: 'Yeni bir sürüm hazır.', reload: 'YENİDEN YÜKLE' },
-} as const;
-
 /** A new version waits: RELOAD lets it take over at the same screen. */
-export function UpdateNotice({ update, translate }: { update: AppUpdate; translate: Translate }) {
+export function UpdateNotice({ update }: { update: AppUpdate }) {
+  const say = useSay();
   if (!update.waiting.value) return null;
-  const texts = translate.language.value === 'tr' ? TEXTS.tr : TEXTS.en;
   return (
     <div class="update-notice" role="status">
-      <p class="update-notice-text">{texts.ready}</p>
+      <p class="update-notice-text">{say('ui.update_ready')}</p>
       <button type="button" class="btn btn-small" onClick={() => update.apply()}>
-        {texts.reload}
+        {say('ui.update_reload')}
       </button>
     </div>
   );

@@ -5,6 +5,7 @@ import { useRef } from 'preact/hooks';
 import { act } from 'preact/test-utils';
 import type { AnyPage } from '../core/page';
 import { useScreenFocus } from './use-screen-focus';
+import { InLanguage } from '../../test/texts';
 
 /** The hook keeps a page only as a key of where its focus was. */
 const pageOf = () => ({}) as AnyPage;
@@ -39,7 +40,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const show = (node: ComponentChildren) => act(() => render(node, host));
+const show = (node: ComponentChildren) => act(() => render(<InLanguage>{node}</InLanguage>, host));
 const nextFrame = () => act(() => frames.splice(0).forEach((frame) => frame(0)));
 const focused = () => {
   const el = document.activeElement;

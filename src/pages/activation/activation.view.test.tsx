@@ -7,6 +7,7 @@ import { createHarness, flush } from '../../../test/harness';
 import type { Message } from '../../core/messages';
 import type { LoginPage } from '../login/login.page';
 import { ActivationBoxes } from './activation.view';
+import { InLanguage } from '../../../test/texts';
 
 let host: HTMLElement;
 afterEach(() => {
@@ -23,7 +24,12 @@ async function boxes(message?: Message) {
   host = document.createElement('div');
   document.body.append(host);
   await act(() =>
-    render(<ActivationBoxes panel={panel} message={message} onActivate={onActivate} />, host),
+    render(
+      <InLanguage>
+        {<ActivationBoxes panel={panel} message={message} onActivate={onActivate} />}
+      </InLanguage>,
+      host,
+    ),
   );
   const inputs = [...host.querySelectorAll('input')];
   return { panel, inputs, onActivate };

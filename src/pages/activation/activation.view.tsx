@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'preact/hooks';
 import type { ActivationPanel } from './activation';
 import { describedBy, type Message } from '../../core/messages';
 import { BusyButton } from '../../components/send-state';
+import { useSay } from '../../components/texts';
+import { fill } from '../../platform/translate';
 import './activation.css';
 
 const shown = (value: number | '' | null) => (typeof value === 'number' ? String(value) : '');
@@ -40,6 +42,7 @@ export function ActivationBoxes({
   message?: Message | undefined;
   onActivate: () => void;
 }) {
+  const say = useSay();
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const focusBox = (index: number) => inputs.current[index]?.focus();
   useEffect(() => focusBox(0), []);
@@ -83,7 +86,7 @@ export function ActivationBoxes({
             // Box 1 takes a whole code filled in by the phone; the model keeps one digit a box.
             maxLength={index === 0 ? undefined : 1}
             autoComplete={index === 0 ? 'one-time-code' : 'off'}
-            aria-label={`Activation digit ${index + 1}`}
+            aria-label={fill(say('ui.activation_digit'), { n: index + 1 })}
             {...describedBy(message, 'code')}
             value={shown(box.value)}
             onFocus={(e) => e.currentTarget.select()}
@@ -104,7 +107,7 @@ export function ActivationBoxes({
         ))}
       </div>
       <BusyButton sender={panel.sender} class="btn btn-block">
-        ACTIVATE
+        {say('act.button_title')}
       </BusyButton>
     </form>
   );
@@ -112,10 +115,11 @@ export function ActivationBoxes({
 
 /** After a successful activation: one button that opens a fresh login screen. */
 export function LoginAgain({ onLogin }: { onLogin: () => void }) {
+  const say = useSay();
   return (
     <div class="activation">
       <button type="button" class="btn btn-block" onClick={onLogin}>
-        LOGIN
+        {say('act.login_title')}
       </button>
     </div>
   );

@@ -16,7 +16,7 @@ export const ALL_LOGOUT_PATH = '/oddsapi/all_logout.php';
 export class AlllogoutPage extends Page<DeviceLogoutParams> {
   readonly code = signal<unknown>(undefined);
   readonly message = computed<Message | undefined>(() =>
-    messageFor(ALLLOGOUT_MESSAGES, this.code.value),
+    messageFor(ALLLOGOUT_MESSAGES, this.code.value, this.say),
   );
   readonly sender = new Sender();
   private readonly deviceInfo: Promise<DeviceInfo | undefined>;

@@ -48,9 +48,9 @@ describe('FollowingPage', () => {
     const root = new MyApp(h.app);
     h.app.nav.setRoot('HomePage');
     h.app.menu.toggle();
-    expect(root.say(FOLLOWING_ENTRY.text)).toBe('Following');
+    expect(h.app.translate.t(FOLLOWING_ENTRY.text)).toBe('Following');
     await h.translate.use('tr');
-    expect(root.say(FOLLOWING_ENTRY.text)).toBe('Takip edilenler');
+    expect(h.app.translate.t(FOLLOWING_ENTRY.text)).toBe('Takip edilenler');
     root.openFromMenu(FOLLOWING_ENTRY);
     expect(h.stack()).toEqual(['HomePage', 'FollowingPage']);
     expect(h.app.menu.open.value).toBe(false);
@@ -114,12 +114,12 @@ describe('FollowingPage', () => {
 
   it.each([
     ['en', 'Tap the star on a match to follow it.', 'Earlier', 'Details', 'Follow'],
-    ['tr', 'Takip etmek için bir maçın yıldızına dokunun.', 'Daha önce', 'Ayrıntılar', 'Takip et'],
+    ['tr', 'Takip etmek için bir maçın yıldızına dokunun.', 'Daha önce', 'Detaylar', 'Takip et'],
   ])('with none, in %s, says how to follow one', async (code, empty, earlier, details, follow) => {
     const h = await following([]);
     await h.translate.use(code);
     expect(h.ids()).toEqual({ upcoming: [], earlier: [] });
-    expect([h.page.say('followingEmpty'), h.page.say('earlier')]).toEqual([empty, earlier]);
-    expect([h.page.say('details'), h.page.say('follow')]).toEqual([details, follow]);
+    expect([h.page.say('ui.following_empty'), h.page.say('ui.earlier')]).toEqual([empty, earlier]);
+    expect([h.page.say('ui.details'), h.page.say('ui.follow')]).toEqual([details, follow]);
   });
 });

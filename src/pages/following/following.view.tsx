@@ -24,10 +24,10 @@ function FollowedRow({ page, match }: { page: FollowingPage; match: FollowedMatc
           aria-describedby={teams}
           onClick={() => page.gotodetails(match)}
         >
-          {page.say('details')}
+          {page.say('ui.details')}
         </button>
         <FollowStar
-          label={() => page.say('follow')}
+          label={() => page.say('ui.follow')}
           pressed={() => page.isFollowed(match.mac_id)}
           onToggle={() => page.togglefollow(match)}
           describedBy={teams}
@@ -59,14 +59,14 @@ export function FollowingView({ page }: { page: FollowingPage }) {
   const earlier = page.earlier.value;
   return (
     <ScreenFrame class="following-screen" header={<ScreenHeader page={page} />}>
-      <h1 class="following-title">{page.say('following')}</h1>
+      <h1 class="following-title">{page.say('ui.following')}</h1>
       {upcoming.length === 0 && earlier.length === 0 && (
-        <p class="following-empty">{page.say('followingEmpty')}</p>
+        <p class="following-empty">{page.say('ui.following_empty')}</p>
       )}
       {upcoming.length > 0 && <FollowedList page={page} matches={upcoming} />}
       {earlier.length > 0 && (
         <section class="following-earlier">
-          <h2 class="following-heading">{page.say('earlier')}</h2>
+          <h2 class="following-heading">{page.say('ui.earlier')}</h2>
           <FollowedList page={page} matches={earlier} />
         </section>
       )}

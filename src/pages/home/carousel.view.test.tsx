@@ -6,6 +6,7 @@ import { act } from 'preact/test-utils';
 import { createHarness, flush, SESSION } from '../../../test/harness';
 import { HOME_PATHS, type HomePage } from './home.page';
 import { HomeView } from './home.view';
+import { InLanguage } from '../../../test/texts';
 
 const WIDTH = 390;
 let host: HTMLElement;
@@ -47,7 +48,7 @@ describe('home carousel', () => {
     await flush();
     host = document.createElement('div');
     document.body.append(host);
-    await act(() => render(<HomeView page={h.top<HomePage>()} />, host));
+    await act(() => render(<InLanguage>{<HomeView page={h.top<HomePage>()} />}</InLanguage>, host));
     const lefts = () => scrolls.map((s) => s.left);
 
     vi.advanceTimersByTime(2999);

@@ -1,5 +1,6 @@
 import { useRef } from 'preact/hooks';
 import { HOME_TABS, type HomeTab } from './home.page';
+import { useSay } from '../../components/texts';
 
 const tabId = (tab: HomeTab) => `home-tab-${tab}`;
 const panelId = (tab: HomeTab) => `home-panel-${tab}`;
@@ -15,6 +16,7 @@ export function HomeTabs({
   selected: HomeTab;
   onSelect: (tab: HomeTab) => void;
 }) {
+  const say = useSay();
   const list = useRef<HTMLDivElement>(null);
 
   function onKeyDown(event: KeyboardEvent) {
@@ -48,7 +50,7 @@ export function HomeTabs({
           tabIndex={tab === selected ? 0 : -1}
           onClick={() => onSelect(tab)}
         >
-          {label}
+          {say(label)}
         </button>
       ))}
     </div>

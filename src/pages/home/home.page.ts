@@ -1,20 +1,24 @@
 import type { DetailKind } from '../../core/screen-names';
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals-core';
+import type { AnswerFrom } from '../../core/load-state';
+import type { MovingField } from '../../core/move';
+import { Moves, seenRows } from '../../core/moves';
 import { Page } from '../../core/page';
 import { LOGIN_PATH } from '../login/login-path';
-import { rowsOf, text, type FieldValue, type Row } from '../../providers/answer';
+import { rowsOf, text, type Answer, type FieldValue, type Row } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import { STORE_KEYS } from '../../platform/store';
+import type { TextKey } from '../../platform/translate';
 import { STATS_PATH } from '../picks/season-stats';
 
 export type HomeTab = 'predictions' | 'moneyway' | 'results';
 
 /** The tabs, left to right, with their labels. */
 export const HOME_TABS = [
-  { tab: 'predictions', label: 'PREDICTIONS' },
-  { tab: 'moneyway', label: 'MONEYWAY' },
-  { tab: 'results', label: 'RESULTS' },
-] as const satisfies readonly { tab: HomeTab; label: string }[];
+  { tab: 'predictions', label: 'home.tvxpics_1_title' },
+  { tab: 'moneyway', label: 'home.tvxpics_2_title' },
+  { tab: 'results', label: 'home.tvxpics_3_title' },
+] as const satisfies readonly { tab: HomeTab; label: TextKey }[];
 
 export const HOME_PATHS = {
   picks: '/oddsapi/homevzfut1x2_api.php',
@@ -32,6 +36,16 @@ const HOME_DETAIL_KINDS = {
 } as const satisfies Record<HomeTab, DetailKind>;
 
 type StatsMarket = '1x2' | 'ou';
+
+/** The odds of a Moneyway card, compared with the last answer for their change marks. */
+export const HOME_MONEYWAY_MOVES = [
+  { field: 'ms1' },
+  { field: 'mssifir' },
+  { field: 'msiki' },
+] as const satisfies readonly MovingField[];
+
+/** The kind of list the Moneyway cards' values are kept under. */
+const HOME_MONEYWAY_KIND = 'mwfut1x2home';
 
 /** The blocks of the screen, each with its own request. */
 type HomeBlock = HomeTab | 'slider' | 'stats1x2' | 'statsou';
@@ -65,6 +79,8 @@ export class HomePage extends Page {
   readonly vzfutouarchiveinforesed: ReadonlySignal<readonly Row[]> = this.statsou;
 
   readonly tab = signal<HomeTab>('predictions');
+  /** The Moneyway cards' change marks and their "Changed (N)" chip. */
+  readonly moneywayMoves = new Moves(this.app.lastSeen, this.moneyway);
 
   /** Each block learns on its own whether its request is under way, answered or failed. */
   readonly loadStates = {
@@ -188,17 +204,45 @@ export class HomePage extends Page {
     state.begin();
     const name = await this.identity();
     if (name === undefined) return state.skip();
-    this.request({ [identityField]: name, keyword }, path, into, block);
+    this.request({ [identityField]: name, keyword }, path, into, block, name);
   }
 
+  /** The statistics carry no identity; the answers are kept for the account all the same. */
   private request(
     body: Record<string, FieldValue>,
     path: string,
     into: Signal<readonly Row[]>,
     block: HomeBlock,
+    name: FieldValue | Promise<FieldValue | undefined> = this.identity(),
   ) {
-    this.loadStates[block].post(this.app.post, body, path, (answer) => {
-      into.value = [...into.value, ...rowsOf(answer)];
-    });
+    const show = (answer: Answer, from: AnswerFrom, replace: boolean) => {
+      const rows = rowsOf(answer);
+      into.value = replace ? rows : [...into.value, ...rows];
+      if (block === 'moneyway' && from === 'service') void this.seeMoneyway(name, rows, replace);
+    };
+    this.loadStates[block].post(
+      this.app.post,
+      body,
+      path,
+      (answer, from) => show(answer, from, false),
+      {
+        replace: (answer) => show(answer, 'service', true),
+        keep: this.keeping(name),
+      },
+    );
+  }
+
+  private async seeMoneyway(
+    name: FieldValue | Promise<FieldValue | undefined>,
+    rows: readonly Row[],
+    replace: boolean,
+  ): Promise<void> {
+    const account = await name;
+    if (account === undefined) return;
+    this.moneywayMoves.see(
+      account,
+      seenRows(HOME_MONEYWAY_KIND, rows, HOME_MONEYWAY_MOVES),
+      replace,
+    );
   }
 }

@@ -10,6 +10,7 @@ import type { Answer } from '../../providers/answer';
 import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { HOME_PATHS, type HomePage, type HomeTab } from './home.page';
 import { HomeView } from './home.view';
+import { InLanguage } from '../../../test/texts';
 
 const match = (id: string) => ({
   mac_id: id,
@@ -64,7 +65,7 @@ async function mountHome(answers: Answers, failing: string[] = []) {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  await act(() => render(<HomeView page={page} />, host));
+  await act(() => render(<InLanguage>{<HomeView page={page} />}</InLanguage>, host));
   return { host, page, h };
 }
 
@@ -262,10 +263,14 @@ describe('home tabs', () => {
     hosts.push(host);
     await act(() =>
       render(
-        <>
-          <HomeTabs selected={selected} onSelect={(tab) => chosen.push(tab)} />
-          <HomeTabPanel tab={selected}>panel</HomeTabPanel>
-        </>,
+        <InLanguage>
+          {
+            <>
+              <HomeTabs selected={selected} onSelect={(tab) => chosen.push(tab)} />
+              <HomeTabPanel tab={selected}>panel</HomeTabPanel>
+            </>
+          }
+        </InLanguage>,
         host,
       ),
     );

@@ -1,4 +1,6 @@
 import { ArchiveCard } from '../../components/archive-card';
+import { ChangedLine, FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { followOf } from '../../components/follow-star';
 import { HomeHeader } from '../../components/headers';
 import { LoadFeedback } from '../../components/load-state';
@@ -16,19 +18,16 @@ import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { STARTING_CASH } from '../picks/season-stats';
 import { MoneywayCard } from './moneyway-card';
 import { ScreenFrame } from '../../components/screen-frame';
+import { useSay } from '../../components/texts';
 import './home.css';
 
 const CAROUSEL_MS = 3000;
 /** Height of a card plus the gap, for a list long enough to be drawn in windows. */
 const CARD_ESTIMATE = 144;
 
-const NOTICE_PICKS =
-  'To see all statistics, details and all predictions of matches please visit match details';
-const NOTICE_RESULTS = 'To see all statistics and details of matches please visit match details';
-
 const STATS_HEADINGS = {
-  '1x2': 'TVX Picks Football 1X2 Statistics',
-  ou: 'TVX Picks Football O/U Statistics',
+  '1x2': 'home.home_main_title',
+  ou: 'home.home_main_title_2',
 } as const;
 
 /** Carousels drawn above the tabs at first and added by each "Show more". */
@@ -43,6 +42,7 @@ function StatisticsSlide({
   page: HomePage;
   slide: Extract<HomeSlide, { kind: 'statistics' }>;
 }) {
+  const say = useSay();
   const state = page.loadStates[slide.market === '1x2' ? 'stats1x2' : 'statsou'];
   const [records, more] = useShowMore(slide.records, STATS_STEP);
   return (
@@ -50,9 +50,13 @@ function StatisticsSlide({
       <LoadFeedback retry={page} states={[state]} hasRows={slide.records.length > 0} skeleton={1}>
         {records.map((record, i) => (
           <section key={i} class="home-stats-record">
-            <h2 class="home-stats-title">{STATS_HEADINGS[slide.market]}</h2>
-            <p class="home-stats-cash">{STARTING_CASH}</p>
-            <StatsBlock record={record} wonLabel="Total Won" lostLabel="Total Lost" />
+            <h2 class="home-stats-title">{say(STATS_HEADINGS[slide.market])}</h2>
+            <p class="home-stats-cash">{say(STARTING_CASH.label) + STARTING_CASH.amount}</p>
+            <StatsBlock
+              record={record}
+              wonLabel="ui.stats_total_won"
+              lostLabel="ui.stats_total_lost"
+            />
           </section>
         ))}
         {more}
@@ -62,9 +66,10 @@ function StatisticsSlide({
 }
 
 function Carousel({ page, slides }: { page: HomePage; slides: readonly HomeSlide[] }) {
+  const say = useSay();
   return (
     <SlideRow
-      label="Carousel"
+      label={say('ui.carousel')}
       class="home-carousel"
       autoplayMs={CAROUSEL_MS}
       wrap
@@ -104,10 +109,17 @@ function TabBlock({
 }
 
 export function HomeView({ page }: { page: HomePage }) {
+  const say = useSay();
   const tab = page.tab.value;
   const [carousels, more] = useShowMore(page.carousels.value, CAROUSELS_STEP);
   return (
-    <ScreenFrame class="home" header={<HomeHeader page={page} />} hiddenTitle="Home">
+    <ScreenFrame
+      class="home"
+      header={<HomeHeader page={page} />}
+      hiddenTitle={say('ui.home')}
+      top={<PullRefresh page={page} />}
+    >
+      <FreshLine fresh={page.freshness} retry={page} />
       <LoadFeedback
         retry={page}
         states={[page.loadStates.slider]}
@@ -122,7 +134,7 @@ export function HomeView({ page }: { page: HomePage }) {
       </LoadFeedback>
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>
-        <Notice>{tab === 'results' ? NOTICE_RESULTS : NOTICE_PICKS}</Notice>
+        <Notice>{say(tab === 'results' ? 'ui.home_notice_results' : 'home.home_err_1')}</Notice>
         {tab === 'predictions' && (
           <TabBlock page={page} tab={tab} rows={page.homevzfut1x2resed.value}>
             {(row) => (
@@ -134,11 +146,13 @@ export function HomeView({ page }: { page: HomePage }) {
             )}
           </TabBlock>
         )}
+        {tab === 'moneyway' && <ChangedLine moves={page.moneywayMoves} />}
         {tab === 'moneyway' && (
-          <TabBlock page={page} tab={tab} rows={page.mwfut1x2homeresed.value}>
+          <TabBlock page={page} tab={tab} rows={page.moneywayMoves.shown.value}>
             {(row) => (
               <MoneywayCard
                 row={row}
+                moves={page.moneywayMoves}
                 onDetails={() => page.gotodetailsmw1x2(row.mac_id)}
                 follow={followOf(page, row.mac_id, () => page.togglefollow(row, 'moneyway'))}
               />

@@ -2,9 +2,10 @@ import { Page } from '../../core/page';
 import type { NoParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { FILTER_ITEMS, type ListMember } from '../keyword-list/list-member';
+import type { TextKey } from '../../platform/translate';
 
 interface FilterItem {
-  readonly label: string;
+  readonly label: TextKey;
   readonly keyword: string;
 }
 

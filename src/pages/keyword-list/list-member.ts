@@ -1,16 +1,17 @@
 import type { DetailKind, ScreenName } from '../../core/screen-names';
+import type { TextKey } from '../../platform/translate';
 
 /** The items of every filter screen, in the order they are shown, and their keyword suffixes. */
 export const FILTER_ITEMS = [
-  { label: 'Date Ascending', suffix: 'dateasc' },
-  { label: 'Date Decsending', suffix: 'datedesc' },
-  { label: 'Volume Ascending', suffix: 'volasc' },
-  { label: 'Volume Decsending', suffix: 'voldesc' },
-  { label: 'Percentage Ascending', suffix: 'percentasc' },
-  { label: 'Percentage Decsending', suffix: 'percentdesc' },
-  { label: "Today's Matches", suffix: 'today' },
-  { label: "Tomorrow's Matches", suffix: 'tomorrow' },
-] as const;
+  { label: 'filter.filter_date_asc', suffix: 'dateasc' },
+  { label: 'filter.filter_date_desc', suffix: 'datedesc' },
+  { label: 'filter.filter_vol_asc', suffix: 'volasc' },
+  { label: 'filter.filter_vol_desc', suffix: 'voldesc' },
+  { label: 'filter.filter_per_asc', suffix: 'percentasc' },
+  { label: 'filter.filter_per_desc', suffix: 'percentdesc' },
+  { label: 'filter.filter_today', suffix: 'today' },
+  { label: 'filter.filter_tomorrow', suffix: 'tomorrow' },
+] as const satisfies readonly { label: TextKey; suffix: string }[];
 
 type FilterSuffix = (typeof FILTER_ITEMS)[number]['suffix'];
 
@@ -21,7 +22,7 @@ export const DAY_FILTERS = ['dateasc', 'datedesc', 'today', 'tomorrow'] as const
 export function filterLabelOf(
   member: { readonly stem: string; readonly filters: readonly FilterSuffix[] },
   keyword: unknown,
-): string | undefined {
+): TextKey | undefined {
   return FILTER_ITEMS.find(
     (item) => member.filters.includes(item.suffix) && member.stem + item.suffix === keyword,
   )?.label;
@@ -37,14 +38,14 @@ export interface ListMember {
   readonly filterScreen: ScreenName;
   readonly filters: readonly FilterSuffix[];
   readonly banner: string;
-  readonly title: string;
+  readonly title: TextKey;
+  /** What the list shows after an answer without rows. */
+  readonly empty: TextKey;
   /** The detail kind handed to the match detail screen. */
   readonly macType: DetailKind;
   /** The search keyword; a list without one has no search bar. */
   readonly search?: string;
 }
 
-export const EMPTY_LIST_TEXT =
-  'There are currently no matches to be listed. Please visit again soon.';
-export const LIST_NOTICE =
-  'To see all statistics, details and all predictions of matches please visit match details';
+/** The hint above every keyword list and the free picks (the home screen's, too). */
+export const LIST_NOTICE = 'home.home_err_1' satisfies TextKey;

@@ -1,10 +1,14 @@
 import { signal, type ReadonlySignal } from '@preact/signals-core';
 import { BannerStrip } from '../../core/banner';
+import type { AnswerFrom } from '../../core/load-state';
+import type { MovingField } from '../../core/move';
+import { Moves, seenRows } from '../../core/moves';
 import { Page } from '../../core/page';
 import type { ListParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
-import { rowsOf, type Row } from '../../providers/answer';
+import { rowsOf, type Answer, type FieldValue, type Row } from '../../providers/answer';
 import { filterLabelOf, type ListMember } from '../keyword-list/list-member';
+import type { TextKey } from '../../platform/translate';
 
 /**
  * A list loaded once by keyword: banner strip, list request, optional search, filter screen,
@@ -19,6 +23,10 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   private readonly sentSearch = signal<string | undefined>(undefined);
   /** The list or search request behind the rows. */
   readonly loadState = this.requestState();
+  /** The rows' change marks and the "Changed (N)" chip, where the list's values are compared. */
+  readonly moves: Moves | undefined;
+  /** The rows drawn: every row, or the changed ones while "Changed (N)" is pressed. */
+  readonly shownRows: ReadonlySignal<readonly Row[]>;
 
   constructor(
     app: AppServices,
@@ -28,10 +36,17 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
     super(app, params);
     this.banner = new BannerStrip(member.banner);
     this.filterLabel = filterLabelOf(member, this.param('keydata'));
+    this.moves = this.movingFields() && new Moves(app.lastSeen, this.rows);
+    this.shownRows = this.moves?.shown ?? this.rows;
+  }
+
+  /** The values compared with the last answer for the change marks; none for the picks. */
+  protected movingFields(): readonly MovingField[] | undefined {
+    return undefined;
   }
 
   /** The label of the filter this list was opened with; undefined when unfiltered. */
-  readonly filterLabel: string | undefined;
+  readonly filterLabel: TextKey | undefined;
 
   override firstShow(): void {
     // The banner goes out first; nothing waits for it.
@@ -42,7 +57,7 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
 
   /** The search field's placeholder, in the interface language. */
   get searchPlaceholder(): string {
-    return this.app.translate.t('matchlist.searchinput');
+    return this.say('matchlist.searchinput');
   }
 
   loadBanner(): void {
@@ -69,9 +84,12 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
       this.app.post,
       { usernamedatas: user, keyword },
       this.member.path,
-      (answer) => {
-        this.rowList.value = [...this.rowList.value, ...rowsOf(answer)];
+      (answer, from) => {
+        const rows = rowsOf(answer);
+        this.rowList.value = [...this.rowList.value, ...rows];
+        this.see(user, rows, false, from);
       },
+      { replace: (answer) => this.show(user, answer, 'service'), keep: this.keeping(user) },
     );
   }
 
@@ -87,10 +105,23 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
       this.app.post,
       { keyword, usernamedatas: user, matchsearchkey: typed },
       this.member.path,
-      (answer) => {
-        this.rowList.value = rowsOf(answer);
-      },
+      (answer, from) => this.show(user, answer, from),
+      { keep: this.keeping(user) },
     );
+  }
+
+  /** An answer whose rows take the place of every row shown. */
+  private show(user: FieldValue, answer: Answer, from: AnswerFrom): void {
+    const rows = rowsOf(answer);
+    this.rowList.value = rows;
+    this.see(user, rows, true, from);
+  }
+
+  /** Rows from the service are compared with what the list showed last; kept rows are not. */
+  private see(user: FieldValue, rows: readonly Row[], replace: boolean, from: AnswerFrom): void {
+    const fields = this.movingFields();
+    if (from !== 'service' || !this.moves || !fields) return;
+    this.moves.see(user, seenRows(this.member.stem, rows, fields), replace);
   }
 
   override get searched(): string | undefined {

@@ -9,6 +9,7 @@ import { loadSanitizer } from '../../components/markup';
 import type { MarketListPage } from '../market-list/market-list.page';
 import { MarketListView } from '../market-list/market-list.view';
 import { MARKET_LISTS } from '../market-list/members';
+import { InLanguage } from '../../../test/texts';
 
 const hosts: HTMLElement[] = [];
 afterEach(() => {
@@ -46,7 +47,7 @@ async function showList(
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  await act(() => render(<MarketListView page={page} />, host));
+  await act(() => render(<InLanguage>{<MarketListView page={page} />}</InLanguage>, host));
   return { h, page, host };
 }
 

@@ -3,13 +3,16 @@ import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
 import { IconButton } from '../../components/icon-button';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList, useListStart } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
-import { EMPTY_LIST_TEXT, LIST_NOTICE } from '../keyword-list/list-member';
+import { LIST_NOTICE } from '../keyword-list/list-member';
+import { useSay } from '../../components/texts';
 import { ScreenFrame } from '../../components/screen-frame';
 import './list-screen.css';
 
@@ -22,6 +25,7 @@ interface ListScreenProps<P extends ListPage> {
 }
 
 function SearchBar({ page }: { page: ListPage }) {
+  const say = useSay();
   const placeholder = page.searchPlaceholder;
   return (
     <div class="list-search">
@@ -35,7 +39,11 @@ function SearchBar({ page }: { page: ListPage }) {
         value={page.matchsearchkey.value}
         onInput={(e) => (page.matchsearchkey.value = e.currentTarget.value)}
       />
-      <IconButton label="Search" class="list-search-btn" onClick={() => void page.matchsearch()}>
+      <IconButton
+        label={say('ui.search')}
+        class="list-search-btn"
+        onClick={() => void page.matchsearch()}
+      >
         <Search aria-hidden="true" />
       </IconButton>
     </div>
@@ -47,6 +55,7 @@ function SearchBar({ page }: { page: ListPage }) {
  * in draws the list again, not the header, banner, title and search above it.
  */
 function ListRows<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+  const say = useSay();
   const rows = page.rows.value;
   const start = useListStart();
   return (
@@ -54,11 +63,11 @@ function ListRows<P extends ListPage>({ page, renderRow, estimate }: ListScreenP
       retry={page}
       states={[page.loadState]}
       hasRows={rows.length > 0}
-      empty={<p class="list-empty">{EMPTY_LIST_TEXT}</p>}
+      empty={<p class="list-empty">{say(page.member.empty)}</p>}
       placeholder={start}
     >
       <RowList
-        rows={rows}
+        rows={page.shownRows.value}
         estimate={estimate}
         renderRow={renderRow}
         keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
@@ -69,20 +78,27 @@ function ListRows<P extends ListPage>({ page, renderRow, estimate }: ListScreenP
 
 /** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
 export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+  const say = useSay();
+  const filter = page.filterLabel;
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip
         strip={page.banner}
         base={page.serviceBase}
         onLink={(url) => page.openlink(url)}
       />
       <ListTitleRow
-        title={page.member.title}
+        title={say(page.member.title)}
         onFilter={() => page.openFilter()}
         onRefresh={() => page.refreshpage()}
-        filterLabel={page.filterLabel}
+        filterLabel={filter && say(filter)}
       />
-      <Notice>{LIST_NOTICE}</Notice>
+      <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
+      <Notice>{say(LIST_NOTICE)}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
       <ListRows page={page} renderRow={renderRow} estimate={estimate} />
     </ScreenFrame>

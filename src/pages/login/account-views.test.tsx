@@ -10,6 +10,7 @@ import { RegisterView } from '../register/register.view';
 import { LOGIN_PATH } from './login-path';
 import { RESEND_PATH, type LoginPage } from './login.page';
 import { LoginView } from './login.view';
+import { InLanguage } from '../../../test/texts';
 
 const hosts: HTMLElement[] = [];
 afterEach(() => {
@@ -23,7 +24,7 @@ async function draw(view: preact.ComponentChild) {
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  await act(() => render(view, host));
+  await act(() => render(<InLanguage>{view}</InLanguage>, host));
   return host;
 }
 
@@ -103,7 +104,7 @@ describe.each(SCREENS)('the %s screen', (_, open) => {
 describe('the login screen', () => {
   it.each([
     ['Lost Password', 'LostpasswordPage'],
-    ["Don' Have Account? Register Now", 'RegisterPage'],
+    ["Don't Have Account? Register Now", 'RegisterPage'],
   ])('"%s" opens %s', async (name, screen) => {
     const { h, host } = await loginScreen();
     await act(() => button(host, name)!.click());

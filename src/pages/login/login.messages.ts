@@ -2,65 +2,24 @@ import type { MessageTable } from '../../core/messages';
 
 /** The login screen's messages; 12 ends with the service's web address and a full stop. */
 export function loginMessages(serviceWebAddress: string): MessageTable {
-  const systemic = 'Can not login due to a systemic problem. Please try again later.';
   return {
-    1: {
-      kind: 'refusal',
-      text: 'The device you are trying to sign in to is different from the previous device. To login to the application, please log out from the other device.',
-      button: 'LOGOUT',
-    },
-    2: {
-      kind: 'refusal',
-      text: 'No user belonging to this information was found. Please check your information and try again.',
-    },
-    3: { kind: 'refusal', text: systemic },
-    4: { kind: 'refusal', field: 'mail', text: 'Please do not leave your mail address blank.' },
-    5: { kind: 'refusal', field: 'password', text: 'Please do not leave your password blank.' },
-    6: { kind: 'success', text: 'Successfully logged in. Please wait until you are directed.' },
-    7: {
-      kind: 'refusal',
-      text: 'This membership has not been activated yet. Please click the button below to get your activation code on your device and activate your account.',
-      button: 'RESEND',
-    },
-    8: {
-      kind: 'refusal',
-      text: 'There is an open session with the device information you are trying to login. Please log out from the other device in order to login to the application.',
-      button: 'LOGOUT',
-    },
-    9: {
-      kind: 'success',
-      text: 'Your activation mail is sent. Please wait until the process is completed.',
-    },
-    10: {
-      kind: 'refusal',
-      text: 'Your activation mail could not be sent due to a systemic problem. Please try again later.',
-    },
-    11: {
-      kind: 'success',
-      text: 'Your membership has been successfully activated. You can login to the system with your membership information.',
-    },
-    12: {
-      kind: 'refusal',
-      text: `Your membership account has been banned due to unusual movements detected. If you think this is an error, please contact us at ${serviceWebAddress}.`,
-    },
-    13: { kind: 'refusal', text: systemic },
-    17: { kind: 'notice', text: 'Please enter the activation code that sent to your device.' },
-    18: {
-      kind: 'refusal',
-      text: 'Your subscription could not be activated due to a systemic error. Please try again later.',
-    },
-    19: {
-      kind: 'refusal',
-      field: 'code',
-      text: 'The activation code you entered does not match the code that sent. Please check the sent code and try again.',
-    },
-    20: {
-      kind: 'notice',
-      text: 'This membership has already been activated. You can log in with your membership information and use the application.',
-    },
-    21: {
-      kind: 'refusal',
-      text: 'The transaction you requested cannot be performed. Please try again later.',
-    },
+    1: { kind: 'refusal', key: 'login.login_err_1', button: 'login.login_alllogout_btn' },
+    2: { kind: 'refusal', key: 'login.login_err_2' },
+    3: { kind: 'refusal', key: 'login.login_err_3' },
+    4: { kind: 'refusal', field: 'mail', key: 'login.login_err_4' },
+    5: { kind: 'refusal', field: 'password', key: 'login.login_err_5' },
+    6: { kind: 'success', key: 'login.login_err_6' },
+    7: { kind: 'refusal', key: 'login.login_err_7', button: 'login.login_act_btn' },
+    8: { kind: 'refusal', key: 'login.login_err_8', button: 'login.login_alllogout_btn' },
+    9: { kind: 'success', key: 'login.login_err_9' },
+    10: { kind: 'refusal', key: 'login.login_err_10' },
+    11: { kind: 'success', key: 'login.login_err_11' },
+    12: { kind: 'refusal', key: 'login.login_err_12', after: `${serviceWebAddress}.` },
+    13: { kind: 'refusal', key: 'login.login_err_13' },
+    17: { kind: 'notice', key: 'login.login_err_17' },
+    18: { kind: 'refusal', key: 'login.login_err_18' },
+    19: { kind: 'refusal', field: 'code', key: 'login.login_err_19' },
+    20: { kind: 'notice', key: 'login.login_err_20' },
+    21: { kind: 'refusal', key: 'login.login_err_21' },
   };
 }

@@ -3,8 +3,8 @@ import { Page } from '../../core/page';
 import type { NoParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { Sender } from '../../core/load-state';
-import { messageFor, type Message } from '../../core/messages';
-import { isSuccess } from '../../providers/answer';
+import { entryFor, messageFor, type Message } from '../../core/messages';
+import { isSuccess, recordOf, text } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
 import type { DeviceInfo } from '../../platform/device';
 import { reasonOf } from '../../platform/log';
@@ -34,7 +34,7 @@ export class LoginPage extends Page {
   /** The message code as set or received; compared by numeric value. */
   readonly code = signal<unknown>(undefined);
   readonly message = computed<Message | undefined>(() =>
-    messageFor(this.messages, this.code.value),
+    messageFor(this.messages, this.code.value, this.say),
   );
 
   /** "SIGN IN" sends on every tap, as it always has; it only shows that it is under way. */
@@ -114,11 +114,21 @@ export class LoginPage extends Page {
           this.registerPush();
           void store.set(STORE_KEYS.session, answer.result as Json);
           void this.app.follows.signedIn(answer.result);
+          // What another account's screens showed goes before this one's are shown.
+          const name = text(recordOf(answer)?.vz_username);
+          if (name !== '') this.app.lastSeen.claim(name);
           this.app.nav.setRoot('HomePage');
           this.code.value = 6;
         }
       },
     );
+  }
+
+  /** The button of the message on show: "RESEND" in message 7, "LOGOUT" in messages 1 and 8. */
+  messagebutton(): void {
+    const button = entryFor(this.messages, this.code.value)?.button;
+    if (button === 'login.login_act_btn') void this.resend();
+    else if (button === 'login.login_alllogout_btn') this.gotoalllogout();
   }
 
   /** "LOGOUT" in messages 1 and 8: the device log-out screen, with the mail address as typed. */
@@ -131,7 +141,7 @@ export class LoginPage extends Page {
     this.app.nav.push('LostpasswordPage');
   }
 
-  /** "Don' Have Account? Register Now". */
+  /** "Don't Have Account? Register Now". */
   gotoregister(): void {
     this.app.nav.push('RegisterPage');
   }

@@ -6,6 +6,7 @@ import type { AlllogoutPage } from '../alllogout/alllogout.page';
 import { RESEND_PATH, type LoginPage } from './login.page';
 
 const LOGIN = '/vz_mobile_login.php';
+const ALL_LOGOUT = '/oddsapi/all_logout.php';
 
 async function loginScreen(options: HarnessOptions = {}) {
   const h = createHarness(options);
@@ -333,6 +334,33 @@ describe('login screen', () => {
       expect(h.service.heldRequests()[0]!.body.logout_username).toBe(mail);
     },
   );
+
+  it.each([
+    { code: 7, opens: ['LoginPage'], panel: 'activation', sent: [RESEND_PATH] },
+    { code: '1', opens: ['LoginPage', 'AlllogoutPage'], panel: 'form', sent: [ALL_LOGOUT] },
+    { code: 8, opens: ['LoginPage', 'AlllogoutPage'], panel: 'form', sent: [ALL_LOGOUT] },
+    { code: 2, opens: ['LoginPage'], panel: 'form', sent: [] },
+  ])('the button of message $code does what it says', async ({ code, opens, panel, sent }) => {
+    const h = await loginScreen();
+    h.service.hold();
+    h.page.code.value = code;
+    h.page.messagebutton();
+    await flush();
+    expect(h.stack()).toEqual(opens);
+    expect(h.page.panel.value).toBe(panel);
+    expect(h.service.heldRequests().map((r) => r.path)).toEqual(sent);
+  });
+
+  it('the message button reads in the language shown', async () => {
+    const h = await loginScreen({ config: { serviceWebAddress: 'www.tvx.test' } });
+    await h.app.translate.use('tr');
+    h.page.code.value = 7;
+    expect(h.page.message.value?.button).toBe('TEKRAR GÖNDER');
+    h.page.code.value = 1;
+    expect(h.page.message.value?.button).toBe('ÇIKIŞ YAP');
+    h.page.code.value = 12;
+    expect(h.page.message.value?.text).toMatch(/bizimle iletişime geçiniz: www\.tvx\.test\.$/);
+  });
 
   it.each([
     ['gotolostpassword', 'LostpasswordPage'],

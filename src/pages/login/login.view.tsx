@@ -5,13 +5,14 @@ import { MessageBox } from '../../components/message-box';
 import { BusyButton, FormStatus } from '../../components/send-state';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import { ScreenFrame } from '../../components/screen-frame';
+import { useSay } from '../../components/texts';
 import './login.css';
 
 export function LoginView({ page }: { page: LoginPage }) {
+  const say = useSay();
   const message = page.message.value;
-  const onButton = () => (message?.button === 'RESEND' ? void page.resend() : page.gotoalllogout());
   return (
-    <ScreenFrame class="account-screen" hiddenTitle="Sign In">
+    <ScreenFrame class="account-screen" hiddenTitle={say('ui.login_heading')}>
       <Logo class="account-logo" alt="TVX" width={184} height={64} />
       {page.panel.value === 'form' && (
         <form
@@ -24,7 +25,7 @@ export function LoginView({ page }: { page: LoginPage }) {
         >
           <MailField value={page.mail} autoComplete="username" message={message} />
           <PasswordField
-            label="Password"
+            label={say('login.login_pass_input')}
             value={page.password}
             autoComplete="current-password"
             message={message}
@@ -32,12 +33,12 @@ export function LoginView({ page }: { page: LoginPage }) {
           />
           <div class="account-row">
             <button type="button" class="link-btn" onClick={() => page.gotolostpassword()}>
-              Lost Password
+              {say('ui.login_lost_password')}
             </button>
-            <BusyButton sender={page.sender}>SIGN IN</BusyButton>
+            <BusyButton sender={page.sender}>{say('login.login_title')}</BusyButton>
           </div>
           <button type="button" class="link-btn account-switch" onClick={() => page.gotoregister()}>
-            Don' Have Account? Register Now
+            {say('login.reg_title')}
           </button>
         </form>
       )}
@@ -49,7 +50,7 @@ export function LoginView({ page }: { page: LoginPage }) {
         />
       )}
       {page.panel.value === 'login' && <LoginAgain onLogin={() => page.gotologin()} />}
-      <MessageBox message={message} onButton={onButton} />
+      <MessageBox message={message} onButton={() => page.messagebutton()} />
       <FormStatus senders={[page.sender, page.resender, page.activation.sender]} />
     </ScreenFrame>
   );

@@ -12,6 +12,7 @@ import { RegisterView } from '../register/register.view';
 import { REGISTER_PATH, type RegisterPage } from '../register/register.page';
 import { LostpasswordView } from '../lostpassword/lostpassword.view';
 import { REQUEST_PASSWORD_PATH, type LostpasswordPage } from '../lostpassword/lostpassword.page';
+import { InLanguage } from '../../../test/texts';
 
 const ZONE = { zonedata: 7, zoneregion: 'Istanbul', zonegmt: '+03:00' };
 
@@ -81,7 +82,7 @@ describe.each(SCREENS)('the $name screen', (c) => {
     await flush();
     const host = document.createElement('div');
     document.body.append(host);
-    void act(() => render(c.view(h.top()), host));
+    void act(() => render(<InLanguage>{c.view(h.top())}</InLanguage>, host));
     type(fieldNamed(host, 'Mail Address'), mail);
     for (const [name, value] of Object.entries(c.others)) type(fieldNamed(host, name), value);
     const button = [...host.querySelectorAll('button')].find((b) => b.textContent === c.button);

@@ -13,7 +13,7 @@ export class LostpasswordPage extends Page {
   /** "REQUEST": one tap sends one request. */
   readonly sender = new Sender();
   readonly message = computed<Message | undefined>(() =>
-    messageFor(LOSTPASSWORD_MESSAGES, this.code.value),
+    messageFor(LOSTPASSWORD_MESSAGES, this.code.value, this.say),
   );
 
   /** "REQUEST": only an empty field stops it; spaces are sent. */

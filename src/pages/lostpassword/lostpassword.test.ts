@@ -27,7 +27,10 @@ describe('lost-password screen', () => {
   });
 
   it.each([
-    [{ msg: '4' }, /^Your request complated successfully\..*Junk\/Spam mail box too$/],
+    [
+      { msg: '4' },
+      /^Your request completed successfully\. Please check your mail box and follow the instructions for changing your password\. Please check your Junk\/Spam mail box too$/,
+    ],
     [{ success: true, msg: 2 }, /^No user belonging to this information was found/],
     [{ success: false, msg: 3 }, /^Your request could not be completed/],
     [{ msg: 9 }, undefined],

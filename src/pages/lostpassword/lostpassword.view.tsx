@@ -1,14 +1,16 @@
 import { MailField } from '../../components/form-field';
 import type { LostpasswordPage } from './lostpassword.page';
 import { PasswordScreen } from './password-screen';
+import { useSay } from '../../components/texts';
 
 export function LostpasswordView({ page }: { page: LostpasswordPage }) {
+  const say = useSay();
   const message = page.message.value;
   return (
     <PasswordScreen
-      title="Request Your Password"
-      notice="If you didn't use valid mail address while you were registering, you can not request your password. Because password requests are made only by mail"
-      button="REQUEST"
+      title={say('ui.lostpassword_title')}
+      notice={say('ui.lostpassword_notice')}
+      button={say('ui.lostpassword_button')}
       sender={page.sender}
       message={message}
       onSend={() => page.requestpass()}

@@ -5,6 +5,7 @@ import { DetailGrid } from '../../components/detail-grid';
 import type { Row } from '../../providers/answer';
 import type { DetailKind } from '../../core/screen-names';
 import { blockOf } from './detail-blocks';
+import { InLanguage } from '../../../test/texts';
 
 /*
  * Each block drawn from a record whose every field holds its own name, so a cell shows which
@@ -35,7 +36,7 @@ function draw(kind: DetailKind, value: (field: string) => string) {
     { get: (_, field) => (typeof field === 'string' ? value(field) : undefined) },
   );
   const host = document.createElement('div');
-  render(<DetailGrid block={blockOf(kind)!} record={record} />, host);
+  render(<InLanguage>{<DetailGrid block={blockOf(kind)!} record={record} />}</InLanguage>, host);
   const rows = [...host.querySelectorAll('tr:not(.split-row)')].map(
     (tr) => [...tr.children] as HTMLElement[],
   );

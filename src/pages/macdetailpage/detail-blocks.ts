@@ -1,4 +1,5 @@
 import type { DetailBlock } from '../../components/detail-grid';
+import type { MovingField } from '../../core/move';
 import type { DetailKind } from '../../core/screen-names';
 import { MARKET_BLOCKS } from './market-blocks';
 import { PICKS_BLOCKS } from './picks-blocks';
@@ -17,4 +18,29 @@ export function blockOf(matchType: unknown): DetailBlock | undefined {
   return typeof matchType === 'string' && Object.hasOwn(DETAIL_BLOCKS, matchType)
     ? DETAIL_BLOCKS[matchType as DetailKind]
     : undefined;
+}
+
+/** The market blocks' values by detail kind, worked out once from their tables. */
+const MARKET_MOVES = new Map<string, readonly MovingField[]>(
+  Object.entries(MARKET_BLOCKS).map(([kind, block]: [string, DetailBlock]) => [
+    kind,
+    block.sections.flatMap((section) =>
+      section.rows.flatMap((row) =>
+        row.cells.flatMap((cell): MovingField[] => {
+          if ('field' in cell)
+            return [cell.unit ? { field: cell.field, unit: cell.unit } : { field: cell.field }];
+          if ('trend' in cell) return [{ field: cell.trend.first }, { field: cell.trend.last }];
+          return [];
+        }),
+      ),
+    ),
+  ]),
+);
+
+/**
+ * The values of a record that are compared with the last answer for their change marks: every
+ * value of a market block (odds, percentages, volumes); the picks blocks take no part.
+ */
+export function movingFieldsOf(matchType: unknown): readonly MovingField[] | undefined {
+  return typeof matchType === 'string' ? MARKET_MOVES.get(matchType) : undefined;
 }

@@ -100,8 +100,8 @@ describe('the detail top', () => {
   });
 
   it.each([
-    ['copied', 'linkCopied', 'Link copied'],
-    ['failed', 'linkNotCopied', 'The link could not be copied.'],
+    ['copied', 'ui.link_copied', 'Link copied'],
+    ['failed', 'ui.link_not_copied', 'The link could not be copied.'],
     ['shared', undefined, undefined],
     ['cancelled', undefined, undefined],
   ] as const)(

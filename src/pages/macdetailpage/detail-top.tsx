@@ -23,7 +23,7 @@ export function DetailTop({ page }: { page: MacdetailpagePage }) {
           onClick={() => page.togglefollow()}
         >
           <Star aria-hidden="true" />
-          {page.say('follow')}
+          {page.say('ui.follow')}
         </button>
         {remind !== undefined && (
           <button
@@ -34,12 +34,12 @@ export function DetailTop({ page }: { page: MacdetailpagePage }) {
             onClick={() => void page.toggleremind()}
           >
             <Bell aria-hidden="true" />
-            {page.say('remind')}
+            {page.say('ui.remind')}
           </button>
         )}
         <button type="button" class="detail-action" onClick={() => void page.share()}>
           <Share2 aria-hidden="true" />
-          {page.say('share')}
+          {page.say('ui.share')}
         </button>
       </div>
       {remind !== undefined && (

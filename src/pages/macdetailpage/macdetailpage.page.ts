@@ -1,10 +1,14 @@
 import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { matchAddress } from '../../core/address';
 import { shownOf, type MatchShown } from '../../core/follows';
-import type { OwnText } from '../../core/own-texts';
+import type { TextKey } from '../../platform/translate';
+import type { Seen } from '../../core/last-seen';
+import type { AnswerFrom } from '../../core/load-state';
+import { Moves } from '../../core/moves';
 import { Page } from '../../core/page';
 import type { DetailParams } from '../../core/screen-names';
-import { rowsOf, type Row } from '../../providers/answer';
+import { rowsOf, text, type Answer, type FieldValue, type Row } from '../../providers/answer';
+import { movingFieldsOf } from './detail-blocks';
 
 export const DETAIL_PATH = '/oddsapi/get_match_details.php';
 
@@ -16,6 +20,8 @@ export class MacdetailpagePage extends Page<DetailParams> {
   private readonly records = signal<readonly Row[]>([]);
   readonly getmatchdatas: ReadonlySignal<readonly Row[]> = this.records;
   readonly loadState = this.requestState();
+  /** The change marks of the market blocks' values. */
+  readonly moves = new Moves(this.app.lastSeen, this.records);
 
   /**
    * The match as the top's Follow, Remind me and Share use it: the first record, with the
@@ -41,7 +47,7 @@ export class MacdetailpagePage extends Page<DetailParams> {
   });
 
   /** The status line under the top: notifications turned off, the link copied or not. */
-  readonly status = signal<OwnText | undefined>(undefined);
+  readonly status = signal<TextKey | undefined>(undefined);
 
   override firstShow(): void {
     void this.load();
@@ -49,7 +55,9 @@ export class MacdetailpagePage extends Page<DetailParams> {
 
   /** What "Remind me" says of itself: the browser's reminders come only while the app is open. */
   get remindNote(): string {
-    return this.say(this.app.follows.remindsWhileOpen ? 'remindWhileOpen' : 'remindOnDevice');
+    return this.say(
+      this.app.follows.remindsWhileOpen ? 'ui.remind_while_open' : 'ui.remind_on_device',
+    );
   }
 
   /** "Follow": follow this match with what its record shows, or stop following it. */
@@ -64,7 +72,7 @@ export class MacdetailpagePage extends Page<DetailParams> {
       this.param('mac_ids'),
       this.remind.value !== 'on',
     );
-    this.status.value = outcome === 'refused' ? 'notificationsOff' : undefined;
+    this.status.value = outcome === 'refused' ? 'ui.notifications_off' : undefined;
   }
 
   /** "Share": the share sheet with the match and its address, else the text copied. */
@@ -80,7 +88,11 @@ export class MacdetailpagePage extends Page<DetailParams> {
       url: this.app.share.linkTo(matchAddress({ mac_ids: macIds, mac_type: macType })),
     });
     this.status.value =
-      outcome === 'copied' ? 'linkCopied' : outcome === 'failed' ? 'linkNotCopied' : undefined;
+      outcome === 'copied'
+        ? 'ui.link_copied'
+        : outcome === 'failed'
+          ? 'ui.link_not_copied'
+          : undefined;
   }
 
   private async load(): Promise<void> {
@@ -95,9 +107,33 @@ export class MacdetailpagePage extends Page<DetailParams> {
         logdatas: this.param('mac_type') ?? null,
       },
       DETAIL_PATH,
-      (answer) => {
-        this.records.value = [...this.records.value, ...rowsOf(answer)];
-      },
+      (answer, from) => this.show(user, answer, from, false),
+      { replace: (answer) => this.show(user, answer, 'service', true), keep: this.keeping(user) },
     );
+  }
+
+  private show(user: FieldValue, answer: Answer, from: AnswerFrom, replace: boolean): void {
+    const records = rowsOf(answer);
+    this.records.value = replace ? records : [...this.records.value, ...records];
+    if (from === 'service') this.moves.see(user, this.seen(records), replace);
+  }
+
+  /**
+   * The records of market blocks, each kept under its detail kind and this match; a second
+   * record of the same kind is a match of its own.
+   */
+  private seen(records: readonly Row[]): Seen[] {
+    const match = text(this.param('mac_ids'));
+    const count = new Map<string, number>();
+    const seen: Seen[] = [];
+    for (const row of records) {
+      const fields = movingFieldsOf(row.match_type);
+      if (!fields || match === '') continue;
+      const kind = text(row.match_type);
+      const n = (count.get(kind) ?? 0) + 1;
+      count.set(kind, n);
+      seen.push({ kind, key: n === 1 ? match : `${match}#${n}`, row, fields });
+    }
+    return seen;
   }
 }

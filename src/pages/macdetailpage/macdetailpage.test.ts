@@ -5,6 +5,9 @@ import type { MarketListPage } from '../market-list/market-list.page';
 import { MARKET_LISTS } from '../market-list/members';
 import { blockOf } from './detail-blocks';
 import { DETAIL_PATH, type MacdetailpagePage } from './macdetailpage.page';
+import { sayIn } from '../../../test/texts';
+
+const english = sayIn('en');
 
 const record = (match_type: string, more: Record<string, string> = {}) => ({
   match_type,
@@ -96,7 +99,10 @@ describe('choosing the block', () => {
     ['dooufutdetail', ['INFO', 'UNDER', 'OVER']],
     ['dohtftfutdetail', ['INFO', 'ODDS', 'ODD PERCENT']],
   ])('%s draws the grid headed %j', (kind, head) => {
-    expect(blockOf(kind)?.sections[0]?.head).toEqual(head);
+    const shown = blockOf(kind)?.sections[0]?.head.map((heading) =>
+      typeof heading === 'string' ? heading && english(heading) : heading.same,
+    );
+    expect(shown).toEqual(head);
   });
 
   it.each([
@@ -105,14 +111,14 @@ describe('choosing the block', () => {
     ['vz1x2futdetailarc', ['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']],
     ['vzoufutdetailarc', ['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']],
   ])('%s has the picks block titled %j', (kind, titles) => {
-    expect(blockOf(kind)?.sections.map((s) => s.title)).toEqual(titles);
+    expect(blockOf(kind)?.sections.map((s) => s.title && english(s.title))).toEqual(titles);
   });
 
   it.each([
     ['vz1x2futdetailarc', true],
     ['vzoufutdetailarc', false],
   ])('the legend of %s offers "Draw No Bet": %s', (kind, offered) => {
-    const labels = blockOf(kind)?.legend?.map((entry) => entry.label);
+    const labels = blockOf(kind)?.legend?.map((entry) => english(entry.label));
     expect(labels?.includes('Draw No Bet')).toBe(offered);
   });
 

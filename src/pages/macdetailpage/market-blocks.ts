@@ -1,11 +1,11 @@
 import type { DetailKind } from '../../core/screen-names';
-import type { DetailBlock, GridRow, LegendEntry } from '../../components/detail-grid';
+import type { DetailBlock, GridRow, GridText, LegendEntry } from '../../components/detail-grid';
 
 /** The colour legend of every market block; fixed colours, the same in both themes. */
 const VOLUME_LEGEND = [
-  { colour: 'var(--legend-low)', label: 'Low' },
-  { colour: 'var(--legend-average)', label: 'Average' },
-  { colour: 'var(--legend-high)', label: 'High' },
+  { colour: 'var(--legend-low)', label: 'ui.detail_low' },
+  { colour: 'var(--legend-average)', label: 'ui.detail_average' },
+  { colour: 'var(--legend-high)', label: 'ui.detail_high' },
 ] as const satisfies readonly LegendEntry[];
 
 /** Outcome words of the HT/FT fields: label, joined-name word, colour-name digit. */
@@ -19,7 +19,7 @@ const HALVES = [
 const htft = (make: (first: string, second: string, back: string) => GridRow['cells']) =>
   HALVES.flatMap(([l1, w1]) =>
     HALVES.map(([l2, w2, d2]) => ({
-      label: `${l1}/${l2}`,
+      label: { same: `${l1}/${l2}` },
       cells: make(w1, w2, `${w1}_${d2}_yuzde_renk`),
     })),
   );
@@ -27,12 +27,13 @@ const htft = (make: (first: string, second: string, back: string) => GridRow['ce
 const GOALS = ['sifir', 'bir', 'iki', 'uc'] as const;
 
 /** 0-0 to 3-3, home goals first, then "Other". */
-const correctScoreRows: GridRow[] = [
+const scores: { label: GridText; prefix: string }[] = [
   ...GOALS.flatMap((home, h) =>
-    GOALS.map((away, a) => ({ label: `${h}-${a}`, prefix: `${home}_${away}` })),
+    GOALS.map((away, a) => ({ label: { same: `${h}-${a}` }, prefix: `${home}_${away}` })),
   ),
-  { label: 'Other', prefix: 'other' },
-].map(({ label, prefix }) => ({
+  { label: 'detail.other_title', prefix: 'other' },
+];
+const correctScoreRows: GridRow[] = scores.map(({ label, prefix }) => ({
   label,
   cells: [
     { field: `${prefix}_odd` },
@@ -46,10 +47,10 @@ export const MARKET_BLOCKS = {
   mw1x2futdetail: {
     sections: [
       {
-        head: ['INFO', '1', 'X', '2'],
+        head: ['ui.detail_info', 'detail.ms1_title', 'detail.msx_title', 'detail.ms2_title'],
         rows: [
           {
-            label: 'ODDS',
+            label: 'detail.odds_title',
             cells: [
               { field: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
               { field: 'mssifir', back: 'mssifir_back_color', color: 'mssifir_odd_color' },
@@ -57,7 +58,7 @@ export const MARKET_BLOCKS = {
             ],
           },
           {
-            label: 'PERCENTAGES',
+            label: 'detail.percent_title',
             split: true,
             cells: [
               { field: 'msbiryuzde', unit: '%', back: 'msbiryuzdeback' },
@@ -66,7 +67,7 @@ export const MARKET_BLOCKS = {
             ],
           },
           {
-            label: 'VOLUMES',
+            label: 'detail.vol_title',
             cells: [
               { field: 'msbirpara', unit: '€', back: 'msbiryuzdeback' },
               { field: 'mssifirpara', unit: '€', back: 'mssifiryuzdeback' },
@@ -81,11 +82,11 @@ export const MARKET_BLOCKS = {
   mwoufutdetail: {
     sections: [
       {
-        head: ['INFO', 'UNDER', 'OVER'],
+        head: ['ui.detail_info', 'detail.alt_title', 'detail.ust_title'],
         rows: [
-          { label: 'ODDS', cells: [{ field: 'alt_odd' }, { field: 'ust_odd' }] },
+          { label: 'detail.odds_title', cells: [{ field: 'alt_odd' }, { field: 'ust_odd' }] },
           {
-            label: 'PERCENTAGES',
+            label: 'detail.percent_title',
             split: true,
             cells: [
               { field: 'alt_yuzde', unit: '%', back: 'alt_back' },
@@ -93,7 +94,7 @@ export const MARKET_BLOCKS = {
             ],
           },
           {
-            label: 'VOLUMES',
+            label: 'detail.vol_title',
             cells: [
               { field: 'alt_volume', unit: '€', back: 'alt_back' },
               { field: 'ust_volume', unit: '€', back: 'ust_back' },
@@ -107,7 +108,12 @@ export const MARKET_BLOCKS = {
   mwhtftfutdetail: {
     sections: [
       {
-        head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'],
+        head: [
+          'ui.detail_info',
+          'vzfut1x2.oran_title',
+          'ui.detail_percent',
+          'vzfut1x2.hacim_title',
+        ],
         // The nine rows are the market's nine outcomes: their percentages split the money.
         shares: 1,
         rows: htft((first, second, back) => [
@@ -121,23 +127,34 @@ export const MARKET_BLOCKS = {
   },
   mwfutcsdetail: {
     // The sixteen scores and "Other" are every outcome, so their percentages split the money.
-    sections: [{ head: ['INFO', 'ODD', 'PERCENT', 'VOLUME'], shares: 1, rows: correctScoreRows }],
+    sections: [
+      {
+        head: [
+          'ui.detail_info',
+          'vzfut1x2.oran_title',
+          'ui.detail_percent',
+          'vzfut1x2.hacim_title',
+        ],
+        shares: 1,
+        rows: correctScoreRows,
+      },
+    ],
     legend: VOLUME_LEGEND,
   },
   do1x2futdetail: {
     sections: [
       {
-        head: ['INFO', '1', 'X', '2'],
+        head: ['ui.detail_info', 'detail.ms1_title', 'detail.msx_title', 'detail.ms2_title'],
         rows: [
           {
-            label: 'ODDS',
+            label: 'detail.odds_title',
             cells: (['msbir', 'mssifir', 'msiki'] as const).map((side) => ({
               trend: { img: `${side}_new_image`, first: `${side}_ilk`, last: `${side}_son` },
               back: `${side}_back`,
             })),
           },
           {
-            label: 'ODD PERCENTAGES',
+            label: 'ui.detail_odd_percentages',
             cells: [
               { field: 'msbir_yuzde', unit: '%', back: 'msbiryuzdeback' },
               { field: 'mssifir_yuzde', unit: '%', back: 'mssifiryuzdeback' },
@@ -152,10 +169,10 @@ export const MARKET_BLOCKS = {
   dooufutdetail: {
     sections: [
       {
-        head: ['INFO', 'UNDER', 'OVER'],
+        head: ['ui.detail_info', 'detail.alt_title', 'detail.ust_title'],
         rows: [
           {
-            label: 'ODDS',
+            label: 'detail.odds_title',
             cells: (['msbir', 'msiki'] as const).map((side) => ({
               trend: { img: `${side}_new_image`, first: `${side}_ilk`, last: `${side}_son` },
               back: `${side}_back`,
@@ -163,7 +180,7 @@ export const MARKET_BLOCKS = {
           },
           {
             // The under side reads the msbir fields, the over side the msiki ones.
-            label: 'ODD PERCENTAGES',
+            label: 'ui.detail_odd_percentages',
             cells: [
               { field: 'msbir_yuzde', unit: '%', back: 'alt_back' },
               { field: 'msiki_yuzde', unit: '%', back: 'ust_back' },
@@ -177,7 +194,7 @@ export const MARKET_BLOCKS = {
   dohtftfutdetail: {
     sections: [
       {
-        head: ['INFO', 'ODDS', 'ODD PERCENT'],
+        head: ['ui.detail_info', 'detail.odds_title', 'ui.detail_odd_percent'],
         rows: htft((first, second, back) => [
           {
             trend: {

@@ -5,6 +5,7 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { DetailKind } from '../../core/screen-names';
 import { DETAIL_PATH, type MacdetailpagePage } from './macdetailpage.page';
 import { MacdetailpageView } from './macdetailpage.view';
+import { InLanguage } from '../../../test/texts';
 
 async function show(record: Record<string, string>) {
   const h = createHarness({ store: { session_storage: SESSION } });
@@ -16,7 +17,7 @@ async function show(record: Record<string, string>) {
   await flush();
   const host = document.createElement('div');
   document.body.append(host);
-  render(<MacdetailpageView page={h.top<MacdetailpagePage>()} />, host);
+  render(<InLanguage>{<MacdetailpageView page={h.top<MacdetailpagePage>()} />}</InLanguage>, host);
   return host;
 }
 

@@ -12,9 +12,27 @@ const MAIN_CELLS: readonly GridCell[] = [
 
 /** Predictions 1 to 3: text, result, sign and profit fields. */
 const PREDICTIONS = [
-  { pick: 'tercih_bir', status: 'status', sign: 'kar_sembol_1', profit: 'profit_1' },
-  { pick: 'tercih_iki', status: 'status_2', sign: 'kar_sembol_2', profit: 'profit_2' },
-  { pick: 'tercih_uc', status: 'status_3', sign: 'kar_sembol_3', profit: 'profit_3' },
+  {
+    label: 'ui.detail_prediction_1',
+    pick: 'tercih_bir',
+    status: 'status',
+    sign: 'kar_sembol_1',
+    profit: 'profit_1',
+  },
+  {
+    label: 'ui.detail_prediction_2',
+    pick: 'tercih_iki',
+    status: 'status_2',
+    sign: 'kar_sembol_2',
+    profit: 'profit_2',
+  },
+  {
+    label: 'ui.detail_prediction_3',
+    pick: 'tercih_uc',
+    status: 'status_3',
+    sign: 'kar_sembol_3',
+    profit: 'profit_3',
+  },
 ] as const;
 
 const [first, second, third] = PREDICTIONS;
@@ -26,14 +44,28 @@ const [first, second, third] = PREDICTIONS;
 const PICKS_BLOCK: DetailBlock = {
   sections: [
     {
-      title: 'MAIN PREDICTION',
-      head: ['PICK', 'ODD', 'PERCENT', 'VOLUME', 'TOTAL', 'STATUS'],
+      title: 'ui.detail_main_prediction',
+      head: [
+        'vzfut1x2.pick_title',
+        'vzfut1x2.oran_title',
+        'ui.detail_percent',
+        'vzfut1x2.hacim_title',
+        'vzfut1x2.total_title',
+        'vzfut1x2.status_title',
+      ],
       rows: [{ cells: [...MAIN_CELLS, { status: 'status' }] }],
     },
     {
-      title: 'ALL PREDICTIONS FOR THIS MATCH',
+      title: 'ui.detail_all_predictions',
       when: 'tercih_iki',
-      head: ['PICK 1', 'STATUS', 'PICK 2', 'STATUS', 'PICK 3', 'STATUS'],
+      head: [
+        'vzfut1x2.p1_title',
+        'vzfut1x2.status_title',
+        'vzfut1x2.p2_title',
+        'vzfut1x2.status_title',
+        'vzfut1x2.p3_title',
+        'vzfut1x2.status_title',
+      ],
       rows: [
         {
           cells: [
@@ -51,25 +83,31 @@ const PICKS_BLOCK: DetailBlock = {
 };
 
 const SUMMARY: GridSection = {
-  title: 'ALL PREDICTIONS SUMMARY',
-  head: ['', 'PICK', 'PROFIT', 'STATUS'],
-  rows: PREDICTIONS.map((p, i) => ({
-    label: `PREDICTION ${i + 1}`,
+  title: 'ui.detail_summary',
+  head: ['', 'vzfut1x2.pick_title', 'ui.detail_profit', 'vzfut1x2.status_title'],
+  rows: PREDICTIONS.map((p) => ({
+    label: p.label,
     when: p.pick,
     cells: [{ field: p.pick }, { join: [p.sign, p.profit] }, { status: p.status }],
   })),
 };
 
 const WON_LOST: readonly LegendEntry[] = [
-  { label: 'Won', colour: 'var(--won)', mark: 'won' },
-  { label: 'Lost', colour: 'var(--lost)', mark: 'lost' },
+  { label: 'ui.status_won', colour: 'var(--won)', mark: 'won' },
+  { label: 'ui.status_lost', colour: 'var(--lost)', mark: 'lost' },
 ];
 
 const archiveBlock = (legend: readonly LegendEntry[]): DetailBlock => ({
   sections: [
     {
-      title: 'MAIN PREDICTION',
-      head: ['PICK', 'ODD', 'PERCENT', 'VOLUME', 'TOTAL'],
+      title: 'ui.detail_main_prediction',
+      head: [
+        'vzfut1x2.pick_title',
+        'vzfut1x2.oran_title',
+        'ui.detail_percent',
+        'vzfut1x2.hacim_title',
+        'vzfut1x2.total_title',
+      ],
       rows: [{ cells: MAIN_CELLS }],
     },
     SUMMARY,
@@ -84,7 +122,7 @@ export const PICKS_BLOCKS = {
   // Under/over picks are never returned, so their legend has no "Draw No Bet".
   vz1x2futdetailarc: archiveBlock([
     ...WON_LOST,
-    { label: 'Draw No Bet', colour: 'var(--returned)', mark: 'returned' },
+    { label: 'ui.detail_draw_no_bet', colour: 'var(--returned)', mark: 'returned' },
   ]),
   vzoufutdetailarc: archiveBlock(WON_LOST),
 } as const satisfies Partial<Record<DetailKind, DetailBlock>>;

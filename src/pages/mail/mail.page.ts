@@ -2,8 +2,9 @@ import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { Sender } from '../../core/load-state';
 import { Page } from '../../core/page';
 import { codeOf, isSuccess, rowsOf, type Row } from '../../providers/answer';
-import type { Message } from '../../core/messages';
-import { formMessageOf, type MailText } from './mail.texts';
+import { messageFor, type Message } from '../../core/messages';
+import type { TextKey } from '../../platform/translate';
+import { FORM_MESSAGES } from './mail.texts';
 import { fieldOf } from '../../providers/field';
 
 export const SEND_MAIL_PATH = '/oddsapi/send_mail.php';
@@ -25,17 +26,14 @@ export class MailPage extends Page {
   readonly sender = new Sender();
 
   /** The text under the form; it follows the language table as it loads. */
-  readonly formMessage = computed<Message | undefined>(() => {
-    const entry = formMessageOf(this.mail_error_msgs.value);
-    if (entry === undefined) return undefined;
-    const { key, ...kind } = entry;
-    return { text: this.app.translate.t(key), ...kind };
-  });
+  readonly formMessage = computed<Message | undefined>(() =>
+    messageFor(FORM_MESSAGES, this.mail_error_msgs.value, this.say),
+  );
   readonly message = computed(() => this.formMessage.value?.text);
 
   /** A looked-up text of the screen. */
-  t(key: MailText): string {
-    return this.app.translate.t(key);
+  t(key: TextKey): string {
+    return this.say(key);
   }
 
   override firstShow(): void {

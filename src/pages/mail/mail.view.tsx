@@ -11,14 +11,19 @@ import { ScreenFrame } from '../../components/screen-frame';
 import '../../components/form-field.css';
 import './mail.css';
 import { useShowMore } from '../../components/show-more';
+import { useSay } from '../../components/texts';
 import { shown } from '../../components/shown-text';
 
 /** "1" read, "0" unread, anything else no icon. */
 function Envelope({ read }: { read: unknown }) {
+  const say = useSay();
   const mark = text(read);
-  if (mark === '1') return <MailOpen class="mail-envelope" role="img" aria-label="Read" />;
-  if (mark === '0')
-    return <Mail class="mail-envelope mail-unread" role="img" aria-label="Unread" />;
+  if (mark === '1') {
+    return <MailOpen class="mail-envelope" role="img" aria-label={say('ui.mail_read')} />;
+  }
+  if (mark === '0') {
+    return <Mail class="mail-envelope mail-unread" role="img" aria-label={say('ui.mail_unread')} />;
+  }
   return null;
 }
 
@@ -42,13 +47,14 @@ const MESSAGES_STEP = 30;
 export function MailView({ page }: { page: MailPage }) {
   const message = page.formMessage.value;
   const rows = page.msgresed.value;
-  const subject = page.t(MAIL_TEXTS.subject);
-  const body = page.t(MAIL_TEXTS.message);
+  const say = useSay();
+  const subject = say(MAIL_TEXTS.subject);
+  const body = say(MAIL_TEXTS.message);
   const [messages, more] = useShowMore(rows, MESSAGES_STEP);
   return (
     <ScreenFrame class="mail-screen" header={<ScreenHeader page={page} />}>
       <div class="mail-content">
-        <h1 class="mail-title">{page.t(MAIL_TEXTS.title)}</h1>
+        <h1 class="mail-title">{say(MAIL_TEXTS.title)}</h1>
         <form
           class="mail-form"
           noValidate
@@ -78,12 +84,12 @@ export function MailView({ page }: { page: MailPage }) {
             />
           </label>
           <BusyButton sender={page.sender} class="btn btn-block">
-            {page.t(MAIL_TEXTS.send)}
+            {say(MAIL_TEXTS.send)}
           </BusyButton>
         </form>
         <MessageBox message={message} />
         <FormStatus senders={[page.sender]} />
-        <h2 class="mail-list-title">{page.t(MAIL_TEXTS.list)}</h2>
+        <h2 class="mail-list-title">{say(MAIL_TEXTS.list)}</h2>
         <LoadFeedback retry={page} states={[page.loadState]} hasRows={rows.length > 0} skeleton={2}>
           <ul class="mail-list">
             {messages.map((row, i) => (

@@ -5,7 +5,7 @@ import type { ThreadParams } from '../../core/screen-names';
 import { STORE_KEYS } from '../../platform/store';
 import { isSuccess, rowsOf, text, type Row } from '../../providers/answer';
 import { fieldOf } from '../../providers/field';
-import type { MailText } from '../mail/mail.texts';
+import type { TextKey } from '../../platform/translate';
 
 export const FIRST_MESSAGES_PATH = '/oddsapi/get_app_first_messages.php';
 export const ANSWERS_PATH = '/oddsapi/get_app_messages.php';
@@ -52,8 +52,9 @@ export class MaildetailpagePage extends Page<ThreadParams> {
     ].filter((b) => b !== undefined),
   );
 
-  t(key: MailText): string {
-    return this.app.translate.t(key);
+  /** A looked-up text of the screen. */
+  t(key: TextKey): string {
+    return this.say(key);
   }
 
   override firstShow(): void {

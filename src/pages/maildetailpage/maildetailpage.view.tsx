@@ -8,6 +8,7 @@ import type { Bubble, MaildetailpagePage } from './maildetailpage.page';
 import { ScreenFrame } from '../../components/screen-frame';
 import './maildetailpage.css';
 import { useShowMore } from '../../components/show-more';
+import { useSay } from '../../components/texts';
 import { shown } from '../../components/shown-text';
 
 function ThreadBubble({ bubble }: { bubble: Bubble }) {
@@ -23,14 +24,15 @@ function ThreadBubble({ bubble }: { bubble: Bubble }) {
 const BUBBLES_STEP = 30;
 
 export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
+  const say = useSay();
   const [bubbles, more] = useShowMore(page.bubbles.value, BUBBLES_STEP);
   return (
     <ScreenFrame class="thread-screen" header={<ScreenHeader page={page} />}>
       <div class="thread-title-row">
-        <IconButton label="Messages" onClick={() => page.gotobackmsg()}>
+        <IconButton label={say('ui.messages')} onClick={() => page.gotobackmsg()}>
           <ChevronLeft aria-hidden="true" />
         </IconButton>
-        <h1 class="thread-title">{page.t(MAIL_TEXTS.thread)}</h1>
+        <h1 class="thread-title">{say(MAIL_TEXTS.thread)}</h1>
       </div>
       <LoadFeedback
         retry={page}
@@ -56,12 +58,12 @@ export function MaildetailpageView({ page }: { page: MaildetailpagePage }) {
       >
         <textarea
           class="field thread-answer-box"
-          aria-label="Answer"
+          aria-label={say('ui.thread_answer')}
           rows={1}
           value={page.app_msg_detail.value}
           onInput={(e) => (page.app_msg_detail.value = e.currentTarget.value)}
         />
-        <BusyButton sender={page.sender} class="icon-btn thread-send" label="Send">
+        <BusyButton sender={page.sender} class="icon-btn thread-send" label={say('ui.thread_send')}>
           <SendHorizontal aria-hidden="true" />
         </BusyButton>
       </form>

@@ -2,10 +2,14 @@ import type { AppServices } from '../../core/services';
 import type { ListParams } from '../../core/screen-names';
 import { filterPageOf } from '../keyword-list/filter-page';
 import { ListPage } from '../keyword-list/list-page';
-import { MARKET_LISTS, type MarketListMember } from './members';
+import { MARKET_LISTS, MARKET_MOVES, type MarketListMember } from './members';
 
 /** A Moneyway or Dropping Odds list; each member's class only adds its names. */
-export class MarketListPage extends ListPage<MarketListMember> {}
+export class MarketListPage extends ListPage<MarketListMember> {
+  protected override movingFields() {
+    return MARKET_MOVES[this.member.row];
+  }
+}
 
 function marketListOf(member: MarketListMember) {
   return class MemberListPage extends MarketListPage {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { MARKET_ROWS } from './market-rows';
 import type { MarketListPage } from './market-list.page';
+import { InLanguage, sayIn } from '../../../test/texts';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -63,13 +64,13 @@ describe('market rows', () => {
     const page = {
       gotodetails,
       togglefollow,
-      say: (key: string) => (key === 'follow' ? 'Follow' : key),
+      say: sayIn('en'),
       isFollowed: () => true,
     } as unknown as MarketListPage;
     const Row = MARKET_ROWS[kind];
     const host = document.createElement('div');
     document.body.append(host);
-    render(<Row row={full} page={page} />, host);
+    render(<InLanguage>{<Row row={full} page={page} />}</InLanguage>, host);
 
     expect(readOut(host)).toEqual([...top, ...read]);
     // The headings are all drawn, the two that would repeat a name are kept from readers.
@@ -97,13 +98,13 @@ describe('market rows', () => {
     const page = {
       gotodetails,
       togglefollow: vi.fn(),
-      say: (key: string) => key,
+      say: sayIn('en'),
       isFollowed: () => false,
     } as unknown as MarketListPage;
     const Row = MARKET_ROWS.moneyway;
     const host = document.createElement('div');
     document.body.append(host);
-    render(<Row row={row} page={page} />, host);
+    render(<InLanguage>{<Row row={row} page={page} />}</InLanguage>, host);
     expect(host.querySelector('.row-teams')!.textContent).toBe(`${'W'.repeat(2000)}… - Real Betis`);
     host.querySelector<HTMLButtonElement>('button.row-detail')!.click();
     expect(gotodetails).toHaveBeenCalledWith(row);

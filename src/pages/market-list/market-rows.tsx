@@ -7,6 +7,10 @@ import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
 import type { MarketRowKind } from './members';
 import { colourStyle } from '../../components/colour';
+import { useSay, type Say } from '../../components/texts';
+import type { TextKey } from '../../platform/translate';
+import { MoveMark, MoveWas, movedBy } from '../../components/move-mark';
+import type { Move } from '../../core/move';
 import { shown } from '../../components/shown-text';
 import { followOf } from '../../components/follow-star';
 
@@ -14,34 +18,72 @@ import { followOf } from '../../components/follow-star';
 export const MARKET_ROW_ESTIMATE = 150;
 
 /** A column heading of a market row, called as a function: a row draws five of them. */
-const head = (name: string, silent?: boolean) =>
-  ColumnHeading({ prefix: 'row-head', name, silent });
+const head = (say: Say, area: string, key: TextKey, silent?: boolean) =>
+  ColumnHeading({ prefix: 'row-head', area, name: say(key), silent });
 
 interface RowProps {
   row: Row;
   page: MarketListPage;
 }
 
+/** A value cell of a row, with its mark and its "was" text when the value moved. */
+function Value({
+  cls,
+  value,
+  move,
+  id,
+}: {
+  cls?: string;
+  value: unknown;
+  move?: Move;
+  id: string;
+}) {
+  return (
+    <>
+      <span class={cls} {...movedBy(move, id)}>
+        {shown(value)}
+        <MoveMark move={move} />
+      </span>
+      <MoveWas move={move} id={id} />
+    </>
+  );
+}
+
+interface PercentProps {
+  value: unknown;
+  colour: unknown;
+  /** Also drawn as a small filled bar. */
+  bar?: boolean;
+  move?: Move | undefined;
+  id: string;
+}
+
 /** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
-function Percent({ value, colour, bar }: { value: unknown; colour: unknown; bar?: boolean }) {
+function Percent({ value, colour, bar, move, id }: PercentProps) {
+  const say = useSay();
   const style = colourStyle(colour);
   const share = bar ? shareOf(value) : undefined;
   return (
     <>
-      {head('PERC')}
+      {head(say, 'perc', 'vzfut1x2.yuzde_title')}
       <span
         class={`${style ? 'row-perc row-perc-coloured' : 'row-perc'}${share === undefined ? '' : ' has-share-bar'}`}
         style={style}
+        {...movedBy(move, id)}
       >
         {`${shown(value)} %`}
+        <MoveMark move={move} />
         <ShareBar share={share} />
       </span>
+      <MoveWas move={move} id={id} unit="%" />
     </>
   );
 }
 
 function MoneywayRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
+  const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row">
       <MatchTop
@@ -49,16 +91,22 @@ function MoneywayRow({ row, page }: RowProps) {
         teams={teams}
         follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
       />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
-      <span class="row-odd">{shown(row.secim_oran)}</span>
-      {head('PICK')}
-      <span class="row-pick">{shown(row.secim_yazi)}</span>
-      <Percent value={row.secim_yuzde} colour={row.secim_yuzde_renk} bar />
-      {head('DETAIL', true)}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
+      <Value cls="row-odd" value={row.secim_oran} move={moves?.secim_oran} id={`${teams}-odd`} />
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
+      <Value cls="row-pick" value={row.secim_yazi} move={moves?.secim_yazi} id={`${teams}-pick`} />
+      <Percent
+        value={row.secim_yuzde}
+        colour={row.secim_yuzde_renk}
+        bar
+        move={moves?.secim_yuzde}
+        id={`${teams}-perc`}
+      />
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );
@@ -66,6 +114,8 @@ function MoneywayRow({ row, page }: RowProps) {
 
 function DroppingRow({ row, page }: RowProps) {
   const teams = useId();
+  const say = useSay();
+  const moves = page.moves?.of(row);
   return (
     <div class="row-box row-grid market-row market-row-trend">
       <MatchTop
@@ -73,22 +123,27 @@ function DroppingRow({ row, page }: RowProps) {
         teams={teams}
         follow={followOf(page, row.mac_id, () => page.togglefollow(row))}
       />
-      {head('TEAMS', true)}
+      {head(say, 'teams', 'ui.column_teams', true)}
       <span class="row-teams" id={teams}>
         {teamsOf(row)}
       </span>
-      {head('ODD')}
+      {head(say, 'odd', 'vzfut1x2.oran_title')}
       <span class="row-odd row-trend">
         <TrendPicture name={row.secim_img} />
         <span class="trend-odds">
-          <span>{shown(row.secim_oran_ilk)}</span>
-          <span>{shown(row.secim_oran_son)}</span>
+          <Value value={row.secim_oran_ilk} move={moves?.secim_oran_ilk} id={`${teams}-first`} />
+          <Value value={row.secim_oran_son} move={moves?.secim_oran_son} id={`${teams}-last`} />
         </span>
       </span>
-      {head('PICK')}
-      <span class="row-pick">{shown(row.secim_pick)}</span>
-      <Percent value={row.secim_percentage} colour={row.secim_yuzde_renk} />
-      {head('DETAIL', true)}
+      {head(say, 'pick', 'vzfut1x2.pick_title')}
+      <Value cls="row-pick" value={row.secim_pick} move={moves?.secim_pick} id={`${teams}-pick`} />
+      <Percent
+        value={row.secim_percentage}
+        colour={row.secim_yuzde_renk}
+        move={moves?.secim_percentage}
+        id={`${teams}-perc`}
+      />
+      {head(say, 'detail', 'mw1x2.detail_title', true)}
       <DetailButton onOpen={() => page.gotodetails(row)} describedBy={teams} />
     </div>
   );

@@ -3,6 +3,7 @@ import { IconButton } from '../../components/icon-button';
 import { InfoIcon } from '../../components/info-icon';
 import type { Row } from '../../providers/answer';
 import { shown } from '../../components/shown-text';
+import { useSay } from '../../components/texts';
 import '../../components/row-grid.css';
 
 /** League on the left, date and kick-off time on the right, then the star. */
@@ -32,8 +33,14 @@ export function teamsOf(row: Row): string {
 
 /** The information icon of a row: the only part of a row that reacts to a tap. */
 export function DetailButton({ onOpen, describedBy }: { onOpen: () => void; describedBy: string }) {
+  const say = useSay();
   return (
-    <IconButton label="Details" class="row-detail" onClick={onOpen} describedBy={describedBy}>
+    <IconButton
+      label={say('ui.details')}
+      class="row-detail"
+      onClick={onOpen}
+      describedBy={describedBy}
+    >
       <InfoIcon />
     </IconButton>
   );

@@ -9,6 +9,12 @@ import type { SelectseasonPage } from '../selectseason/selectseason.page';
 import type { ListPage } from '../keyword-list/list-page';
 import { ARCHIVES as ARCHIVE_TABLE, PICKS_LISTS } from '../picks/members';
 import { MARKET_LISTS } from './members';
+import { sayIn } from '../../../test/texts';
+
+const english = sayIn('en');
+const NO_MATCHES = 'There are currently no matches to be listed. Please visit again soon.';
+const NO_SETTLED =
+  'There are currently no matches that meet the listing criteria. Please visit again soon';
 
 // Written out by hand, not read from the member tables, so a wrong value in a table fails here.
 const EIGHT = [
@@ -147,7 +153,8 @@ describe.each(LISTS)('the $screen member', (x) => {
       [BANNER_PATH, `{"keyword":"${x.banner}"}`],
       [x.path, `{"usernamedatas":"demo","keyword":"${x.stem}"}`],
     ]);
-    expect(h.page.member.title).toBe(x.title);
+    expect(english(h.page.member.title)).toBe(x.title);
+    expect(english(h.page.member.empty)).toBe(NO_MATCHES);
   });
 
   it('offers its own filter keywords on its own filter screen, each reopening this list', async () => {
@@ -225,7 +232,8 @@ describe.each(ARCHIVES)('the $screen member', (x) => {
         `{"usernamedata":"demo","selectedseason":"default","keyword":"${x.plain}"}`,
       ],
     ]);
-    expect(h.page.member.title).toBe(x.title);
+    expect(english(h.page.member.title)).toBe(x.title);
+    expect(english(h.page.member.empty)).toBe(NO_SETTLED);
   });
 
   it('opens its filter screen with its eight keywords, the season chooser and details', async () => {

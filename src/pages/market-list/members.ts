@@ -1,6 +1,18 @@
+import type { MovingField } from '../../core/move';
 import { ALL_FILTERS, DAY_FILTERS, type ListMember } from '../keyword-list/list-member';
 
 export type MarketRowKind = 'moneyway' | 'dropping';
+
+/** The values of each kind of row that are compared with the last answer (ODD, PICK, PERC). */
+export const MARKET_MOVES = {
+  moneyway: [{ field: 'secim_oran' }, { field: 'secim_yazi' }, { field: 'secim_yuzde' }],
+  dropping: [
+    { field: 'secim_oran_ilk' },
+    { field: 'secim_oran_son' },
+    { field: 'secim_pick' },
+    { field: 'secim_percentage' },
+  ],
+} as const satisfies Record<MarketRowKind, readonly MovingField[]>;
 
 export interface MarketListMember extends ListMember {
   readonly row: MarketRowKind;
@@ -15,7 +27,8 @@ export const MARKET_LISTS = {
     filterScreen: 'Mwfut1x2filterpagePage',
     filters: ALL_FILTERS,
     banner: 'mwfut1x2banner1',
-    title: 'Moneyway Football 1X2',
+    title: 'mw1x2.main_title',
+    empty: 'mw1x2.mw1x2_err_1',
     macType: 'mw1x2futdetail',
     search: 'mwfut1x2search',
     row: 'moneyway',
@@ -27,7 +40,8 @@ export const MARKET_LISTS = {
     filterScreen: 'MwfutoufilterpagePage',
     filters: ALL_FILTERS,
     banner: 'mwfutoubanner1',
-    title: 'Moneyway Football Under/Over',
+    title: 'mwou.main_title',
+    empty: 'mwou.mw1x2_err_1',
     macType: 'mwoufutdetail',
     search: 'mwfutousearch',
     row: 'moneyway',
@@ -39,7 +53,8 @@ export const MARKET_LISTS = {
     filterScreen: 'MwfuthtftfilterpagePage',
     filters: DAY_FILTERS,
     banner: 'mwfuthtftbanner1',
-    title: 'Moneyway Football HT/FT',
+    title: 'mwhtft.main_title',
+    empty: 'mwhtft.mwhtft_err_1',
     macType: 'mwhtftfutdetail',
     search: 'mwfuthtftsearch',
     row: 'moneyway',
@@ -51,7 +66,8 @@ export const MARKET_LISTS = {
     filterScreen: 'MwfutcsfilterpagePage',
     filters: ALL_FILTERS,
     banner: 'mwfutcsbanner1',
-    title: 'Moneyway Football Correct Score',
+    title: 'mwcs.main_title',
+    empty: 'mwcs.mwcs_err_1',
     macType: 'mwfutcsdetail',
     search: 'mwfutcssearch',
     row: 'moneyway',
@@ -63,7 +79,8 @@ export const MARKET_LISTS = {
     filterScreen: 'Dofut1x2filterpagePage',
     filters: DAY_FILTERS,
     banner: 'dofut1x2banner1',
-    title: 'Dropping Odds Football 1X2',
+    title: 'do1x2.main_title',
+    empty: 'do1x2.do1x2_err_1',
     macType: 'do1x2futdetail',
     row: 'dropping',
   },
@@ -74,7 +91,8 @@ export const MARKET_LISTS = {
     filterScreen: 'DofutoufilterpagePage',
     filters: DAY_FILTERS,
     banner: 'dofutoubanner1',
-    title: 'Dropping Odds Football U/O',
+    title: 'doou.main_title',
+    empty: 'doou.doou_err_1',
     macType: 'dooufutdetail',
     row: 'dropping',
   },
@@ -85,7 +103,8 @@ export const MARKET_LISTS = {
     filterScreen: 'DofuthtftfilterpagePage',
     filters: DAY_FILTERS,
     banner: 'dofuthtftbanner1',
-    title: 'Dropping Odds Football HT/FT',
+    title: 'dohtft.main_title',
+    empty: 'dohtft.dohtft_err_1',
     macType: 'dohtftfutdetail',
     row: 'dropping',
   },

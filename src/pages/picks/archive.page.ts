@@ -4,10 +4,10 @@ import { Page, type NavValue } from '../../core/page';
 import type { ArchiveParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
-import { fixedText } from '../../core/fixed-text';
 import type { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
 import { filterPageOf } from '../keyword-list/filter-page';
+import type { TextKey } from '../../platform/translate';
 import {
   ARCHIVES,
   NEXT_PAGE_DELAY_MS,
@@ -46,7 +46,7 @@ export class ArchivePage extends Page<ArchiveParams> {
   /** The archive keyword; undefined for a `keydata` that is not one of this archive's. */
   readonly keyword: string | undefined;
   /** The label of the filter this archive was opened with. */
-  readonly filterLabel: string | undefined;
+  readonly filterLabel: TextKey | undefined;
   /** The season's name as the chooser or the menu showed it; never sent. */
   readonly seasonName: string | undefined;
   /** The first page, which speaks for the list; each later page has a state of its own. */
@@ -73,9 +73,7 @@ export class ArchivePage extends Page<ArchiveParams> {
     );
   });
   /** The text of a failed page's row, in the interface language. */
-  readonly pageFailedText = computed(() =>
-    fixedText(PAGE_FAILED_TEXT, this.app.translate.language.value),
-  );
+  readonly pageFailedText = computed(() => this.say(PAGE_FAILED_TEXT));
   private readonly statRecords = signal<readonly Row[]>([]);
   readonly stats: ReadonlySignal<readonly Row[]> = this.statRecords;
   /** The last page asked for. */
@@ -86,6 +84,10 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly loading = signal(false);
   /** The scroll trigger stands after the rows only while there are pages left to ask for. */
   readonly hasTrigger = computed(() => this.pageCounter.value < this.pageTotal.value);
+  /** Grows at each pull: pages asked for before it no longer add their rows. */
+  private paging = 0;
+  /** Cancels the next page's timer. */
+  private nextPage: (() => void) | undefined;
 
   constructor(
     app: AppServices,
@@ -127,7 +129,8 @@ export class ArchivePage extends Page<ArchiveParams> {
     const page = this.pageCounter.value + 1;
     this.pageCounter.value = page;
     this.loading.value = true;
-    this.app.clock.setTimeout(() => {
+    this.nextPage = this.app.clock.setTimeout(() => {
+      this.nextPage = undefined;
       const state = this.requestState();
       this.laterStates.value = new Map(this.laterStates.value).set(page, state);
       void this.requestPage(page, state);
@@ -135,7 +138,28 @@ export class ArchivePage extends Page<ArchiveParams> {
     }, NEXT_PAGE_DELAY_MS);
   }
 
-  /** The statistics of this season; no identity. */
+  /**
+   * A pull: page 1 and the statistics again, never the later pages; page 1's answer takes the
+   * place of every page shown and starts the paging again from it.
+   */
+  override pullrefresh(): void {
+    this.requests.pull([this.loadState, this.statsState]);
+  }
+
+  /** A pull's page 1: the later pages, asked for or failed, no longer count. */
+  private restartPaging(answer: Answer): void {
+    this.paging++;
+    this.nextPage?.();
+    this.nextPage = undefined;
+    this.loading.value = false;
+    this.requests.forget([...this.laterStates.value.values()]);
+    this.laterStates.value = new Map();
+    this.pages.value = new Map([[1, rowsOf(answer)]]);
+    this.pageCounter.value = 1;
+    this.pageTotal.value = pageCount(answer);
+  }
+
+  /** The statistics of this season; no identity (the kept answer is the account's, though). */
   loadInfo(): void {
     this.statsState.post(
       this.app.post,
@@ -143,6 +167,10 @@ export class ArchivePage extends Page<ArchiveParams> {
       STATS_PATH,
       (answer) => {
         this.statRecords.value = [...this.statRecords.value, ...rowsOf(answer)];
+      },
+      {
+        replace: (answer) => (this.statRecords.value = rowsOf(answer)),
+        keep: this.keeping(this.identity()),
       },
     );
   }
@@ -177,13 +205,20 @@ export class ArchivePage extends Page<ArchiveParams> {
     };
     if (this.keyword !== undefined) body.keyword = this.keyword;
     const path = `${this.member.path}?page=${page}`;
+    const paging = this.paging;
     const then = (answer: Answer) => {
+      if (paging !== this.paging) return;
       const next = new Map(this.pages.value);
       next.set(page, [...(next.get(page) ?? []), ...rowsOf(answer)]);
       this.pages.value = next;
       this.pageTotal.value = pageCount(answer);
     };
-    state.post(this.app.post, body, path, then);
+    // Page 1 speaks for the list: it is kept, and a pull's answer to it starts over.
+    const first =
+      page === 1
+        ? { replace: (answer: Answer) => this.restartPaging(answer), keep: this.keeping(user) }
+        : {};
+    state.post(this.app.post, body, path, then, first);
   }
 }
 

@@ -6,7 +6,10 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { ArchivePage } from './archive.page';
 import { ArchiveView } from './archive.view';
 import { ARCHIVES, STATS_PATH } from './members';
-import { UNREACHABLE_TEXT } from '../../core/load-state';
+import { InLanguage } from '../../../test/texts';
+
+const UNREACHABLE_TEXT =
+  'The service cannot be reached. Please check your connection and try again.';
 
 /** Observers that report "in view" when a test says so. */
 const observers: { fire: (inView: boolean) => void }[] = [];
@@ -46,7 +49,8 @@ async function show(total: number, stats: unknown[] = []) {
   const host = document.createElement('div');
   document.body.append(host);
   const page = h.top<ArchivePage>();
-  const draw = () => void act(() => render(<ArchiveView page={page} />, host));
+  const draw = () =>
+    void act(() => render(<InLanguage>{<ArchiveView page={page} />}</InLanguage>, host));
   draw();
   await flush();
   return { h, host, draw };
@@ -71,7 +75,7 @@ describe('archive as drawn', () => {
       await flush();
       const host = document.createElement('div');
       document.body.append(host);
-      render(<ArchiveView page={h.top<ArchivePage>()} />, host);
+      render(<InLanguage>{<ArchiveView page={h.top<ArchivePage>()} />}</InLanguage>, host);
       expect(host.textContent).toContain('Starting Cash : 100 €');
       expect(host.textContent).toContain(shown);
       expect(host.textContent).not.toContain(hidden);
@@ -130,7 +134,7 @@ describe('archive as drawn', () => {
     const { h, host, draw } = await show(3);
     void act(() => observers.at(-1)!.fire(true));
     draw();
-    expect(status(host)!.textContent).toBe('Loading new datas...');
+    expect(status(host)!.textContent).toBe('Loading new data...');
     void act(() => h.clock.advance(1000));
     draw();
     draw();
@@ -148,7 +152,9 @@ describe('archive as drawn', () => {
     await flush();
     const host = document.createElement('div');
     document.body.append(host);
-    await act(() => render(<ArchiveView page={h.top<ArchivePage>()} />, host));
+    await act(() =>
+      render(<InLanguage>{<ArchiveView page={h.top<ArchivePage>()} />}</InLanguage>, host),
+    );
     expect(host.querySelector('.load-waiting [role="status"]')?.textContent).toBe('Loading');
     expect(host.querySelectorAll('[role="listitem"]')).toHaveLength(1);
   });

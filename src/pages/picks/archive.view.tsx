@@ -3,6 +3,8 @@ import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { followOf } from '../../components/follow-star';
 import { ScreenHeader } from '../../components/headers';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFailed, LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -11,7 +13,8 @@ import { ScrollTrigger } from '../../components/scroll-trigger';
 import { StatsBlock } from '../../components/stats-block';
 import { text } from '../../providers/answer';
 import { FailedPage, type ArchivePage } from './archive.page';
-import { ARCHIVE_EMPTY_TEXT, LOADING_TEXT, STARTING_CASH } from './members';
+import { LOADING_TEXT, STARTING_CASH } from './members';
+import { useSay } from '../../components/texts';
 import { PICK_CARD_ESTIMATE } from './picks-list.view';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
@@ -23,25 +26,32 @@ const STATS_STEP = 3;
 
 /** The one view of both archives. */
 export function ArchiveView({ page }: { page: ArchivePage }) {
+  const say = useSay();
   const items = page.items.value;
+  const filter = page.filterLabel;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
   return (
-    <ScreenFrame class="list-screen archive-screen" header={<ScreenHeader page={page} />}>
+    <ScreenFrame
+      class="list-screen archive-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
       <BannerStrip
         strip={page.banner}
         base={page.serviceBase}
         onLink={(url) => page.openlink(url)}
       />
       <ListTitleRow
-        title={page.member.title}
+        title={say(page.member.title)}
         onFilter={() => page.openFilter()}
         onRefresh={() => page.refreshpage()}
         onSeason={() => page.selectseason()}
-        filterLabel={page.filterLabel}
+        filterLabel={filter && say(filter)}
         seasonName={page.seasonName}
       />
-      <p class="archive-cash">{STARTING_CASH}</p>
+      <FreshLine fresh={page.freshness} retry={page} />
+      <p class="archive-cash">{say(STARTING_CASH.label) + STARTING_CASH.amount}</p>
       <LoadFeedback
         retry={page}
         states={[page.statsState]}
@@ -57,7 +67,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         retry={page}
         states={[page.loadState]}
         hasRows={items.length > 0}
-        empty={<Notice>{ARCHIVE_EMPTY_TEXT}</Notice>}
+        empty={<Notice>{say(page.member.empty)}</Notice>}
       >
         <RowList
           rows={items}
@@ -80,7 +90,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         />
       </LoadFeedback>
       {page.hasTrigger.value && (
-        <ScrollTrigger loading={page.loading.value} loadingText={LOADING_TEXT} onFire={fire} />
+        <ScrollTrigger loading={page.loading.value} loadingText={say(LOADING_TEXT)} onFire={fire} />
       )}
     </ScreenFrame>
   );

@@ -1,5 +1,5 @@
-import type { FixedText } from '../../core/fixed-text';
 import { ALL_FILTERS, type ListMember } from '../keyword-list/list-member';
+import type { TextKey } from '../../platform/translate';
 
 export { STARTING_CASH, STATS_PATH } from './season-stats';
 
@@ -13,7 +13,8 @@ export const PICKS_LISTS = {
     filters: ALL_FILTERS,
     banner: 'vzfut1x2banner1',
     // The 1X2 title says "Pick", the U/O one "Picks": the service's own titles.
-    title: 'TVX Pick Football 1X2',
+    title: 'ui.vzfut1x2_title',
+    empty: 'vzfut1x2.vzfut1x2_err_1',
     macType: 'vz1x2futhomedetail',
   },
   vzfutou: {
@@ -23,7 +24,8 @@ export const PICKS_LISTS = {
     filterScreen: 'VzfutoufilterpagePage',
     filters: ALL_FILTERS,
     banner: 'vzfutoubanner1',
-    title: 'TVX Picks Football U/O',
+    title: 'vzfutou.main_title',
+    empty: 'vzfutou.vzfutou_err_1',
     macType: 'vzoufuthomedetail',
   },
 } as const satisfies Record<string, ListMember>;
@@ -49,7 +51,8 @@ export const ARCHIVES = {
     filterScreen: 'Vzfut1x2archivefilterpagePage',
     filters: ALL_FILTERS,
     banner: 'vzfut1x2arcbanner1',
-    title: 'TVX Picks Football 1X2 Archive',
+    title: 'vzfut1x2arc.main_title',
+    empty: 'vzfut1x2arc.vzfut1x2arc_err_1',
     macType: 'vz1x2futdetailarc',
     info: 'vzfut1x2arcinfo',
     pageType: 'vzfut1x2archive',
@@ -62,7 +65,8 @@ export const ARCHIVES = {
     filterScreen: 'VzfutouarchivefilterpagePage',
     filters: ALL_FILTERS,
     banner: 'vzfutouarcbanner1',
-    title: 'TVX Picks Football U/O Archive',
+    title: 'vzfutouarc.main_title',
+    empty: 'vzfutouarc.vzfutouarc_err_1',
     macType: 'vzoufutdetailarc',
     info: 'vzfutouarcinfo',
     pageType: 'vzfutouarchive',
@@ -76,14 +80,10 @@ export const ARCHIVE_BY_PAGE_TYPE: Readonly<Record<string, ArchiveMember>> = {
 };
 
 export const SEASON_LIST_PATH = '/oddsapi/season_list.php';
-export const ARCHIVE_EMPTY_TEXT =
-  'There are currently no matches that meet the listing criteria. Please visit again soon';
-export const LOADING_TEXT = 'Loading new datas...';
+/** The loading line of the scroll trigger. */
+export const LOADING_TEXT = 'ui.archive_loading' satisfies TextKey;
 
 /** The row in place of a later archive page that got no answer; TRY AGAIN stands beside it. */
-export const PAGE_FAILED_TEXT = {
-  en: 'This page could not be loaded.',
-  tr: 'Bu sayfa yüklenemedi.',
-} as const satisfies FixedText;
+export const PAGE_FAILED_TEXT = 'ui.archive_page_failed' satisfies TextKey;
 /** How long the scroll trigger waits before it asks for the next page. */
 export const NEXT_PAGE_DELAY_MS = 1000;

@@ -21,7 +21,7 @@ export class RegisterPage extends Page<RegisterParams> {
   /** The message code as set or received; compared by numeric value. */
   readonly code = signal<unknown>(undefined);
   readonly message = computed<Message | undefined>(() =>
-    messageFor(REGISTER_MESSAGES, this.code.value),
+    messageFor(REGISTER_MESSAGES, this.code.value, this.say),
   );
   readonly activation: ActivationPanel;
   /** "REGISTER": one tap sends one registration. */

@@ -8,13 +8,15 @@ import { describedBy } from '../../core/messages';
 import { ActivationBoxes, LoginAgain } from '../activation/activation.view';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../login/login.css';
+import { useSay } from '../../components/texts';
 import './register.css';
 
 export function RegisterView({ page }: { page: RegisterPage }) {
+  const say = useSay();
   const panel = page.panel.value;
   const message = page.message.value;
   return (
-    <ScreenFrame class="account-screen" hiddenTitle="Register">
+    <ScreenFrame class="account-screen" hiddenTitle={say('ui.register_heading')}>
       <Logo class="account-logo" alt="TVX" width={184} height={64} />
       {panel === 'form' && (
         <form
@@ -26,7 +28,7 @@ export function RegisterView({ page }: { page: RegisterPage }) {
           }}
         >
           <span id="register-zone-title" class="register-zone-title">
-            Please Select Your Timezone
+            {say('register.timezoneholder')}
           </span>
           <button
             type="button"
@@ -41,24 +43,24 @@ export function RegisterView({ page }: { page: RegisterPage }) {
           </button>
           <MailField value={page.mail} message={message} />
           <TextField
-            label="Username"
+            label={say('register.reg_username_input')}
             value={page.username}
             autoComplete="username"
             message={message}
             field="username"
           />
           <PasswordField
-            label="Password"
+            label={say('register.reg_pass_input')}
             value={page.password}
             autoComplete="new-password"
             message={message}
             field="password"
           />
           <BusyButton sender={page.sender} class="btn btn-block">
-            REGISTER
+            {say('register.reg_btn')}
           </BusyButton>
           <button type="button" class="link-btn account-switch" onClick={() => page.gotologin()}>
-            Have An Account? Sign In
+            {say('register.reg_login_btn')}
           </button>
         </form>
       )}

@@ -20,7 +20,7 @@ export class RequestpassPage extends Page {
   /** "CHANGE": one tap sends one change. */
   readonly sender = new Sender();
   readonly message = computed<Message | undefined>(() =>
-    messageFor(REQUESTPASS_MESSAGES, this.code.value),
+    messageFor(REQUESTPASS_MESSAGES, this.code.value, this.say),
   );
 
   /** "CHANGE": blanks first, then an exact comparison of the new password and its repetition. */

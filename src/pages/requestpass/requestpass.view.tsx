@@ -1,29 +1,35 @@
 import type { RequestpassPage } from './requestpass.page';
 import { PasswordField } from '../../components/form-field';
 import { PasswordScreen } from '../lostpassword/password-screen';
+import { useSay } from '../../components/texts';
 
 export function RequestpassView({ page }: { page: RequestpassPage }) {
+  const say = useSay();
   const message = page.message.value;
   return (
     <PasswordScreen
-      title="Change Your Password"
-      notice="After changing your password, the system will automatically log out. You can log in again with your new password"
-      button="CHANGE"
+      title={say('ui.requestpass_title')}
+      notice={say('ui.requestpass_notice')}
+      button={say('ui.requestpass_button')}
       sender={page.sender}
       message={message}
       onSend={() => void page.changepassword()}
       onClose={() => page.goback()}
     >
       <PasswordField
-        label="Old Password"
+        label={say('ui.requestpass_old')}
         value={page.oldpass}
         autoComplete="current-password"
         message={message}
         field="oldpass"
       />
-      <PasswordField label="New Password" value={page.newpass} autoComplete="new-password" />
       <PasswordField
-        label="New Password Again"
+        label={say('ui.requestpass_new')}
+        value={page.newpass}
+        autoComplete="new-password"
+      />
+      <PasswordField
+        label={say('ui.requestpass_again')}
         value={page.newpassagain}
         autoComplete="new-password"
         message={message}

@@ -4,17 +4,21 @@ import type { SelectseasonPage } from './selectseason.page';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
 import { useShowMore } from '../../components/show-more';
+import { useSay } from '../../components/texts';
 import { shown } from '../../components/shown-text';
 
 const LINES_STEP = 50;
 
 /** "Filters" with a close icon, then one line per season, in the order received. */
 export function SelectseasonView({ page }: { page: SelectseasonPage }) {
+  const say = useSay();
   const [seasons, more] = useShowMore(page.seasons.value, LINES_STEP);
   return (
     <ScreenFrame
       class="filter-screen"
-      header={<DialogHeader title="Filters" onClose={() => page.goback()} />}
+      header={
+        <DialogHeader title={say('filter.filter_main_title')} onClose={() => page.goback()} />
+      }
     >
       <LoadFeedback
         retry={page}

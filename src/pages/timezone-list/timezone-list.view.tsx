@@ -8,16 +8,19 @@ import { FormStatus } from '../../components/send-state';
 import { ScreenFrame } from '../../components/screen-frame';
 import './timezone-list.css';
 import { useShowMore } from '../../components/show-more';
+import { useSay } from '../../components/texts';
 
 /** Both choosers: title and close icon, the search row, one button per zone. */
 const LINES_STEP = 50;
 
 export function TimezoneListView({ page }: { page: TimezoneListPage }) {
+  const say = useSay();
   const [zones, more] = useShowMore(page.timezoneresed.value, LINES_STEP);
+  const region = say('timezone.regioninput');
   return (
     <ScreenFrame
       class="timezone-list"
-      header={<DialogHeader title="Time Zone List" onClose={() => page.goback()} />}
+      header={<DialogHeader title={say('timezone.time_title')} onClose={() => page.goback()} />}
     >
       <form
         class="timezone-search"
@@ -31,12 +34,12 @@ export function TimezoneListView({ page }: { page: TimezoneListPage }) {
           class="field"
           type="search"
           enterKeyHint="search"
-          aria-label="Region or City Name"
-          placeholder="Region or City Name"
+          aria-label={region}
+          placeholder={region}
           value={page.timezoneinput.value}
           onInput={(e) => (page.timezoneinput.value = e.currentTarget.value)}
         />
-        <button type="submit" class="icon-btn timezone-search-btn" aria-label="Search">
+        <button type="submit" class="icon-btn timezone-search-btn" aria-label={say('ui.search')}>
           <Search aria-hidden="true" />
         </button>
       </form>

@@ -73,8 +73,14 @@ export class VzfutfreePage extends Page {
     state.begin();
     const user = await this.identity();
     if (user === undefined) return state.skip();
-    state.post(this.app.post, { usernamedatas: user, keyword }, path, (answer) => {
-      rows.value = [...rows.value, ...rowsOf(answer)];
-    });
+    state.post(
+      this.app.post,
+      { usernamedatas: user, keyword },
+      path,
+      (answer) => {
+        rows.value = [...rows.value, ...rowsOf(answer)];
+      },
+      { replace: (answer) => (rows.value = rowsOf(answer)), keep: this.keeping(user) },
+    );
   }
 }

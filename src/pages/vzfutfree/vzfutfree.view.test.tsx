@@ -8,6 +8,7 @@ import { createHarness, flush, SESSION } from '../../../test/harness';
 import type { Answer } from '../../providers/answer';
 import type { VzfutfreePage } from './vzfutfree.page';
 import { VzfutfreeView } from './vzfutfree.view';
+import { InLanguage } from '../../../test/texts';
 
 const FREE = '/oddsapi/vzfutfree_api.php';
 const FREE_OU = '/oddsapi/vzfutfreeou_api.php';
@@ -34,7 +35,9 @@ async function show(free: () => Answer | undefined, ou: () => Answer | undefined
   const host = document.createElement('div');
   document.body.append(host);
   hosts.push(host);
-  await act(() => render(<VzfutfreeView page={h.top<VzfutfreePage>()} />, host));
+  await act(() =>
+    render(<InLanguage>{<VzfutfreeView page={h.top<VzfutfreePage>()} />}</InLanguage>, host),
+  );
   return { h, host };
 }
 

@@ -1,4 +1,6 @@
 import { ScreenHeader } from '../../components/headers';
+import { FreshLine } from '../../components/fresh-line';
+import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
@@ -10,15 +12,22 @@ import { LIST_NOTICE } from '../keyword-list/list-member';
 import { PICK_CARD_ESTIMATE } from '../picks/picks-list.view';
 import type { VzfutfreePage } from './vzfutfree.page';
 import { ScreenFrame } from '../../components/screen-frame';
+import { useSay } from '../../components/texts';
 import '../keyword-list/list-screen.css';
 
 /** No filter, no banner strip and no empty-list text; one list, 1X2 cards first. */
 export function VzfutfreeView({ page }: { page: VzfutfreePage }) {
+  const say = useSay();
   const cards = page.cards.value;
   return (
-    <ScreenFrame class="list-screen" header={<ScreenHeader page={page} />}>
-      <ListTitleRow title="TVX Free Picks" onRefresh={() => page.refreshpage()} />
-      <Notice>{LIST_NOTICE}</Notice>
+    <ScreenFrame
+      class="list-screen"
+      header={<ScreenHeader page={page} />}
+      top={<PullRefresh page={page} />}
+    >
+      <ListTitleRow title={say('ui.vzfutfree_title')} onRefresh={() => page.refreshpage()} />
+      <FreshLine fresh={page.freshness} retry={page} />
+      <Notice>{say(LIST_NOTICE)}</Notice>
       <LoadFeedback retry={page} states={page.loadStates} hasRows={cards.length > 0}>
         <RowList
           rows={cards}

@@ -7,12 +7,13 @@ import { TimezoneListView } from '../timezone-list/timezone-list.view';
 import { TIMEZONES_PATH, type TimezoneListPage } from '../timezone-list/timezone-list.page';
 import { VzuserdetailView } from './vzuserdetail.view';
 import { LOGGED_USER_PATH, type VzuserdetailPage } from './vzuserdetail.page';
+import { InLanguage } from '../../../test/texts';
 
 const payloads = XSS_PAYLOADS;
 
 function mount(node: preact.ComponentChild): HTMLElement {
   const host = document.createElement('div');
-  render(node, host);
+  render(<InLanguage>{node}</InLanguage>, host);
   return host;
 }
 

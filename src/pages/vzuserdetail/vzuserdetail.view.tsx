@@ -6,6 +6,7 @@ import { APP_VERSION_TEXT, userZone, type VzuserdetailPage } from './vzuserdetai
 import { ScreenFrame } from '../../components/screen-frame';
 import './vzuserdetail.css';
 import { useShowMore } from '../../components/show-more';
+import { useSay } from '../../components/texts';
 import { shown } from '../../components/shown-text';
 
 function Line({ label, children }: { label: string; children: ComponentChildren }) {
@@ -31,9 +32,14 @@ const RECORDS_STEP = 10;
 
 /** One block of six lines per user record. */
 export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
+  const say = useSay();
   const [records, more] = useShowMore(page.loggeduserdatas.value, RECORDS_STEP);
   return (
-    <ScreenFrame class="profile" header={<ScreenHeader page={page} />} hiddenTitle="Profile">
+    <ScreenFrame
+      class="profile"
+      header={<ScreenHeader page={page} />}
+      hiddenTitle={say('ui.profile_heading')}
+    >
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
@@ -42,16 +48,16 @@ export function VzuserdetailView({ page }: { page: VzuserdetailPage }) {
       >
         {records.map((row, index) => (
           <dl key={index} class="profile-block">
-            <Line label="Username">{shown(row.username)}</Line>
-            <Line label="Mail Address">{shown(row.mail)}</Line>
-            <Line label="Last Login">{shown(row.last_login)}</Line>
-            <Line label="Timezone">
+            <Line label={say('userd.userd_username_title')}>{shown(row.username)}</Line>
+            <Line label={say('userd.userd_mail_title')}>{shown(row.mail)}</Line>
+            <Line label={say('userd.userd_login_title')}>{shown(row.last_login)}</Line>
+            <Line label={say('userd.timezone_title')}>
               <Tap label={shown(userZone(row))} onClick={() => page.selecttimezone()} />
             </Line>
-            <Line label="Password">
-              <Tap label="Change Your Password" onClick={() => page.changepass()} />
+            <Line label={say('ui.profile_password')}>
+              <Tap label={say('ui.requestpass_title')} onClick={() => page.changepass()} />
             </Line>
-            <Line label="App Version">{APP_VERSION_TEXT}</Line>
+            <Line label={say('ui.profile_version')}>{APP_VERSION_TEXT}</Line>
           </dl>
         ))}
         {more}
