@@ -8,7 +8,7 @@ import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
 import { LoadFeedback } from '../../components/load-state';
 import { Notice } from '../../components/notice';
-import { RowList } from '../../components/row-list';
+import { RowList, useListStart } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
 import { LIST_NOTICE } from '../keyword-list/list-member';
@@ -50,10 +50,35 @@ function SearchBar({ page }: { page: ListPage }) {
   );
 }
 
+/**
+ * The rows with their loading and failure. Only this part reads the rows, so an answer coming
+ * in draws the list again, not the header, banner, title and search above it.
+ */
+function ListRows<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+  const say = useSay();
+  const rows = page.rows.value;
+  const start = useListStart();
+  return (
+    <LoadFeedback
+      retry={page}
+      states={[page.loadState]}
+      hasRows={rows.length > 0}
+      empty={<p class="list-empty">{say(page.member.empty)}</p>}
+      placeholder={start}
+    >
+      <RowList
+        rows={page.shownRows.value}
+        estimate={estimate}
+        renderRow={renderRow}
+        keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
+      />
+    </LoadFeedback>
+  );
+}
+
 /** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
 export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
   const say = useSay();
-  const rows = page.rows.value;
   const filter = page.filterLabel;
   return (
     <ScreenFrame
@@ -75,19 +100,7 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
       <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
       <Notice>{say(LIST_NOTICE)}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
-      <LoadFeedback
-        retry={page}
-        states={[page.loadState]}
-        hasRows={rows.length > 0}
-        empty={<p class="list-empty">{say(page.member.empty)}</p>}
-      >
-        <RowList
-          rows={page.shownRows.value}
-          estimate={estimate}
-          renderRow={renderRow}
-          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
-        />
-      </LoadFeedback>
+      <ListRows page={page} renderRow={renderRow} estimate={estimate} />
     </ScreenFrame>
   );
 }
