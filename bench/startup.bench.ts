@@ -37,6 +37,12 @@ const HOME_PAINT = 'main [role="listitem"]';
 const EXTERNAL = process.env.BENCH_BASE;
 /** The most layout shift home may have (the Lighthouse target of home, too). */
 const CLS_TARGET = 0.02;
+/** The most time from a start-up answer to the request that follows it. */
+const NEXT_REQUEST_TARGET = 50;
+/** The most time from home's cards' answer to the cards painted. */
+const CARDS_TARGET = 100;
+/** The longest task allowed once the first screen is painted. */
+const LONG_TASK_TARGET = 50;
 
 /**
  * The requests each start waits for one after the other before its paint. The page's own
@@ -60,8 +66,21 @@ const allBytes = all.reduce(
   0,
 );
 
+/** The road to home's paint, from the page's resource timings (ms; NaN where not taken). */
+interface Road {
+  /** The version answer's last byte to the re-validation sent. */
+  versionToRevalidation: number;
+  /** The re-validation answer's last byte to the last of home's block requests sent. */
+  revalidationToHome: number;
+  /** The PREDICTIONS answer's last byte to the first card painted. */
+  cardsToPaint: number;
+}
+
 interface Start {
   paint: number;
+  road: Road;
+  /** Tasks over 50 ms from the first contentful paint (the splash) until the start settled. */
+  longTasks: LongTasks;
   files: number;
   gzip: number;
   transferred: number;
@@ -84,6 +103,67 @@ function bytesUntil(page: Page, time: number): Promise<number> {
   }, time);
 }
 
+/** The gaps between the requests a signed-in start waits for in turn, and its paint. */
+function roadOf(page: Page, paint: number): Promise<Road> {
+  // No named functions inside: tsx would wrap them in a helper the page does not have.
+  return page.evaluate((paint) => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const version = entries.find((e) => /\/check_version\.php$/.test(e.name));
+    // The first post to the login path is the re-validation; add_tag comes after home is up.
+    const revalidation = entries.find((e) => /\/vz_mobile_login\.php$/.test(e.name));
+    const home = entries.filter((e) =>
+      /\/oddsapi\/(homevzfut1x2_api|mwfut1x2home_api|vzfut1x2archivehome_api|homeslider_api|vzfutarcinfopage)\.php$/.test(
+        e.name,
+      ),
+    );
+    const cards = entries.find((e) => /\/homevzfut1x2_api\.php$/.test(e.name));
+    // The statistics go out at once; the others wait for the session record to be read.
+    const sent = Math.max(...home.map((e) => e.startTime));
+    return {
+      versionToRevalidation:
+        version && revalidation ? revalidation.startTime - version.responseEnd : NaN,
+      revalidationToHome: revalidation && home.length ? sent - revalidation.responseEnd : NaN,
+      cardsToPaint: cards ? paint - cards.responseEnd : NaN,
+    };
+  }, paint);
+}
+
+/** Records every long task of each document (see longTasksOf). */
+async function armLongTaskProbe(target: Page | BrowserContext) {
+  await target.addInitScript({
+    content: `(() => {
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    })();`,
+  });
+}
+
+interface LongTasks {
+  /** How many started after the first contentful paint. */
+  count: number;
+  /** The longest of them (0 when none). */
+  longest: number;
+  /** The longest that started after `paint`, the screen's own first draw being before it. */
+  afterPaint: number;
+}
+
+/** The current document's long tasks since its first contentful paint, and since `paint`. */
+function longTasksOf(page: Page, paint: number): Promise<LongTasks> {
+  return page.evaluate((paint) => {
+    const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const since = tasks.filter(([start]) => start >= fcp).map(([, length]) => length);
+    const after = tasks.filter(([start]) => start >= paint).map(([, length]) => length);
+    return {
+      count: since.length,
+      longest: Math.max(0, ...since),
+      afterPaint: Math.max(0, ...after),
+    };
+  }, paint);
+}
+
 /** One start of `page` at `base`; the shifts are counted until the network is quiet. */
 async function measure(page: Page, base: string): Promise<Start> {
   const log = codeLog(page);
@@ -94,7 +174,14 @@ async function measure(page: Page, base: string): Promise<Start> {
   // Let the start settle (background loading, idle work) as a user would before leaving.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  return { paint, ...code, bytes, shifts: await shiftsSoFar(page) };
+  return {
+    paint,
+    road: await roadOf(page, paint),
+    longTasks: await longTasksOf(page, paint),
+    ...code,
+    bytes,
+    shifts: await shiftsSoFar(page),
+  };
 }
 
 async function phone(browser: Browser, worker: boolean): Promise<BrowserContext> {
@@ -105,6 +192,7 @@ async function login(browser: Browser, base: string, slowdown: number): Promise<
   const context = await phone(browser, true);
   await armPaintProbe(context, LOGIN_PAINT);
   await armShiftProbe(context);
+  await armLongTaskProbe(context);
   const page = await context.newPage();
   await throttle(await context.newCDPSession(page), slowdown);
   const start = await measure(page, base);
@@ -118,6 +206,7 @@ async function signedIn(context: BrowserContext, base: string, slowdown: number)
   await seedSignedIn(page, base, await demoAccount(base));
   await armPaintProbe(page, HOME_PAINT);
   await armShiftProbe(page);
+  await armLongTaskProbe(page);
   await throttle(await context.newCDPSession(page), slowdown);
   return page;
 }
@@ -221,6 +310,49 @@ try {
       ['layout shift of home, warm start', cls(warms), `<= ${CLS_TARGET}`],
       ['layout shift of home, service worker', cls(workers), `<= ${CLS_TARGET}`],
     ],
+  );
+  const road = (runs: Start[], step: keyof Road) => msOf(runs.map((r) => r.road[step]));
+  const countOf = (runs: Start[]) => runs.map((r) => r.longTasks.count).join(', ');
+  const starts = { cold: colds, warm: warms, worker: workers } as const;
+  table(
+    ['on the road to home', 'cold', 'warm', 'worker', 'target'],
+    [
+      [
+        'version answer to re-validation sent',
+        ...Object.values(starts).map((runs) => road(runs, 'versionToRevalidation')),
+        `<= ${NEXT_REQUEST_TARGET} ms`,
+      ],
+      [
+        "re-validation answer to home's six requests sent",
+        ...Object.values(starts).map((runs) => road(runs, 'revalidationToHome')),
+        `<= ${NEXT_REQUEST_TARGET} ms`,
+      ],
+      [
+        'cards answer to first card painted',
+        ...Object.values(starts).map((runs) => road(runs, 'cardsToPaint')),
+        `<= ${CARDS_TARGET} ms`,
+      ],
+      [
+        'tasks over 50 ms after the first paint',
+        ...Object.values(starts).map((runs) => countOf(runs)),
+        "the screen's own draw",
+      ],
+      [
+        'longest task after the first paint',
+        ...Object.values(starts).map((runs) => msOf(runs.map((r) => r.longTasks.longest))),
+        '',
+      ],
+      [
+        'longest task after the cards painted',
+        ...Object.values(starts).map((runs) => msOf(runs.map((r) => r.longTasks.afterPaint))),
+        `<= ${LONG_TASK_TARGET} ms`,
+      ],
+    ],
+  );
+  console.log(
+    `login: tasks over 50 ms after the first paint ${countOf(logins)}, longest ` +
+      `${msOf(logins.map((r) => r.longTasks.longest))}; after the form painted ` +
+      `${msOf(logins.map((r) => r.longTasks.afterPaint))} (target <= ${LONG_TASK_TARGET} ms)`,
   );
 } finally {
   await browser.close();

@@ -208,4 +208,37 @@ test.describe('home screen', () => {
       });
     }
   });
+
+  test('the carousel and its statistics coming after the cards move nothing on show', async ({
+    page,
+    request,
+  }) => {
+    // The slider answer waits until the cards are drawn, the statistics until the carousel is.
+    const held = (path: string) => {
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      void page.route(path, async (route) => {
+        await gate;
+        await route.continue();
+      });
+      return release;
+    };
+    const slider = held('**/oddsapi/homeslider_api.php');
+    const statistics = held('**/oddsapi/vzfutarcinfopage.php');
+    await signIn(page, await freshAccount(request));
+    const tabs = page.getByRole('tablist');
+    const card = page.getByRole('tabpanel').getByRole('listitem').first();
+    await expect(card).toBeVisible();
+    const where = async () => [(await tabs.boundingBox())?.y, (await card.boundingBox())?.y];
+    const before = await where();
+
+    slider();
+    const carousel = page.getByRole('region', { name: 'Carousel' });
+    await expect(carousel).toBeVisible();
+    expect(await where()).toEqual(before);
+
+    statistics();
+    await expect(carousel.getByRole('group').nth(1)).toContainText('Total Won');
+    expect(await where()).toEqual(before);
+  });
 });

@@ -32,7 +32,14 @@ import { firstScreenShown, webPush } from './platform/push';
 import { webReminders } from './platform/reminders';
 import { serviceWorker } from './platform/service-worker';
 import { webShare } from './platform/share';
-import { fallbackBackend, indexedDbBackend, orderedStore, STORE_KEYS } from './platform/store';
+import {
+  ALL_STORE_KEYS,
+  cachedBackend,
+  fallbackBackend,
+  indexedDbBackend,
+  orderedStore,
+  STORE_KEYS,
+} from './platform/store';
 import { webSystem } from './platform/system';
 import { browserLanguageTag, createTranslate, fetchTable } from './platform/translate';
 import './styles/base.css';
@@ -54,7 +61,10 @@ const shell = nativeShell();
 const native = shell
   ? (await import('./platform/native-parts')).nativeParts(shell, log, config.serviceWebAddress)
   : undefined;
-const store = orderedStore(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log));
+// The five keys are read in one go now; later reads come from memory.
+const store = orderedStore(
+  cachedBackend(native?.storeBackend ?? fallbackBackend(indexedDbBackend, log), ALL_STORE_KEYS),
+);
 // What the screens showed is kept in IndexedDB of its own, in the native WebViews as well:
 // answers are too large for Preferences, and they must never mix with the five keys.
 const lastSeen = new LastSeen(fallbackKept(indexedDbKept, log), systemClock, afterPaint, log);
@@ -154,7 +164,11 @@ preloadAfterFirstScreen(
     const top = app.nav.top.peek();
     return top && app.nav.nameOf(top);
   },
-  // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
-  [() => import('@capacitor/device')],
+  [
+    // A login reads the device; its plugin is at hand before the first tap on SIGN IN.
+    () => import('@capacitor/device'),
+    // Every list with a banner needs the sanitizer: ready, a banner is drawn once, not twice.
+    () => import('./components/markup').then((markup) => markup.loadSanitizer()),
+  ],
   worker ? [() => worker.register()] : [],
 );

@@ -93,4 +93,22 @@ describe('service colours', () => {
     expect(colourStyle('', '#fed330')).toEqual({ color: '#fed330' });
     expect(colourStyle('', '#111111')).toBeUndefined();
   });
+
+  it('answers each pair of colours as its own, however often and in whatever order it is asked', () => {
+    const pairs: [unknown, unknown, unknown][] = [
+      ['#fed330', undefined, { backgroundColor: '#fed330', color: '#000000' }],
+      ['#fed330', '#111111', { backgroundColor: '#fed330', color: '#111111' }],
+      ['#fed330', 'white', { backgroundColor: '#fed330', color: '#000000' }],
+      ['', '#fed330', { color: '#fed330' }],
+      [undefined, '#fed330', { color: '#fed330' }],
+      ['#1d3557', undefined, { backgroundColor: '#1d3557', color: '#ffffff' }],
+      ['url(x.png)', undefined, undefined],
+      [12, undefined, undefined],
+    ];
+    for (let round = 0; round < 3; round++) {
+      for (const [background, text, style] of round === 1 ? [...pairs].reverse() : pairs) {
+        expect(colourStyle(background, text)).toEqual(style);
+      }
+    }
+  });
 });

@@ -159,6 +159,25 @@ type ColourStyle = { backgroundColor: string; color: string } | { color: string 
  * over its background gives way to black or white.
  */
 export function colourStyle(background: unknown, text?: unknown): ColourStyle | undefined {
+  // A list sends the same few colours in every row: each pair is worked out once.
+  if (!isText(background) || !isText(text)) return styleOf(background, text);
+  const key = `${background ?? ''}\n${text ?? ''}`;
+  let style = STYLES.get(key);
+  if (style === undefined) {
+    if (STYLES.size >= STYLES_KEPT) STYLES.clear();
+    style = styleOf(background, text) ?? null;
+    STYLES.set(key, style);
+  }
+  return style ?? undefined;
+}
+
+/** Worked-out styles by their two colour texts (null: no style); a few hundred at most. */
+const STYLES = new Map<string, Readonly<ColourStyle> | null>();
+const STYLES_KEPT = 256;
+const isText = (value: unknown): value is string | undefined =>
+  value === undefined || (typeof value === 'string' && !value.includes('\n'));
+
+function styleOf(background: unknown, text: unknown): ColourStyle | undefined {
   const back = serviceColour(background);
   const fore = serviceColour(text);
   const under = back === undefined ? CARD : seen(parseColour(back)!, CARD);

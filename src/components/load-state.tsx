@@ -1,4 +1,5 @@
-import type { ComponentChildren } from 'preact';
+import { createContext, type ComponentChildren, type Ref } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { LoadState } from '../core/load-state';
 import type { Retry } from '../core/retry';
 import { useSay } from './texts';
@@ -15,6 +16,10 @@ interface LoadFeedbackProps {
   empty?: ComponentChildren;
   /** How many placeholder rows stand in while the first answer is awaited. */
   skeleton?: number;
+  /** The box of the placeholder rows, for a list to learn where its rows will stand. */
+  placeholder?: Ref<HTMLDivElement>;
+  /** A class of the placeholder's box, to give it the shape of what it stands for. */
+  placeholderClass?: string;
   children?: ComponentChildren;
 }
 
@@ -37,6 +42,12 @@ export function LoadFailed({ retry, text }: { retry: Retry; text?: string }) {
 }
 
 /**
+ * True for the rows drawn in place of placeholder rows: the first answer has just come, nobody
+ * has scrolled them yet, and a list can show the rows that fit the screen first.
+ */
+export const ArrivingRows = createContext(false);
+
+/**
  * Loading, empty and failed told apart: placeholder rows and "Loading" while the first answer
  * is awaited, the failure notice when a request got no answer (rows already shown stay), the
  * empty text only after an answer without rows or when nothing was sent. Rows of a kept answer,
@@ -48,12 +59,18 @@ export function LoadFeedback({
   hasRows,
   empty,
   skeleton = 3,
+  placeholder,
+  placeholderClass,
   children,
 }: LoadFeedbackProps) {
   const say = useSay();
   const statuses = states.map((state) => state.status.value);
   const failed = statuses.includes('failed');
   const loading = statuses.includes('loading');
+  /** Whether the placeholder rows were the last thing drawn here. */
+  const waited = useRef(false);
+  const arriving = waited.current;
+  waited.current = false;
   // Every failed request has a kept answer on show: muted rows, the screen's offline status.
   const kept = failed && states.every((s) => !s.failed.value || s.keptAt.value !== undefined);
   if (kept) return <div class="kept-rows">{hasRows ? children : empty}</div>;
@@ -65,10 +82,14 @@ export function LoadFeedback({
       </>
     );
   }
-  if (hasRows) return <>{children}</>;
+  if (hasRows) return <ArrivingRows.Provider value={arriving}>{children}</ArrivingRows.Provider>;
   if (loading) {
+    waited.current = true;
     return (
-      <div class="load-waiting">
+      <div
+        class={placeholderClass ? `load-waiting ${placeholderClass}` : 'load-waiting'}
+        ref={placeholder}
+      >
         <p role="status" class="visually-hidden">
           {say('ui.loading')}
         </p>

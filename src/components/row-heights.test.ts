@@ -31,6 +31,33 @@ describe('row heights of a windowed list', () => {
     expect(h.indexAt(y)).toBe(index);
   });
 
+  it('places every row below the last one measured by the mean, however many there are', () => {
+    const h = new RowHeights(3000, 150);
+    h.set(0, 100);
+    h.set(1, 140);
+    // The mean of the two measured: 120.
+    expect([h.offset(2), h.offset(3), h.offset(3000), h.total()]).toEqual([
+      240,
+      360,
+      240 + 2998 * 120,
+      240 + 2998 * 120,
+    ]);
+    expect([h.indexAt(239), h.indexAt(240), h.indexAt(240 + 10 * 120 + 5)]).toEqual([1, 2, 12]);
+    expect(h.indexAt(10_000_000)).toBe(2999);
+    // A row measured far below: the rows between it and the first two take the mean of all three.
+    h.set(100, 60);
+    expect([h.offset(100), h.offset(101), h.offset(102)]).toEqual([
+      240 + 98 * 100,
+      240 + 98 * 100 + 60,
+      240 + 98 * 100 + 60 + 100,
+    ]);
+    expect(h.indexAt(240 + 98 * 100 + 59)).toBe(100);
+    expect(h.indexAt(240 + 98 * 100 + 60)).toBe(101);
+    // Fewer rows: what was measured below the new end is forgotten.
+    h.resize(50);
+    expect(h.total()).toBe(100 + 140 + 48 * 120);
+  });
+
   it('keeps what was measured when rows are appended, and forgets it when they are replaced', () => {
     const h = new RowHeights(2, 100);
     h.set(0, 150);

@@ -1,7 +1,9 @@
 /**
  * The heights of a windowed list's rows: a first guess for every row, replaced by the measured
- * height once a row has been drawn. Offsets are prefix sums, rebuilt only after a change, in
- * the same array while the row count stays: while scrolling, rows are measured every frame.
+ * height once a row has been drawn. Offsets are prefix sums up to the last row measured, rebuilt
+ * only after a change, in the same array while the reach stays: while scrolling, rows are
+ * measured every frame. Below the last measured row every row has the guess, so offsets there
+ * follow by multiplication: a list that has drawn its first screen of 3,000 rows sums a few.
  */
 export class RowHeights {
   /** A measured height, or NaN for a row not drawn yet. */
@@ -11,6 +13,8 @@ export class RowHeights {
   private stale = true;
   private measuredSum = 0;
   private measuredCount = 0;
+  /** One past the last row measured: the offsets summed reach that far. */
+  private reach = 0;
 
   constructor(
     count: number,
@@ -33,6 +37,7 @@ export class RowHeights {
     if (count === this.sizes.length) return;
     if (count < this.sizes.length) {
       for (const size of this.sizes.splice(count)) this.forget(size);
+      this.reach = Math.min(this.reach, count);
     } else {
       for (let i = this.sizes.length; i < count; i++) this.sizes.push(NaN);
     }
@@ -44,6 +49,7 @@ export class RowHeights {
     this.sizes = new Array<number>(count).fill(NaN);
     this.measuredSum = 0;
     this.measuredCount = 0;
+    this.reach = 0;
     this.stale = true;
   }
 
@@ -55,6 +61,7 @@ export class RowHeights {
     this.sizes[index] = height;
     this.measuredSum += height;
     this.measuredCount++;
+    this.reach = Math.max(this.reach, index + 1);
     this.stale = true;
     return true;
   }
@@ -67,7 +74,10 @@ export class RowHeights {
 
   /** Distance from the list's top to row `index`'s top. */
   offset(index: number): number {
-    return this.table()[Math.max(0, Math.min(index, this.sizes.length))] ?? 0;
+    const i = Math.max(0, Math.min(index, this.sizes.length));
+    const table = this.table();
+    if (i <= this.reach) return table[i] ?? 0;
+    return (table[this.reach] ?? 0) + (i - this.reach) * this.guess();
   }
 
   total(): number {
@@ -76,10 +86,16 @@ export class RowHeights {
 
   /** The row at distance `y` from the list's top (clamped to the rows there are). */
   indexAt(y: number): number {
+    const last = this.sizes.length - 1;
+    if (last < 0) return 0;
     const table = this.table();
+    const summed = table[this.reach] ?? 0;
+    if (y >= summed) {
+      const beyond = Math.floor((y - summed) / this.guess());
+      return Math.min(last, this.reach + Math.max(0, beyond));
+    }
     let low = 0;
-    let high = this.sizes.length - 1;
-    if (high < 0) return 0;
+    let high = Math.min(last, this.reach - 1);
     while (low < high) {
       const mid = (low + high + 1) >> 1;
       if ((table[mid] ?? 0) <= y) low = mid;
@@ -90,12 +106,12 @@ export class RowHeights {
 
   private table(): Float64Array {
     if (this.stale) {
-      const count = this.sizes.length;
-      if (this.offsets.length !== count + 1) this.offsets = new Float64Array(count + 1);
+      const reach = this.reach;
+      if (this.offsets.length < reach + 1) this.offsets = new Float64Array(this.sizes.length + 1);
       const guess = this.guess();
       const table = this.offsets;
       let sum = 0;
-      for (let i = 0; i < count; i++) {
+      for (let i = 0; i < reach; i++) {
         const size = this.sizes[i] ?? NaN;
         sum += Number.isNaN(size) ? guess : size;
         table[i + 1] = sum;

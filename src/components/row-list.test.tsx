@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'preact';
 import { act } from 'preact/test-utils';
-import { RowList } from './row-list';
+import { Requests } from '../core/load-state';
+import { LoadFeedback } from './load-state';
+import { RowList, useListStart } from './row-list';
+import { InLanguage } from '../../test/texts';
 
 // jsdom lays nothing out: rows are 100 px, the screen 500 px, the list's top at the screen's.
 const ROW = 100;
@@ -37,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   render(null, scroller);
   scroller.remove();
   listStart = 0;
@@ -140,5 +144,80 @@ describe('a windowed list', () => {
     expect(first(300)).toEqual({ rendered: 3, shown: 3 });
     // A list that starts higher still shows every row in view before it is painted.
     expect(first(0)).toMatchObject({ shown: 6 });
+  });
+});
+
+describe('rows coming in place of placeholder rows', () => {
+  /** A list's rows with their loading state, as a screen draws them. */
+  function Rows({ rows, learn }: { rows: readonly string[]; learn?: boolean }) {
+    const start = useListStart();
+    return (
+      <InLanguage>
+        <LoadFeedback
+          states={[loading]}
+          retry={requests}
+          hasRows={rows.length > 0}
+          placeholder={learn ? start : undefined}
+        >
+          <RowList
+            rows={rows}
+            estimate={ROW}
+            renderRow={(row) => {
+              rendered.add(row);
+              return <p>{row}</p>;
+            }}
+          />
+        </LoadFeedback>
+      </InLanguage>
+    );
+  }
+  const requests = new Requests();
+  const loading = requests.state();
+  loading.begin();
+  const rendered = new Set<string>();
+  const shown = () => [...scroller.querySelectorAll('[role="listitem"]')].map((r) => r.textContent);
+  const CARDS = Array.from({ length: 20 }, (_, i) => `card ${i + 1}`);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    rendered.clear();
+  });
+
+  it('draws the rows that fit the screen first and the rest once those are painted', async () => {
+    // A list placed once tells the screen's height: 500 px, 5 rows of 100 px.
+    mount();
+    render(null, scroller);
+    render(<Rows rows={[]} />, scroller);
+    expect(scroller.querySelectorAll('.skeleton-row')).toHaveLength(3);
+    render(<Rows rows={CARDS} />, scroller);
+    expect(shown()).toEqual(CARDS.slice(0, 5));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(shown()).toEqual(CARDS);
+  });
+
+  it.each([
+    ['a screen shown again', true],
+    ['a tab switched to', false],
+  ])('draws every row at once for %s', (_name, drawnBefore) => {
+    if (drawnBefore) {
+      render(<Rows rows={[]} />, scroller);
+      render(<Rows rows={CARDS} />, scroller);
+      render(null, scroller);
+    }
+    render(<Rows rows={CARDS} />, scroller);
+    expect(shown()).toEqual(CARDS);
+  });
+
+  it('learns from the placeholder where a long list will start', async () => {
+    // A list at the screen's top: the next one would draw a whole screen of rows at first.
+    listStart = 0;
+    mount();
+    render(null, scroller);
+    listStart = 400;
+    render(<Rows rows={[]} learn />, scroller);
+    await vi.advanceTimersByTimeAsync(200);
+    void act(() => render(<Rows rows={ROWS} learn />, scroller));
+    // 100 px of the 500 px screen are left below the placeholder: the row there and the next.
+    expect(rendered.size).toBe(2);
   });
 });

@@ -1,9 +1,12 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { ArrivingRows } from './load-state';
 import { heightsFor, type DrawnRows, type RowHeights } from './row-heights';
-import { NO_SLOTS, nextSlots } from './row-window';
-import { useRowPlacing } from './use-row-placing';
+import { firstRange, NO_SLOTS, nextSlots } from './row-window';
+import { screenRoom, useRowPlacing } from './use-row-placing';
 import './row-list.css';
+
+export { useListStart } from './use-row-placing';
 
 /** Up to this many rows every row is in the DOM (find-in-page and tests see them all). */
 export const FULL_LIST_LIMIT = 200;
@@ -48,6 +51,7 @@ class Slot<R> extends Component<SlotProps<R>> {
  */
 export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: RowListProps<R>) {
   const windowed = rows.length > FULL_LIST_LIMIT;
+  const whole = useWholeAfterFirstPaint(rows.length, estimate);
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useHeights(rows, estimate);
   const range = useRowPlacing(listRef, heights, estimate, windowed);
@@ -61,7 +65,7 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
   if (!windowed) {
     return (
       <div role="list" class={className}>
-        {rows.map((row, i) => (
+        {(whole === true ? rows : rows.slice(0, whole)).map((row, i) => (
           <div role="listitem" class="row-item" key={key(row, i)}>
             <Slot row={row} index={i} render={renderRow} />
           </div>
@@ -101,6 +105,26 @@ export function RowList<R>({ rows, estimate, renderRow, keyOf, class: cls }: Row
       {shown}
     </div>
   );
+}
+
+/**
+ * Whether a list that is not windowed draws all its rows (true), or, for its first rows coming
+ * in place of the placeholder rows, the number that fits the screen: the rest follow once those
+ * are painted, below them, so nothing on show moves.
+ */
+function useWholeAfterFirstPaint(count: number, estimate: number): true | number {
+  const arriving = useContext(ArrivingRows);
+  const [first] = useState(() => {
+    if (!arriving || count > FULL_LIST_LIMIT) return 0;
+    const [, fit] = firstRange(count, estimate, screenRoom());
+    return fit < count ? fit : 0;
+  });
+  const [whole, setWhole] = useState(first === 0);
+  // Effects run once the draw is painted.
+  useEffect(() => {
+    if (!whole) setWhole(true);
+  }, [whole]);
+  return whole || first;
 }
 
 /** The heights of the rows drawn, kept while the rows stay (see `heightsFor`). */

@@ -1,5 +1,5 @@
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { RowHeights } from './row-heights';
 import {
   firstRange,
@@ -43,10 +43,32 @@ function placeOf(list: HTMLElement): Place {
   return { scroller, top, viewport, scrolled: scroller.scrollTop };
 }
 
+/**
+ * The height the rows of a new list can fill, without asking the page for its layout: the last
+ * scroller a list was placed in, else the screen's.
+ */
+export function screenRoom(): number {
+  return viewportHeight || window.screen.height || 800;
+}
+
 /** Keeps where this list was for the next list's first draw. */
 function remember({ top, viewport, scrolled }: Place): void {
   viewportHeight = viewport;
   listOffset = Math.max(0, top + scrolled);
+}
+
+/**
+ * A box for the placeholder that stands where a list's rows will be: once it is painted, where
+ * it is tells the list's first draw how many rows fit below it (the first list of a screen
+ * draws the rows in view, not a whole screen of them).
+ */
+export function useListStart(): RefObject<HTMLDivElement | null> {
+  const placeholder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = placeholder.current;
+    if (el) remember(placeOf(el));
+  });
+  return placeholder;
 }
 
 /** The drawn heights of some row boxes of `list`: index, height, index, height, ... */
@@ -209,11 +231,7 @@ export function useRowPlacing(
   // Before the first measure: the rows that one screen height can show below where the last
   // list started. If this one starts higher, the first measure adds the rows missing.
   const [range, setRange] = useState<RowRange>(() =>
-    firstRange(
-      heights.count,
-      estimate,
-      (viewportHeight || window.screen.height || 800) - listOffset,
-    ),
+    firstRange(heights.count, estimate, screenRoom() - listOffset),
   );
   const placer = useRef<RowPlacer | null>(null);
   placer.current ??= new RowPlacer(list, setRange, heights);

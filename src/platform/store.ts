@@ -1,4 +1,4 @@
-import { createStore, get, set, clear, type UseStore } from 'idb-keyval';
+import { createStore, get, getMany, set, clear, type UseStore } from 'idb-keyval';
 import { reasonOf, type Log } from './log';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -13,6 +13,9 @@ export const STORE_KEYS = {
 } as const;
 
 export type StoreKey = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
+
+/** Every key, in one list: what start-up reads in one go. */
+export const ALL_STORE_KEYS: readonly StoreKey[] = Object.values(STORE_KEYS);
 
 /** Persistent key-value store; operations take effect strictly in the order they are issued. */
 export interface Store {
@@ -31,8 +34,13 @@ export interface Store {
 
 /** What a storage engine must offer; ordering is added on top by `orderedStore`. */
 export interface StoreBackend {
+  /** The stored value, or undefined when there is none. */
   get(key: string): Promise<Json | undefined>;
+  /** Several keys at once, in one transaction where the engine has them. */
+  getMany?(keys: readonly string[]): Promise<(Json | undefined)[]>;
+  /** Replaces the value of a key. */
   set(key: string, value: Json): Promise<void>;
+  /** Removes every key. */
   clear(): Promise<void>;
 }
 
@@ -63,17 +71,21 @@ export function orderedStore(backend: StoreBackend): Store {
 }
 
 /** Keeps values as JSON text so a caller can never change a stored value by reference. */
-export function memoryBackend(initial: Partial<Record<StoreKey, Json>> = {}): StoreBackend & {
+export function memoryBackend(
+  initial: Partial<Record<StoreKey, Json>> = {},
+): Required<StoreBackend> & {
   snapshot(): Record<string, Json>;
 } {
   const data = new Map<string, string>(
     Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]),
   );
+  const read = (key: string) => {
+    const raw = data.get(key);
+    return raw === undefined ? undefined : (JSON.parse(raw) as Json);
+  };
   return {
-    get: async (key) => {
-      const raw = data.get(key);
-      return raw === undefined ? undefined : (JSON.parse(raw) as Json);
-    },
+    get: async (key) => read(key),
+    getMany: async (keys) => keys.map(read),
     set: async (key, value) => {
       data.set(key, JSON.stringify(value));
     },
@@ -87,6 +99,7 @@ export function indexedDbBackend(database = 'tvx'): StoreBackend {
   const db: UseStore = createStore(database, 'keyval');
   return {
     get: (key) => get<Json>(key, db),
+    getMany: (keys) => getMany<Json>([...keys], db),
     set: (key, value) => set(key, value, db),
     clear: () => clear(db),
   };
@@ -131,7 +144,54 @@ export function fallbackBackend(open: () => StoreBackend, log: Log): StoreBacken
   };
   return {
     get: (key) => run((b) => b.get(key)),
+    getMany: (keys) => run((b) => readMany(b, keys)),
     set: (key, value) => run((b) => b.set(key, value)),
     clear: () => run((b) => b.clear()),
   };
 }
+
+/** Several keys of an engine, in one go where it can. */
+function readMany(backend: StoreBackend, keys: readonly string[]): Promise<(Json | undefined)[]> {
+  return backend.getMany ? backend.getMany(keys) : Promise.all(keys.map((k) => backend.get(k)));
+}
+
+/**
+ * Reads `keys` in one go when it is made (at start, one transaction instead of one per read,
+ * each waiting for the one before) and answers later reads of them from memory. Writes and
+ * clears go to the engine as before, and memory follows only once they are done: under
+ * `orderedStore`, which runs one operation at a time, a read sees exactly what the engine
+ * holds. When the first read fails, every operation goes to the engine as if there were no
+ * memory.
+ */
+export function cachedBackend(backend: StoreBackend, keys: readonly string[]): StoreBackend {
+  /** Each key's value as JSON text (so no caller shares it), or undefined when there is none. */
+  const held = new Map<string, string | undefined>();
+  const ready: Promise<boolean> = readMany(backend, keys).then(
+    (values) => {
+      keys.forEach((key, i) => held.set(key, textOf(values[i])));
+      return true;
+    },
+    () => false,
+  );
+  const cached = (key: string) => held.has(key);
+  return {
+    get: async (key) => {
+      if (!(await ready) || !cached(key)) return backend.get(key);
+      const raw = held.get(key);
+      return raw === undefined ? undefined : (JSON.parse(raw) as Json);
+    },
+    set: async (key, value) => {
+      const use = await ready;
+      await backend.set(key, value);
+      if (use && cached(key)) held.set(key, textOf(value));
+    },
+    clear: async () => {
+      const use = await ready;
+      await backend.clear();
+      if (use) for (const key of held.keys()) held.set(key, undefined);
+    },
+  };
+}
+
+const textOf = (value: Json | undefined) =>
+  value === undefined ? undefined : JSON.stringify(value);

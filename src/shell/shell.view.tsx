@@ -50,7 +50,8 @@ function ScreenHost({ page, name, app }: { page: Page; name: ScreenName; app: Ap
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!View || !el) return;
-    el.scrollTop = page.scrollTop;
+    // Setting the position lays the new screen out at once: a screen never scrolled needs none.
+    if (page.scrollTop !== 0) el.scrollTop = page.scrollTop;
     return () => {
       page.scrollTop = el.scrollTop;
     };

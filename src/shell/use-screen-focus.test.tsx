@@ -88,6 +88,9 @@ describe('the focus and title of the visible screen', () => {
         <h1>Markets</h1>
       </Screen>,
     );
+    // Named at once; focused in the frame that paints it.
+    expect([focused(), document.title]).toEqual(['nothing', 'Markets · TVX Mobile']);
+    await nextFrame();
     expect([focused(), document.title]).toEqual(['H1 Markets', 'Markets · TVX Mobile']);
     expect(host.querySelector('h1')!.getAttribute('tabindex')).toBe('-1');
   });
@@ -122,6 +125,7 @@ describe('the focus and title of the visible screen', () => {
     await show(<List page={list} />);
     button('Details 2').focus();
     await show(detail(pageOf()));
+    await nextFrame();
     expect([focused(), document.title]).toEqual(['H1 Match detail', 'Match detail · TVX Mobile']);
     await show(<List page={list} />);
     // Long lists draw their rows at the restored scroll position first: focus waits a frame.

@@ -79,17 +79,14 @@ export function useScreenFocus(
 
     const mark = marks.get(page);
     marks.delete(page);
-    let frame = 0;
-    if (mark) {
-      // Long lists draw their rows at the restored scroll position only after it is set.
-      frame = requestAnimationFrame(() => {
-        const control = find(root, mark);
-        if (control) control.focus({ preventScroll: true });
-        else focusHeading(heading);
-      });
-    } else {
-      focusHeading(heading);
-    }
+    // Focus waits for the frame that paints the screen: given now, it would lay the new screen
+    // out at once, before the requests its page sends after this draw. Long lists, too, draw
+    // their rows at the restored scroll position only after it is set.
+    const frame = requestAnimationFrame(() => {
+      const control = mark && find(root, mark);
+      if (control) control.focus({ preventScroll: true });
+      else focusHeading(heading);
+    });
     return () => {
       cancelAnimationFrame(frame);
       watch.disconnect();

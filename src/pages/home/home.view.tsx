@@ -132,6 +132,7 @@ export function HomeView({ page }: { page: HomePage }) {
         states={[page.loadStates.slider]}
         hasRows={page.carousels.value.length > 0}
         skeleton={1}
+        placeholderClass="home-carousel-waiting"
       >
         {carousels.map((slides, i) => (
           <Carousel key={i} page={page} slides={slides} />

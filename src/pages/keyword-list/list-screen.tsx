@@ -10,7 +10,7 @@ import { ListTitleRow } from '../../components/list-title-row';
 import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFeedback, RowsStatus } from '../../components/load-state';
 import { Notice } from '../../components/notice';
-import { RowList } from '../../components/row-list';
+import { RowList, useListStart } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
 import type { ListPage } from './list-page';
 import { LIST_NOTICE } from '../keyword-list/list-member';
@@ -54,6 +54,37 @@ function SearchBar({ page }: { page: ListPage }) {
   );
 }
 
+/**
+ * The rows with their loading and failure. Only this part reads the rows, so an answer coming
+ * in draws the list again, not the header, banner, title and search above it.
+ */
+function ListRows<P extends ListPage>({ page, renderRow, estimate, colourOf }: ListScreenProps<P>) {
+  const say = useSay();
+  const rows = page.rows.value;
+  const start = useListStart();
+  const legend = useMemo(() => usesLevels(rows, colourOf), [rows, colourOf]);
+  return (
+    <>
+      <RowsStatus text={page.rowCount.value} />
+      <LoadFeedback
+        retry={page}
+        states={[page.loadState]}
+        hasRows={rows.length > 0}
+        empty={<p class="list-empty">{say(page.member.empty)}</p>}
+        placeholder={start}
+      >
+        {legend && <LevelLegend />}
+        <RowList
+          rows={page.shownRows.value}
+          estimate={estimate}
+          renderRow={renderRow}
+          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
+        />
+      </LoadFeedback>
+    </>
+  );
+}
+
 /** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
 export function ListScreen<P extends ListPage>({
   page,
@@ -62,9 +93,7 @@ export function ListScreen<P extends ListPage>({
   colourOf,
 }: ListScreenProps<P>) {
   const say = useSay();
-  const rows = page.rows.value;
   const filter = page.filterLabel;
-  const legend = useMemo(() => usesLevels(rows, colourOf), [rows, colourOf]);
   return (
     <ScreenFrame
       class="list-screen"
@@ -85,21 +114,7 @@ export function ListScreen<P extends ListPage>({
       <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
       <Notice fold={say('ui.notice_more')}>{say(LIST_NOTICE)}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
-      <RowsStatus text={page.rowCount.value} />
-      <LoadFeedback
-        retry={page}
-        states={[page.loadState]}
-        hasRows={rows.length > 0}
-        empty={<p class="list-empty">{say(page.member.empty)}</p>}
-      >
-        {legend && <LevelLegend />}
-        <RowList
-          rows={page.shownRows.value}
-          estimate={estimate}
-          renderRow={renderRow}
-          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
-        />
-      </LoadFeedback>
+      <ListRows page={page} renderRow={renderRow} estimate={estimate} colourOf={colourOf} />
     </ScreenFrame>
   );
 }
