@@ -147,7 +147,9 @@ export const SCREEN_CASES: ScreenCase[] = [
         route.fulfill({ json: { success: false, msg: 3 } }),
       );
       await page.reload();
-      await expect(page.getByRole('button', { name: 'SIGN IN AGAIN' })).toBeVisible();
+      // The start notices carry their own words, in the phone's language.
+      const again = /^(SIGN IN AGAIN|TEKRAR GİRİŞ YAP)$/;
+      await expect(page.getByRole('button', { name: again })).toBeVisible();
     },
   },
   {

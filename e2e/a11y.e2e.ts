@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { freshAccount, openFromMenu, serveLongList, signIn } from './helpers';
+import { sayIn } from './texts';
 import { LARGE, largeText, openActivationPanel, openCase, SCREEN_CASES } from './a11y-screens';
 
 /** The one level-1 heading, focused, naming the document; the header outside `main`. */
@@ -197,7 +198,8 @@ test.describe('how many matches came', () => {
         }),
       );
       await signIn(page, await freshAccount(request));
-      await openFromMenu(page, 'DROPPING ODDS', 'Football 1X2');
+      const tr = sayIn('tr');
+      await openFromMenu(page, tr('nav.nav_dropping_title'), tr('nav.nav_do_1x2_title'));
       await expect(page.locator('main [aria-live="polite"]')).toHaveText('40 maç');
     });
   });
@@ -644,7 +646,8 @@ for (const size of LARGE) {
           await page.keyboard.press('ArrowRight');
           await expect.poll(() => region.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
         }
-        if (size.viewport.width === 195) expect(wide.length).toBeGreaterThan(0);
+        // At a 200 % root font every detail has a table wider than the screen (at 195 px most fit).
+        if (size.text) expect(wide.length).toBeGreaterThan(0);
       });
     }
   });

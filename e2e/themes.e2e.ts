@@ -73,7 +73,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(await violations(page)).toEqual([]);
 
         await page.getByRole('button', { name: 'Details' }).first().click();
-        await expect(page.getByRole('region', { name: 'Dropping Odds HT/FT' })).toBeVisible();
+        const table = page.getByRole('table', { name: 'Dropping Odds HT/FT' });
+        await expect(table).toBeVisible();
+        // Wider than the screen, the table scrolls in its own named box; fitting, it needs none.
+        const wide = await table.evaluate((el) => el.scrollWidth > el.parentElement!.clientWidth);
+        if (wide) {
+          await expect(page.getByRole('region', { name: 'Dropping Odds HT/FT' })).toBeVisible();
+        }
         expect(await violations(page)).toEqual([]);
 
         await openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive');
