@@ -30,6 +30,7 @@ const PARTS: Record<string, readonly string[]> = {
       'headers',
       'icon-button',
       'slide-row',
+      'level-legend',
       'fresh-line',
       'move-mark',
       'pull-refresh',

@@ -140,6 +140,19 @@ export const SCREEN_CASES: ScreenCase[] = [
     },
   },
   {
+    name: 'session refused at start',
+    signedIn: true,
+    open: async (page) => {
+      await page.route('**/vz_mobile_login.php', (route) =>
+        route.fulfill({ json: { success: false, msg: 3 } }),
+      );
+      await page.reload();
+      // The start notices carry their own words, in the phone's language.
+      const again = /^(SIGN IN AGAIN|TEKRAR GİRİŞ YAP)$/;
+      await expect(page.getByRole('button', { name: again })).toBeVisible();
+    },
+  },
+  {
     name: 'service unreachable at start',
     open: async (page, _request, say) => {
       await page.route('**/check_version.php', (route) => route.abort());
@@ -359,3 +372,18 @@ export async function openCase(
   }
   await c.open(page, request, say);
 }
+
+/** The reader's text size at 200 %: the root font doubled before the client draws. */
+export async function largeText(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const grow = () => document.documentElement.style.setProperty('font-size', '200%');
+    if (document.documentElement) grow();
+    else document.addEventListener('DOMContentLoaded', grow);
+  });
+}
+
+/** The sizes a phone of 390 px shows at 200 % zoom and with a 200 % text size. */
+export const LARGE = [
+  { label: '195 px', viewport: { width: 195, height: 422 }, text: false },
+  { label: 'a 200 % root font', viewport: { width: 390, height: 844 }, text: true },
+] as const;

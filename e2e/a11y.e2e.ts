@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { freshAccount, openFromMenu, serveLongList, signIn } from './helpers';
-import { openActivationPanel, openCase, SCREEN_CASES } from './a11y-screens';
+import { sayIn } from './texts';
+import { LARGE, largeText, openActivationPanel, openCase, SCREEN_CASES } from './a11y-screens';
 
 /** The one level-1 heading, focused, naming the document; the header outside `main`. */
 async function expectScreen(page: Page, title: string): Promise<void> {
@@ -86,6 +87,159 @@ test.describe('screens and focus', () => {
       });
       expect(overlap).toBeLessThanOrEqual(0);
     }
+  });
+});
+
+test.describe('start notices', () => {
+  test('"Service Unreachable" names the document and takes the focus', async ({ page }) => {
+    await page.route('**/check_version.php', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toContainText('cannot be reached');
+    await expectScreen(page, 'Service Unreachable');
+  });
+
+  test('"Session Not Confirmed" names the document and takes the focus', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    await page.route('**/vz_mobile_login.php', (route) =>
+      route.fulfill({ json: { success: false, msg: 3 } }),
+    );
+    await page.reload();
+    await expect(page.getByRole('alert')).toContainText('could not be confirmed');
+    await expectScreen(page, 'Session Not Confirmed');
+  });
+});
+
+test.describe('Escape', () => {
+  test('closes the filter and the season screens as their close icon does', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expectScreen(page, 'Filters');
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveTitle('Moneyway Football 1X2 · TVX Mobile');
+    await expect(page.getByRole('button', { name: 'Filter' })).toBeFocused();
+
+    await openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive');
+    await page.getByRole('button', { name: 'Season' }).click();
+    await expect(page.getByRole('button', { name: '2019/2020' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveTitle('TVX Picks Football 1X2 Archive · TVX Mobile');
+    await expect(page.getByRole('button', { name: 'Season' })).toBeFocused();
+    // On a list Escape closes nothing.
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveTitle('TVX Picks Football 1X2 Archive · TVX Mobile');
+  });
+});
+
+test.describe('how many matches came', () => {
+  // A polite live region, there from the start; the screen's statuses are others.
+  const count = (page: Page) => page.locator('main [aria-live="polite"]');
+
+  test('a market list has its polite status before the rows, then names their number', async ({
+    page,
+    request,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/oddsapi/mwfut1x2_api.php*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, await freshAccount(request));
+    const answer = page.waitForResponse((r) => r.url().endsWith('/mwfut1x2_api.php'));
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    await expect(page.getByRole('status').filter({ hasText: 'Loading' })).toBeAttached();
+    await expect(count(page)).toHaveText('');
+    await expect(count(page)).toHaveAttribute('aria-atomic', 'true');
+    release();
+    const rows = ((await (await answer).json()) as { result: unknown[] }).result;
+    await expect(count(page)).toHaveText(`${rows.length} matches`);
+  });
+
+  for (const { entry, paths } of [
+    { entry: 'Football 1X2', paths: ['/vzfut1x2_api.php'] },
+    { entry: 'Football 1X2 Archive', paths: ['/vzfut1x2archive_api.php?page=1'] },
+    { entry: 'Free Picks', paths: ['/vzfutfree_api.php', '/vzfutfreeou_api.php'] },
+  ]) {
+    test(`TVX PICKS ${entry} names the number of its first rows`, async ({ page, request }) => {
+      await signIn(page, await freshAccount(request));
+      const answers = paths.map((path) => page.waitForResponse((r) => r.url().endsWith(path)));
+      await openFromMenu(page, 'TVX PICKS', entry);
+      let rows = 0;
+      for (const answer of answers) {
+        rows += ((await (await answer).json()) as { result: unknown[] }).result.length;
+      }
+      expect(rows).toBeGreaterThan(1);
+      await expect(count(page)).toHaveText(`${rows} matches`);
+    });
+  }
+
+  test.describe('in Turkish', () => {
+    test.use({ locale: 'tr-TR' });
+    test('"40 maç"', async ({ page, request }) => {
+      await page.route('**/oddsapi/dofut1x2_api.php*', (route) =>
+        route.fulfill({
+          json: {
+            result: Array.from({ length: 40 }, (_, i) => ({
+              mac_id: String(i + 1),
+              lig_adi: 'Turkey Süper Lig',
+              mac_tarihi: '24.12.2026',
+              mac_saati: '21:00',
+              evsahibi: `Home ${i}`,
+              deplasman: `Away ${i}`,
+            })),
+          },
+        }),
+      );
+      await signIn(page, await freshAccount(request));
+      const tr = sayIn('tr');
+      await openFromMenu(page, tr('nav.nav_dropping_title'), tr('nav.nav_do_1x2_title'));
+      await expect(page.locator('main [aria-live="polite"]')).toHaveText('40 maç');
+    });
+  });
+});
+
+test.describe('the list notice', () => {
+  test('folds to one line; its button shows all of it and folds it again', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    const text =
+      'To see all statistics, details and all predictions of matches please visit match details';
+    const notice = page.getByText(text, { exact: true });
+    const more = page.getByRole('button', { name: 'Full notice' });
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    const lines = () =>
+      notice.evaluate((el) =>
+        Math.round(el.clientHeight / parseFloat(getComputedStyle(el).lineHeight)),
+      );
+    expect(await lines()).toBe(1);
+    expect(await notice.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await more.click();
+    await expect(more).toHaveAttribute('aria-expanded', 'true');
+    expect(await lines()).toBeGreaterThan(1);
+    expect(await notice.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
+    await more.press('Enter');
+    await expect(more).toHaveAttribute('aria-expanded', 'false');
+    const box = (await more.boundingBox())!;
+    // Drawn small, it reaches 44 px to the finger.
+    const reach = await more.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hits = [r.top - 7, r.bottom + 7].map((y) =>
+        el.contains(document.elementFromPoint(r.left + r.width / 2, y)),
+      );
+      return hits;
+    });
+    expect(box.height).toBeLessThan(44);
+    expect(reach).toEqual([true, true]);
   });
 });
 
@@ -218,6 +372,21 @@ test.describe('motion and slide rows', () => {
     expect(sweep.width).toBe(`${sweep.bar}px`);
     release();
     await expect(bar).toHaveCount(0);
+  });
+
+  test('"Playing" blinks for at most 5 seconds, then stays', async ({ page, request }) => {
+    await signIn(page, await freshAccount(request));
+    const playing = page.getByText('Playing', { exact: true }).first();
+    await expect(playing).toBeVisible();
+    const timing = await playing.evaluate((el) => {
+      const [blink] = el.getAnimations();
+      const end = blink!.effect!.getComputedTiming().endTime;
+      blink!.finish();
+      return { end: Number(end), opacity: getComputedStyle(el).opacity };
+    });
+    expect(timing.end).toBeGreaterThan(0);
+    expect(timing.end).toBeLessThanOrEqual(5000);
+    expect(timing.opacity).toBe('1');
   });
 
   test('"Previous slide" and "Next slide" move the carousel and the tutorial by hand', async ({
@@ -409,4 +578,109 @@ for (const locale of ['en-US', 'tr-TR']) {
       });
     }
   });
+}
+
+const DETAILS = SCREEN_CASES.filter((c) => c.name.startsWith('match detail'));
+
+for (const size of LARGE) {
+  test.describe(`the match detail at ${size.label}`, () => {
+    test.use({ viewport: size.viewport });
+    for (const c of DETAILS) {
+      test(`${c.name}: nothing cut or drawn over; wide tables scroll in a named box`, async ({
+        page,
+        request,
+      }) => {
+        if (size.text) await largeText(page);
+        await openCase(page, request, c);
+        await expect(page.getByRole('table').first()).toBeVisible();
+        const found = await page.evaluate(() => {
+          const bad: string[] = [];
+          const screen = document.querySelector<HTMLElement>('.screen')!;
+          if (screen.scrollWidth > screen.clientWidth) bad.push('the screen scrolls sideways');
+          // Cells of a row side by side, none over the next, none with more than it holds.
+          for (const tr of document.querySelectorAll('tr')) {
+            const cells = [...tr.children].map((cell) => cell.getBoundingClientRect());
+            for (let i = 1; i < cells.length; i++) {
+              if (cells[i]!.left < cells[i - 1]!.right - 0.5) bad.push(`over: ${tr.textContent}`);
+            }
+            for (const cell of tr.children) {
+              if (cell.scrollWidth > cell.clientWidth + 1) bad.push(`spills: ${cell.textContent}`);
+            }
+          }
+          // Names inside their box, broken only between words where a word fits the line.
+          for (const el of document.querySelectorAll<HTMLElement>('.match-header *')) {
+            const box = el.getBoundingClientRect();
+            const record = el.closest('.detail-record')!.getBoundingClientRect();
+            if (box.width > 0 && (box.left < record.left - 0.5 || box.right > record.right + 0.5))
+              bad.push(`outside: ${el.className} ${el.textContent}`);
+          }
+          for (const el of document.querySelectorAll<HTMLElement>('.match-team, .match-league')) {
+            const line = el.parentElement!.getBoundingClientRect().width;
+            const node = el.firstChild;
+            if (!node) continue;
+            for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+              const range = document.createRange();
+              range.setStart(node, word.index);
+              range.setEnd(node, word.index + word[0].length);
+              const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+              const width = rects.reduce((sum, r) => sum + r.width, 0);
+              if (rects.length > 1 && width <= line) bad.push(`word broken: ${word[0]}`);
+            }
+          }
+          return bad;
+        });
+        expect(found).toEqual([]);
+        // A table wider than its box: the box is a region named by the table's caption,
+        // which the keyboard reaches and scrolls.
+        const wide = await page
+          .locator('.grid-scroll')
+          .evaluateAll((boxes) =>
+            boxes
+              .filter((box) => box.scrollWidth > box.clientWidth + 1)
+              .map((box) => box.querySelector('caption')!.textContent ?? ''),
+          );
+        for (const name of wide) {
+          const region = page.getByRole('region', { name, exact: true }).first();
+          await expect(region).toHaveAttribute('tabindex', '0');
+          await region.focus();
+          await page.keyboard.press('ArrowRight');
+          await expect.poll(() => region.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+        }
+        // At a 200 % root font every detail has a table wider than the screen (at 195 px most fit).
+        if (size.text) expect(wide.length).toBeGreaterThan(0);
+      });
+    }
+  });
+}
+
+/** The screens that show rows and tables, scanned again at 195 px and with large text. */
+const DENSE = SCREEN_CASES.filter(
+  (c) =>
+    c.name.startsWith('match detail') ||
+    c.name.startsWith('home, ') ||
+    [
+      'MONEYWAY Football 1X2',
+      'DROPPING ODDS Football HT/FT',
+      'TVX PICKS Football 1X2',
+      'TVX PICKS Football 1X2 Archive',
+      'TVX PICKS Free Picks',
+      'filter screen',
+      'session refused at start',
+    ].includes(c.name),
+);
+
+for (const locale of ['en-US', 'tr-TR']) {
+  for (const size of LARGE) {
+    test.describe(`axe, ${locale}, at ${size.label}`, () => {
+      test.use({ locale, reducedMotion: 'reduce', viewport: size.viewport });
+      for (const c of DENSE) {
+        test(`${c.name}: no violations`, async ({ page, request }) => {
+          if (size.text) await largeText(page);
+          await openCase(page, request, c);
+          const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+          expect(findings(violations)).toEqual([]);
+        });
+      }
+    });
+  }
 }

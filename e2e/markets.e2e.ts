@@ -24,6 +24,30 @@ function trendName(picture: string | undefined): string {
   return names[picture ?? ''] ?? '';
 }
 
+/** What a reader hears after a value on each of the legend's colours. */
+const LEVELS: Record<string, string> = {
+  '#fed330': ', low',
+  '#ffa502': ', average',
+  '#ff4757': ', high',
+};
+
+/** The hidden caption of each market block. */
+const CAPTIONS: Record<string, string> = {
+  mw1x2futdetail: 'Moneyway 1X2',
+  mwoufutdetail: 'Moneyway Under/Over',
+  mwhtftfutdetail: 'Moneyway HT/FT',
+  mwfutcsdetail: 'Moneyway Correct Score',
+  do1x2futdetail: 'Dropping Odds 1X2',
+  dooufutdetail: 'Dropping Odds Under/Over',
+  dohtftfutdetail: 'Dropping Odds HT/FT',
+};
+
+/** The one cell whose colour the others do not share, or -1. */
+function setApart(colours: (string | undefined)[]): number {
+  const odd = colours.filter((c) => colours.filter((d) => d === c).length === 1);
+  return colours.length >= 3 && odd.length === 1 ? colours.indexOf(odd[0]) : -1;
+}
+
 const rgb = (hex: string) => {
   const n = Number.parseInt(hex.slice(1), 16);
   return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
@@ -140,18 +164,27 @@ test.describe('market lists', () => {
       await expect(page.getByRole('columnheader')).toHaveText(
         section0.head.map((h) => gridText(en, h)),
       );
+      await expect(page.getByRole('table')).toHaveAccessibleName(CAPTIONS[member.macType]!);
       const rows = page.getByRole('row');
       for (const [i, row] of section0.rows.entries()) {
         const line = rows.nth(i + 1);
         await expect(line.getByRole('rowheader')).toHaveText(gridText(en, row.label!));
         const cells = line.getByRole('cell');
+        const apart =
+          'highlight' in row ? setApart(row.cells.map((c) => record[c.back ?? ''])) : -1;
         for (const [j, cell] of row.cells.entries()) {
           const target = cells.nth(j);
           if ('field' in cell) {
-            const unit = 'unit' in cell ? ` ${cell.unit}` : '';
-            await expect(target).toHaveText(`${record[cell.field]}${unit}`);
+            // A percentage or an amount on a legend colour is read with its level.
+            const unit =
+              'unit' in cell ? ` ${cell.unit}${LEVELS[record[cell.back ?? '']!] ?? ''}` : '';
+            const highlighted = j === apart ? ', highlighted' : '';
+            await expect(target).toHaveText(`${record[cell.field]}${unit}${highlighted}`);
           } else if ('trend' in cell) {
-            await expect(target).toContainText(record[cell.trend.first]!);
+            await expect(target).toContainText(
+              `from ${record[cell.trend.first]!} to ${record[cell.trend.last]!}`,
+            );
+            if (j === apart) await expect(target).toContainText(', highlighted');
             const name = trendName(record[cell.trend.img]);
             await expect(target.getByRole('img', { name })).toHaveAttribute(
               'src',

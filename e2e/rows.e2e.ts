@@ -240,3 +240,96 @@ test('a long windowed list places rows of their own heights, none over another',
     .toBe('3000');
   await expect(page.getByText(`${MATCHES[2999 % 4]!.evsahibi} 3000 -`)).toBeInViewport();
 });
+
+// Team names of up to 20 characters, the longest of them at the limit.
+const TWENTY = [
+  ['Manchester United FC', 'Nottingham Forest FC'],
+  ['Borussia Dortmund II', 'Athletic Club Bilbao'],
+  ['Fatih Karagümrük SK', 'Olympique Marseille'],
+  ['Queens Park Rangers', 'Sheffield Wednesday'],
+  ['Deportivo La Coruña', 'Mönchengladbach 1900'],
+  ['Galatasaray', 'Besiktas'],
+] as const;
+
+test.describe('dense rows at 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a Moneyway 1X2 row is at most 104 px high; five whole rows fill the first screen', async ({
+    page,
+    request,
+  }) => {
+    const rows = Array.from({ length: 12 }, (_, i) => ({
+      ...base(i),
+      lig_adi: 'Germany Bundesliga',
+      evsahibi: TWENTY[i % TWENTY.length]![0],
+      deplasman: TWENTY[i % TWENTY.length]![1],
+      secim_oran: '12.50',
+      secim_yazi: 'X',
+      secim_yuzde: '100',
+      secim_yuzde_renk: '#ff4757',
+    }));
+    await answer(page, { '/oddsapi/mwfut1x2_api.php': rows });
+    // One banner of one line.
+    await page.route('**/oddsapi/banners.php', (route) =>
+      route.fulfill({ json: { result: [{ mwfut1x2banner1: '<p>Moneyway Weekend</p>' }] } }),
+    );
+    await signIn(page, await freshAccount(request));
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    const items = page.getByRole('listitem');
+    await expect(items).toHaveCount(rows.length);
+    await expect(page.getByText('Moneyway Weekend')).toBeVisible();
+    // Measured once the screen has slid in.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    const measured = await page.evaluate(() => {
+      const screen = innerHeight;
+      const boxes = [...document.querySelectorAll('[role="listitem"] > .row-box')].map((el) =>
+        el.getBoundingClientRect(),
+      );
+      return {
+        heights: boxes.map((box) => box.height),
+        whole: boxes.filter((box) => box.top >= 0 && box.bottom <= screen).length,
+      };
+    });
+    test.info().annotations.push({
+      type: 'measured',
+      description: `row heights ${measured.heights.map((h) => h.toFixed(1)).join(', ')} px; ${measured.whole} whole rows`,
+    });
+    for (const height of measured.heights) expect(height).toBeLessThanOrEqual(104);
+    expect(measured.whole).toBeGreaterThanOrEqual(5);
+    expect(await cutsIn(page)).toEqual([]);
+  });
+
+  test('odds, percentages and amounts are 15 px or more, and no text is under 12 px', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, await freshAccount(request));
+    const sizes = (selector: string) =>
+      page.evaluate((sel) => {
+        const found: Record<string, number> = {};
+        for (const el of document.querySelectorAll<HTMLElement>(sel)) {
+          if (!el.textContent?.trim() || el.closest('.visually-hidden, .service-markup')) continue;
+          const size = parseFloat(getComputedStyle(el).fontSize);
+          const name = el.className || el.tagName;
+          found[name] = Math.min(found[name] ?? Infinity, size);
+        }
+        return found;
+      }, selector);
+    const smallest = async () => Math.min(...Object.values(await sizes('main *, header *')));
+    expect(await smallest()).toBeGreaterThanOrEqual(12);
+    await openFromMenu(page, 'MONEYWAY', 'Football 1X2');
+    await expect(page.getByRole('listitem').first()).toBeVisible();
+    expect(await smallest()).toBeGreaterThanOrEqual(12);
+    for (const size of Object.values(await sizes('.row-odd, .row-perc'))) {
+      expect(size).toBeGreaterThanOrEqual(15);
+    }
+    await page.getByRole('button', { name: 'Details' }).first().click();
+    await expect(page.getByRole('table')).toBeVisible();
+    expect(await smallest()).toBeGreaterThanOrEqual(12);
+    for (const size of Object.values(await sizes('td.grid-cell'))) {
+      expect(size).toBeGreaterThanOrEqual(15);
+    }
+  });
+});

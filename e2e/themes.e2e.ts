@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
+import { LARGE, largeText } from './a11y-screens';
 import { freshAccount, openFromMenu, signIn } from './helpers';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -55,6 +56,38 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('row', { name: /^PERCENTAGES/ })).toBeVisible();
       expect(await violations(page)).toEqual([]);
     });
+
+    for (const size of LARGE) {
+      test(`at ${size.label}: lists, the legend, a folded notice and the scrolling detail tables`, async ({
+        page,
+        request,
+      }) => {
+        await page.setViewportSize(size.viewport);
+        if (size.text) await largeText(page);
+        await signIn(page, await freshAccount(request));
+        await openFromMenu(page, 'DROPPING ODDS', 'Football HT/FT');
+        await expect(page.getByRole('listitem').first()).toBeVisible();
+        await expect(page.getByText('Average', { exact: true }).first()).toBeVisible();
+        expect(await violations(page)).toEqual([]);
+        await page.getByRole('button', { name: 'Full notice' }).click();
+        expect(await violations(page)).toEqual([]);
+
+        await page.getByRole('button', { name: 'Details' }).first().click();
+        const table = page.getByRole('table', { name: 'Dropping Odds HT/FT' });
+        await expect(table).toBeVisible();
+        // Wider than the screen, the table scrolls in its own named box; fitting, it needs none.
+        const wide = await table.evaluate((el) => el.scrollWidth > el.parentElement!.clientWidth);
+        if (wide) {
+          await expect(page.getByRole('region', { name: 'Dropping Odds HT/FT' })).toBeVisible();
+        }
+        expect(await violations(page)).toEqual([]);
+
+        await openFromMenu(page, 'TVX PICKS', 'Football 1X2 Archive');
+        await page.getByRole('button', { name: 'Details' }).first().click();
+        await expect(page.getByRole('table', { name: 'MAIN PREDICTION' })).toBeVisible();
+        expect(await violations(page)).toEqual([]);
+      });
+    }
 
     test('an old season archive and a sent message: no axe findings', async ({ page, request }) => {
       await signIn(page, await freshAccount(request));

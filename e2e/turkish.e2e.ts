@@ -172,6 +172,18 @@ test.describe('Turkish words at 320 px', () => {
             out.push(`${el.tagName}.${el.className} ${el.scrollWidth} > ${el.clientWidth}`);
           }
         }
+        // A table heading keeps each word on one line ("YÜZDELER", not "YÜZDELE" and "R").
+        for (const th of document.querySelectorAll('th')) {
+          const node = th.firstChild;
+          if (node?.nodeType !== Node.TEXT_NODE) continue;
+          for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (lines.size > 1) out.push(`word broken: ${word[0]}`);
+          }
+        }
         return out;
       }, SERVICE_VALUES);
       expect(sticking).toEqual([]);

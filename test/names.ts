@@ -8,6 +8,7 @@ export const NAMES: readonly string[] = [
   'TVX Mobile',
   'MONEYWAY',
   'Moneyway',
+  'Moneyway 1X2',
   'VIP',
   'GMT',
   '1X2',

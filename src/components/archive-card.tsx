@@ -1,6 +1,5 @@
-import { text, type Row } from '../providers/answer';
-import type { FollowProps } from './follow-star';
-import { PickBadge, PickCardFrame } from './pick-card';
+import { text } from '../providers/answer';
+import { PickBadge, PickCardFrame, type CardProps } from './pick-card';
 import { StatusIcon } from './status-icon';
 
 /**
@@ -8,15 +7,7 @@ import { StatusIcon } from './status-icon';
  * icon of `status` (none for other texts), there is no "Playing" label, and an 8 px rule in
  * `status_back` runs under the bottom line.
  */
-export function ArchiveCard({
-  row,
-  onDetails,
-  follow,
-}: {
-  row: Row;
-  onDetails: () => void;
-  follow?: FollowProps;
-}) {
+export function ArchiveCard({ row, onDetails, follow }: CardProps) {
   return (
     <PickCardFrame
       row={row}

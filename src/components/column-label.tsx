@@ -29,3 +29,8 @@ export function ColumnHeading({
     </span>
   );
 }
+
+/** Words only readers meet, beside what is drawn: nothing at all when there are none. */
+export function Said({ words }: { words: string }) {
+  return words.trim() === '' ? null : <span class="visually-hidden">{words}</span>;
+}

@@ -2,12 +2,15 @@ import { Fragment } from 'preact';
 import { useId } from 'preact/hooks';
 import type { RowMoves } from '../core/move';
 import { text, type Row } from '../providers/answer';
+import { Said } from './column-label';
+import { levelWords } from './levels';
 import { MoveMark, MoveWas, movedBy } from './move-mark';
 import { ShareBar, SplitBar, splitOf } from './money-split';
-import { TrendPicture } from './picture';
 import { StatusGlyph, StatusIcon, type StatusKind } from './status-icon';
+import { Trend } from './trend';
+import { useOverflowing } from './use-overflowing';
 import './detail-grid.css';
-import { colourStyle } from './colour';
+import { colourStyle, parseColour } from './colour';
 import type { TextKey } from '../platform/translate';
 import { useSay, type Say } from './texts';
 import { shown } from './shown-text';
@@ -44,10 +47,17 @@ export interface GridRow {
   readonly when?: string;
   /** The row's percentages are one market's outcomes: a bar under the row draws their split. */
   readonly split?: true;
+  /** The service may set one cell apart by its colour: that one is said to be highlighted. */
+  readonly highlight?: true;
 }
 
-export interface GridSection {
-  readonly title?: TextKey;
+/**
+ * Every table has its caption: the section's title, drawn, or for a section that shows none,
+ * a caption for readers looked up by its key.
+ */
+type SectionName = { readonly title: TextKey } | { readonly caption: TextKey };
+
+export type GridSection = SectionName & {
   /** Column headings, the label column's included ('' for the corner above the labels). */
   readonly head: readonly (GridText | '')[];
   readonly rows: readonly GridRow[];
@@ -57,7 +67,7 @@ export interface GridSection {
    * the rows' outcomes: each such cell also draws its share as a bar.
    */
   readonly shares?: number;
-}
+};
 
 export interface LegendEntry {
   readonly label: TextKey;
@@ -78,6 +88,22 @@ const present = (record: Row, field: string | undefined) =>
 /** The value a cell shows, for the cells that show one field. */
 const valueOf = (cell: GridCell | undefined, record: Row) =>
   cell && 'field' in cell ? record[cell.field] : undefined;
+
+/**
+ * The cell that the service sets apart by its background: the one whose colour differs from
+ * all the others, which share one colour. None when there is no such single cell.
+ */
+export function setApart(colours: readonly unknown[]): number | undefined {
+  const keys = colours.map((colour) =>
+    typeof colour === 'string' ? parseColour(colour)?.join() : undefined,
+  );
+  if (keys.length < 3 || keys.some((key) => key === undefined)) return undefined;
+  const apart = keys.filter((key) => key !== keys[0]);
+  if (apart.length === 0) return undefined;
+  // The first cell is the odd one out when the others agree with each other.
+  if (apart.length === keys.length - 1) return new Set(apart).size === 1 ? 0 : undefined;
+  return apart.length === 1 ? keys.indexOf(apart[0]) : undefined;
+}
 
 /** A record's marks, and the ids its cells' "was" texts take. */
 interface Marks {
@@ -112,13 +138,12 @@ function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; mar
   }
   if ('trend' in cell) {
     return (
-      <span class="trend-cell">
-        <TrendPicture name={record[cell.trend.img]} />
-        <span class="trend-cell-odds">
-          <TrendOdd field={cell.trend.first} record={record} marks={marks} />
-          <TrendOdd field={cell.trend.last} record={record} marks={marks} />
-        </span>
-      </span>
+      <Trend
+        class="trend-cell"
+        img={record[cell.trend.img]}
+        first={<TrendOdd field={cell.trend.first} record={record} marks={marks} />}
+        last={<TrendOdd field={cell.trend.last} record={record} marks={marks} />}
+      />
     );
   }
   if ('status' in cell) {
@@ -128,32 +153,43 @@ function CellContent({ cell, record, marks }: { cell: GridCell; record: Row; mar
   return <>{cell.join.map((field) => shown(record[field])).join(' ')}</>;
 }
 
-function Cell({
-  cell,
-  record,
-  share,
-  marks,
-}: {
+interface CellProps {
   cell: GridCell;
   record: Row;
-  share?: number | undefined;
   marks: Marks;
-}) {
+  share?: number | undefined;
+  /** The cell the service set apart by its colour. */
+  highlighted?: boolean;
+}
+
+/**
+ * One value on its colours. A percentage or an amount on a legend colour is read with its
+ * level ("51 %, high"), the odd set apart with "highlighted": the colour is not all that tells.
+ */
+function Cell({ cell, record, marks, share, highlighted }: CellProps) {
+  const say = useSay();
   const moved = 'field' in cell ? marks.moves?.[cell.field] : undefined;
-  const style = colourStyle(
-    cell.back && record[cell.back],
-    'field' in cell && cell.color ? record[cell.color] : undefined,
-  );
+  const back = cell.back && record[cell.back];
+  const style = colourStyle(back, 'field' in cell && cell.color ? record[cell.color] : undefined);
+  const unit = 'unit' in cell && cell.unit !== undefined;
+  const highlight = highlighted ? say('ui.highlighted') : '';
   return (
     <td
-      class={`grid-cell${'unit' in cell && cell.unit ? ' grid-cell-unit' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
+      class={`grid-cell${unit ? ' grid-cell-unit' : ''}${'join' in cell ? ' grid-cell-join' : ''}${style && 'backgroundColor' in style ? ' grid-cell-coloured' : ''}${share === undefined ? '' : ' has-share-bar'}`}
       style={style}
       {...movedBy(moved, 'field' in cell ? `${marks.id}-${cell.field}` : '')}
     >
       <CellContent cell={cell} record={record} marks={marks} />
+      <Said words={unit ? levelWords(say, back) : highlight && `, ${highlight}`} />
       <ShareBar share={share} />
     </td>
   );
+}
+
+/** The cell of a `highlight` row that the service set apart by its background, if any. */
+function highlightOf(row: GridRow, record: Row): number | undefined {
+  if (!row.highlight) return undefined;
+  return setApart(row.cells.map((cell) => cell.back && record[cell.back]));
 }
 
 /** The thin row under a market's percentages, drawn only when they make a split. */
@@ -178,9 +214,17 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
     column === undefined
       ? undefined
       : splitOf(rows.map((row) => valueOf(row.cells[column], record)));
+  const caption = useId();
+  const [box, overflowing] = useOverflowing<HTMLDivElement>();
+  // A table wider than the screen scrolls in its own box, which the keyboard can then reach.
   return (
-    <div class="grid-section">
-      {section.title && <h2 class="grid-title">{say(section.title)}</h2>}
+    <div
+      class="grid-section grid-scroll"
+      ref={box}
+      role={overflowing ? 'region' : undefined}
+      tabIndex={overflowing ? 0 : undefined}
+      aria-labelledby={overflowing ? caption : undefined}
+    >
       <table
         class={
           section.rows.some((row) => row.label !== undefined)
@@ -188,6 +232,15 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
             : 'detail-grid'
         }
       >
+        {'title' in section ? (
+          <caption class="grid-title" id={caption}>
+            {say(section.title)}
+          </caption>
+        ) : (
+          <caption class="visually-hidden" id={caption}>
+            {say(section.caption)}
+          </caption>
+        )}
         <thead>
           <tr>
             {/* The corner above the row labels heads nothing: a plain cell, not an empty header. */}
@@ -203,29 +256,33 @@ function Section({ section, record, marks }: { section: GridSection; record: Row
           </tr>
         </thead>
         <tbody>
-          {rows.map((row, i) => (
-            <Fragment key={i}>
-              <tr>
-                {row.label !== undefined && (
-                  <th scope="row" class="grid-label">
-                    {wordingOf(say, row.label)}
-                  </th>
-                )}
-                {row.cells.map((cell, j) =>
-                  present(record, cell.when) ? (
-                    <Cell
-                      key={j}
-                      cell={cell}
-                      record={record}
-                      share={j === column ? shares?.[i] : undefined}
-                      marks={marks}
-                    />
-                  ) : null,
-                )}
-              </tr>
-              {row.split && <SplitRow row={row} record={record} />}
-            </Fragment>
-          ))}
+          {rows.map((row, i) => {
+            const apart = highlightOf(row, record);
+            return (
+              <Fragment key={i}>
+                <tr>
+                  {row.label !== undefined && (
+                    <th scope="row" class="grid-label">
+                      {wordingOf(say, row.label)}
+                    </th>
+                  )}
+                  {row.cells.map((cell, j) =>
+                    present(record, cell.when) ? (
+                      <Cell
+                        key={j}
+                        cell={cell}
+                        record={record}
+                        marks={marks}
+                        share={j === column ? shares?.[i] : undefined}
+                        highlighted={j === apart}
+                      />
+                    ) : null,
+                  )}
+                </tr>
+                {row.split && <SplitRow row={row} record={record} />}
+              </Fragment>
+            );
+          })}
         </tbody>
       </table>
     </div>

@@ -94,3 +94,40 @@ describe('screen frame', () => {
     expect(host.innerHTML).toBe('<main class="screen-main"><p>body</p></main>');
   });
 });
+
+describe('a dialog header that Escape closes', () => {
+  async function mount(escape: boolean) {
+    const onClose = vi.fn();
+    const host = await draw(<DialogHeader title="Filters" onClose={onClose} escape={escape} />);
+    return { host, onClose };
+  }
+
+  const press = (key: string) =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+
+  it.each([
+    { escape: true, key: 'Escape', closes: 1 },
+    { escape: true, key: 'Enter', closes: 0 },
+    { escape: false, key: 'Escape', closes: 0 },
+  ])('with escape $escape, $key closes it $closes time(s)', async ({ escape, key, closes }) => {
+    const { onClose } = await mount(escape);
+    press(key);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('the close icon closes it; once gone, Escape does nothing', async () => {
+    const { host, onClose } = await mount(true);
+    host.querySelector<HTMLButtonElement>('button[aria-label="Close"]')!.click();
+    expect(onClose).toHaveBeenCalledOnce();
+    await act(() => render(null, host));
+    press('Escape');
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it('leaves an Escape already taken to whoever took it', async () => {
+    const { onClose } = await mount(true);
+    document.addEventListener('keydown', (e) => e.preventDefault(), { capture: true, once: true });
+    press('Escape');
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

@@ -1,4 +1,5 @@
 import { ArrowLeft, Menu, X } from 'lucide-preact';
+import { useEffect } from 'preact/hooks';
 import type { AnyPage as Page } from '../core/page';
 import { IconButton } from './icon-button';
 import { Logo } from './logo';
@@ -52,9 +53,28 @@ export function HomeHeader({ page }: { page: Page }) {
   );
 }
 
+interface DialogHeaderProps {
+  title: string;
+  onClose: () => void;
+  /** Escape closes the screen as the close icon does (the filter and season screens). */
+  escape?: boolean;
+}
+
 /** A title on the left and a close icon on the right. */
-export function DialogHeader({ title, onClose }: { title: string; onClose: () => void }) {
+export function DialogHeader({ title, onClose, escape = false }: DialogHeaderProps) {
   const say = useSay();
+  useEffect(() => {
+    if (!escape) return;
+    const onKey = (event: KeyboardEvent) => {
+      // The side menu, open above the screen, takes its own Escape.
+      if (event.key !== 'Escape' || event.defaultPrevented || document.querySelector(':modal'))
+        return;
+      event.preventDefault();
+      onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [escape, onClose]);
   return (
     <header class="app-header dialog-header">
       <h1 class="dialog-title">{title}</h1>

@@ -101,3 +101,17 @@ export function LoadFeedback({
   }
   return <>{empty}</>;
 }
+
+/**
+ * How many rows a list shows ("40 matches"), said politely once they arrive. A polite live
+ * region that stands on the screen from the start, empty, so that readers hear the text when it
+ * comes; not a `status`, which on these screens exists only while something is under way or
+ * failed (Loading, Refreshing, Offline, the archive's trigger).
+ */
+export function RowsStatus({ text }: { text: string }) {
+  return (
+    <p class="visually-hidden" aria-live="polite" aria-atomic="true">
+      {text}
+    </p>
+  );
+}

@@ -174,7 +174,10 @@ describe('the pick percentage drawn in Moneyway list rows', () => {
     secim_yuzde,
     secim_yuzde_renk: '#fed330',
   });
-  const page = { say: () => 'Follow', isFollowed: () => false } as unknown as MarketListPage;
+  const page = {
+    say: () => 'Follow',
+    isFollowed: () => false,
+  } as unknown as MarketListPage;
 
   it.each([
     { value: '64', bars: [{ cell: '64 %', width: '64%', hidden: 'true' }] },

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { ColumnHeading } from './column-label';
+import { ColumnHeading, Said } from './column-label';
 import { useId } from 'preact/hooks';
 import { text, type Row } from '../providers/answer';
 import { shown } from './shown-text';
@@ -11,6 +11,7 @@ import './pick-card.css';
 import { colourStyle, serviceColour } from './colour';
 import type { TextKey } from '../platform/translate';
 import { useSay, type Say } from './texts';
+import { levelWords } from './levels';
 
 /** "VIP" is a name, the same in every language. */
 const BADGES: Readonly<Record<string, { src: string; alt: TextKey | { name: string } }>> = {
@@ -88,6 +89,7 @@ export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProp
       <span class={perc ? 'row-perc row-perc-coloured' : 'row-perc'} style={perc}>
         {`${shown(row.secim_yuzde)} %`}
       </span>
+      <Said words={levelWords(say, row.secim_yuzde_back)} />
       {head(say, 'detail', 'mw1x2.detail_title', true)}
       <IconButton
         label={say('ui.details')}
@@ -104,20 +106,23 @@ export function PickCardFrame({ row, onDetails, badge, rule, follow }: FrameProp
   );
 }
 
+/** The service colour behind a pick's percentage, which the legend tells in words. */
+export const pickColour = (row: Row) => row.secim_yuzde_back;
+
+/** What a card is drawn from. */
+export interface CardProps {
+  row: Row;
+  onDetails: () => void;
+  /** The star at the end of the top line. */
+  follow?: FollowProps | undefined;
+}
+
 /**
  * One pick as a card box. Lists put cards in `RowList` (components/row-list), which supplies
  * the list and list items. The badge follows `pick_paid`; `match_live` "1" adds the blinking
  * "Playing" label beside it.
  */
-export function PickCard({
-  row,
-  onDetails,
-  follow,
-}: {
-  row: Row;
-  onDetails: () => void;
-  follow?: FollowProps;
-}) {
+export function PickCard({ row, onDetails, follow }: CardProps) {
   const say = useSay();
   const live = text(row.match_live) === '1';
   return (

@@ -84,6 +84,18 @@ describe('pick card', () => {
     expect(details.getAttribute('aria-describedby')).toBe(teams.id);
   });
 
+  it.each([
+    ['#ff4757', ', high'],
+    ['#fed330', ', low'],
+    ['#123456', undefined],
+  ])('a percentage on %s is read with %j after it, the drawn value unchanged', (back, words) => {
+    const el = mount(<PickCard row={pick({ secim_yuzde_back: back })} onDetails={() => {}} />);
+    const perc = el.querySelector('.row-perc')!;
+    expect(perc.textContent).toBe('64 %');
+    const next = perc.nextElementSibling!;
+    expect(next.classList.contains('visually-hidden') ? next.textContent : undefined).toBe(words);
+  });
+
   it('shows " %" also for an empty percentage', () => {
     const el = mount(<PickCard row={pick({ secim_yuzde: '' })} onDetails={() => {}} />);
     expect(el.querySelector('.row-perc')!.textContent).toBe(' %');

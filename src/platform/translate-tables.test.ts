@@ -124,3 +124,9 @@ describe('the texts of freshness', () => {
     expect(fill(String(tables.tr[key]), places)).toBe(tr);
   });
 });
+
+describe.each(Object.entries(tables))('the counts of matches in table %s', (_code, table) => {
+  it.each(['ui.matches_one', 'ui.matches_other'])('%s holds the place of the number', (key) => {
+    expect(table[key]).toContain('{n}');
+  });
+});

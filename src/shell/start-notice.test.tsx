@@ -37,6 +37,9 @@ async function notice(tag: string, refused: boolean) {
   void act(() => render(<StartNotice root={root} />, host!));
   const buttons = [...host.querySelectorAll('button')].map((b) => b.textContent);
   return {
+    // A notice names the document and takes the focus as a screen does.
+    title: document.title,
+    focused: document.activeElement?.textContent,
     heading: host.querySelector('h1')?.textContent,
     alert: host.querySelector('[role="alert"]')?.textContent,
     buttons,
@@ -77,6 +80,8 @@ describe('start notices', () => {
     },
   ])('on a $tag phone (refused: $refused) speak the phone language with no table in', async (c) => {
     expect(await notice(c.tag, c.refused)).toEqual({
+      title: `${c.heading} · TVX Mobile`,
+      focused: c.heading,
       heading: c.heading,
       alert: c.alert,
       buttons: c.buttons,

@@ -1,6 +1,8 @@
 import { Logo } from '../components/logo';
 import type { TableLanguage } from '../platform/translate';
 import type { MyApp } from './my-app';
+import { useRef } from 'preact/hooks';
+import { useHeadingFocus } from './use-screen-focus';
 
 /**
  * The start notices show when the network may be down, before any language table is in: their
@@ -32,14 +34,20 @@ export const START_TEXTS = {
 /**
  * What start-up shows when it cannot choose a first screen: the service was not reached, or it
  * turned the stored session down. Both can be tried again; a refused session can also sign in,
- * and a start without the service can show what the screens showed last.
+ * and a start without the service can show what the screens showed last. Like a screen, its
+ * heading names the document and takes the focus.
  */
 export function StartNotice({ root }: { root: MyApp }) {
   const refused = root.state.value === 'refused';
   const texts = START_TEXTS[root.language.value];
+  const title = refused ? texts.refusedHeading : texts.unreachableHeading;
+  const heading = useRef<HTMLHeadingElement>(null);
+  useHeadingFocus(heading, title);
   return (
     <main class="unreachable">
-      <h1 class="visually-hidden">{refused ? texts.refusedHeading : texts.unreachableHeading}</h1>
+      <h1 ref={heading} class="visually-hidden">
+        {title}
+      </h1>
       <Logo alt="TVX" width={184} height={64} />
       <p role="alert">{refused ? texts.refused : texts.unreachable}</p>
       <button type="button" class="btn" onClick={() => root.retry()}>

@@ -44,6 +44,12 @@ function find(root: HTMLElement, mark: FocusMark): HTMLElement | undefined {
   return node;
 }
 
+/** Names the document after a screen's heading text. */
+function nameDocument(heading: HTMLElement | null): void {
+  const text = heading?.textContent?.trim();
+  document.title = text ? `${text}${TITLE_SUFFIX}` : TITLE_SUFFIX.slice(3);
+}
+
 function focusHeading(heading: HTMLElement | null): void {
   if (!heading) return;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
@@ -65,10 +71,7 @@ export function useScreenFocus(
     const root = scroller.current;
     if (!drawn || !root) return;
     const heading = root.querySelector<HTMLElement>('h1');
-    const name = () => {
-      const text = heading?.textContent?.trim();
-      document.title = text ? `${text}${TITLE_SUFFIX}` : TITLE_SUFFIX.slice(3);
-    };
+    const name = () => nameDocument(heading);
     name();
     // A heading looked up in the language tables changes when the table arrives.
     const watch = new MutationObserver(name);
@@ -91,4 +94,15 @@ export function useScreenFocus(
       if (left) marks.set(page, left);
     };
   }, [page, drawn]);
+}
+
+/**
+ * What stands in for a screen (the start-up notices): once drawn, and again whenever its
+ * heading changes, the heading takes the focus and names the document.
+ */
+export function useHeadingFocus(heading: RefObject<HTMLElement | null>, text: string): void {
+  useLayoutEffect(() => {
+    nameDocument(heading.current);
+    focusHeading(heading.current);
+  }, [heading, text]);
 }

@@ -171,6 +171,20 @@ describe('the style scales', () => {
     );
   });
 
+  it('has no type step under 12 px, and odds, percentages and amounts at 15 px', () => {
+    const steps = Object.fromEntries(
+      declarations(ROOT)
+        // The type steps, not the text colours (--text, --text-dim).
+        .filter((d) => d.root && d.property.startsWith('--text-') && d.value.endsWith('rem'))
+        .map((d) => [d.property, d.value]),
+    );
+    const px = (value: string) => parseFloat(value) * 16;
+    const sizes = Object.values(steps).map(px);
+    expect(sizes.every((size) => size >= 12)).toBe(true);
+    expect(Math.min(...sizes)).toBe(12);
+    expect(px(steps['--text-figure']!)).toBe(15);
+  });
+
   it.each(cssFiles(SRC).map((path) => relative(SRC, path)))(
     '%s takes colours, type sizes, spacing and corners from the tokens',
     (path) => {

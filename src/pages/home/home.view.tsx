@@ -3,10 +3,12 @@ import { ChangedLine, FreshLine } from '../../components/fresh-line';
 import { PullRefresh } from '../../components/pull-refresh';
 import { followOf } from '../../components/follow-star';
 import { HomeHeader } from '../../components/headers';
+import { LevelLegend, usesLevels } from '../../components/level-legend';
 import { LoadFeedback } from '../../components/load-state';
+import { useMemo } from 'preact/hooks';
 import { Markup } from '../../components/markup';
 import { Notice } from '../../components/notice';
-import { PickCard } from '../../components/pick-card';
+import { PickCard, pickColour } from '../../components/pick-card';
 import { RowList } from '../../components/row-list';
 import { SlideRow } from '../../components/slide-row';
 import { useShowMore } from '../../components/show-more';
@@ -22,8 +24,11 @@ import { useSay } from '../../components/texts';
 import './home.css';
 
 const CAROUSEL_MS = 3000;
-/** Height of a card plus the gap, for a list long enough to be drawn in windows. */
-const CARD_ESTIMATE = 144;
+/**
+ * Height of a card plus the gap, for a list long enough to be drawn in windows: 92 to 101 px
+ * for the three kinds of card with names on up to two lines, and the gap 8.
+ */
+const CARD_ESTIMATE = 104;
 
 const STATS_HEADINGS = {
   '1x2': 'home.home_main_title',
@@ -101,8 +106,10 @@ function TabBlock({
   rows: readonly Row[];
   children: (row: Row) => ComponentChildren;
 }) {
+  const legend = useMemo(() => usesLevels(rows, pickColour), [rows]);
   return (
     <LoadFeedback retry={page} states={[page.loadStates[tab]]} hasRows={rows.length > 0}>
+      {legend && <LevelLegend />}
       <RowList rows={rows} estimate={CARD_ESTIMATE} renderRow={children} />
     </LoadFeedback>
   );
@@ -134,7 +141,9 @@ export function HomeView({ page }: { page: HomePage }) {
       </LoadFeedback>
       <HomeTabs selected={tab} onSelect={(next) => page.selecttab(next)} />
       <HomeTabPanel tab={tab}>
-        <Notice>{say(tab === 'results' ? 'ui.home_notice_results' : 'home.home_err_1')}</Notice>
+        <Notice fold={say('ui.notice_more')}>
+          {say(tab === 'results' ? 'ui.home_notice_results' : 'home.home_err_1')}
+        </Notice>
         {tab === 'predictions' && (
           <TabBlock page={page} tab={tab} rows={page.homevzfut1x2resed.value}>
             {(row) => (

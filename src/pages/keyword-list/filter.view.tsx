@@ -11,7 +11,11 @@ export function ListFilterView({ page }: { page: ListFilterPage }) {
     <ScreenFrame
       class="filter-screen"
       header={
-        <DialogHeader title={say('filter.filter_main_title')} onClose={() => page.goback()} />
+        <DialogHeader
+          title={say('filter.filter_main_title')}
+          onClose={() => page.goback()}
+          escape
+        />
       }
     >
       <div class="filter-items">

@@ -1,4 +1,4 @@
-import { signal, type ReadonlySignal } from '@preact/signals-core';
+import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { BannerStrip } from '../../core/banner';
 import type { AnswerFrom } from '../../core/load-state';
 import type { MovingField } from '../../core/move';
@@ -6,6 +6,7 @@ import { Moves, seenRows } from '../../core/moves';
 import { Page } from '../../core/page';
 import type { ListParams } from '../../core/screen-names';
 import type { AppServices } from '../../core/services';
+import { matchCount } from '../../core/match-count';
 import { rowsOf, type Answer, type FieldValue, type Row } from '../../providers/answer';
 import { filterLabelOf, type ListMember } from '../keyword-list/list-member';
 import type { TextKey } from '../../platform/translate';
@@ -27,6 +28,14 @@ export class ListPage<M extends ListMember = ListMember> extends Page<ListParams
   readonly moves: Moves | undefined;
   /** The rows drawn: every row, or the changed ones while "Changed (N)" is pressed. */
   readonly shownRows: ReadonlySignal<readonly Row[]>;
+  /**
+   * "40 matches" once the list or a search is answered with rows (every row, whatever the
+   * "Changed" chip shows); the empty text before.
+   */
+  readonly rowCount: ReadonlySignal<string> = computed(() => {
+    const count = this.rowList.value.length;
+    return this.loadState.status.value === 'loaded' && count > 0 ? matchCount(this.say, count) : '';
+  });
 
   constructor(
     app: AppServices,

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { useMemo } from 'preact/hooks';
 import { Search } from 'lucide-preact';
 import { BannerStrip } from '../../components/banner-strip';
 import { ScreenHeader } from '../../components/headers';
@@ -6,7 +7,8 @@ import { IconButton } from '../../components/icon-button';
 import { FreshLine } from '../../components/fresh-line';
 import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
-import { LoadFeedback } from '../../components/load-state';
+import { LevelLegend, usesLevels } from '../../components/level-legend';
+import { LoadFeedback, RowsStatus } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList, useListStart } from '../../components/row-list';
 import { text, type Row } from '../../providers/answer';
@@ -22,6 +24,8 @@ interface ListScreenProps<P extends ListPage> {
   renderRow: (row: Row, index: number) => ComponentChildren;
   /** A first guess of a row box's height plus the gap; long lists measure the rest. */
   estimate: number;
+  /** The service colour behind a row's percentage, told in words by the legend. */
+  colourOf: (row: Row) => unknown;
 }
 
 function SearchBar({ page }: { page: ListPage }) {
@@ -54,30 +58,40 @@ function SearchBar({ page }: { page: ListPage }) {
  * The rows with their loading and failure. Only this part reads the rows, so an answer coming
  * in draws the list again, not the header, banner, title and search above it.
  */
-function ListRows<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+function ListRows<P extends ListPage>({ page, renderRow, estimate, colourOf }: ListScreenProps<P>) {
   const say = useSay();
   const rows = page.rows.value;
   const start = useListStart();
+  const legend = useMemo(() => usesLevels(rows, colourOf), [rows, colourOf]);
   return (
-    <LoadFeedback
-      retry={page}
-      states={[page.loadState]}
-      hasRows={rows.length > 0}
-      empty={<p class="list-empty">{say(page.member.empty)}</p>}
-      placeholder={start}
-    >
-      <RowList
-        rows={page.shownRows.value}
-        estimate={estimate}
-        renderRow={renderRow}
-        keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
-      />
-    </LoadFeedback>
+    <>
+      <RowsStatus text={page.rowCount.value} />
+      <LoadFeedback
+        retry={page}
+        states={[page.loadState]}
+        hasRows={rows.length > 0}
+        empty={<p class="list-empty">{say(page.member.empty)}</p>}
+        placeholder={start}
+      >
+        {legend && <LevelLegend />}
+        <RowList
+          rows={page.shownRows.value}
+          estimate={estimate}
+          renderRow={renderRow}
+          keyOf={(row, i) => `${text(row.mac_id)}#${i}`}
+        />
+      </LoadFeedback>
+    </>
   );
 }
 
 /** Header, banner strip, title row, notice, search bar and the rows: every keyword list. */
-export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: ListScreenProps<P>) {
+export function ListScreen<P extends ListPage>({
+  page,
+  renderRow,
+  estimate,
+  colourOf,
+}: ListScreenProps<P>) {
   const say = useSay();
   const filter = page.filterLabel;
   return (
@@ -98,9 +112,9 @@ export function ListScreen<P extends ListPage>({ page, renderRow, estimate }: Li
         filterLabel={filter && say(filter)}
       />
       <FreshLine fresh={page.freshness} retry={page} moves={page.moves} />
-      <Notice>{say(LIST_NOTICE)}</Notice>
+      <Notice fold={say('ui.notice_more')}>{say(LIST_NOTICE)}</Notice>
       {page.member.search !== undefined && <SearchBar page={page} />}
-      <ListRows page={page} renderRow={renderRow} estimate={estimate} />
+      <ListRows page={page} renderRow={renderRow} estimate={estimate} colourOf={colourOf} />
     </ScreenFrame>
   );
 }

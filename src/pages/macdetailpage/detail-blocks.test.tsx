@@ -50,10 +50,15 @@ function draw(kind: DetailKind, value: (field: string) => string) {
   return { host, rows, titles, legend };
 }
 
-/** A trend cell shows its first and last odds apart. */
+/** A trend cell shows its first and last odds apart (the words around them are for readers). */
 const textOf = (cell: HTMLElement) => {
-  const odds = cell.querySelector('.trend-cell-odds');
-  return odds ? [...odds.children].map((s) => s.textContent).join(' ') : (cell.textContent ?? '');
+  const odds = cell.querySelector('.trend-odds');
+  return odds
+    ? [...odds.children]
+        .filter((s) => !s.classList.contains('visually-hidden'))
+        .map((s) => s.textContent)
+        .join(' ')
+    : (cell.textContent ?? '');
 };
 
 /** The block as drawn, every cell in the form the expectations use. */

@@ -111,7 +111,9 @@ describe('choosing the block', () => {
     ['vz1x2futdetailarc', ['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']],
     ['vzoufutdetailarc', ['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']],
   ])('%s has the picks block titled %j', (kind, titles) => {
-    expect(blockOf(kind)?.sections.map((s) => s.title && english(s.title))).toEqual(titles);
+    expect(
+      blockOf(kind)?.sections.map((s) => ('title' in s ? english(s.title) : undefined)),
+    ).toEqual(titles);
   });
 
   it.each([

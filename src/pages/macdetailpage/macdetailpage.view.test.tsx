@@ -27,11 +27,16 @@ const base = {
   mac_skor: '',
 };
 
-/** Each row of each grid as the texts of its cells; the split bars' rows hold no text. */
+/** What an element draws: its text without the words only readers meet. */
+function drawn(el: Element): string {
+  const copy = el.cloneNode(true) as Element;
+  copy.querySelectorAll('.visually-hidden').forEach((hidden) => hidden.remove());
+  return copy.textContent ?? '';
+}
+
+/** Each row of each grid as the drawn texts of its cells; the split bars' rows hold no text. */
 const grid = (host: HTMLElement) =>
-  [...host.querySelectorAll('tr:not(.split-row)')].map((tr) =>
-    [...tr.children].map((cell) => cell.textContent ?? ''),
-  );
+  [...host.querySelectorAll('tr:not(.split-row)')].map((tr) => [...tr.children].map(drawn));
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -100,7 +105,8 @@ describe('the detail screen as drawn', () => {
     expect(records[0]!.querySelector('img[alt="vs"]')).toBeNull();
     expect(records[1]!.textContent).toContain('Lazio');
     const under = [...records[1]!.querySelectorAll('tr')][2]!.children[1] as HTMLElement;
-    expect(under.textContent).toBe('48 %');
+    expect(drawn(under)).toBe('48 %');
+    expect(under.textContent).toBe('48 %, low');
     expect(under.style.backgroundColor).toBe('rgb(254, 211, 48)');
   });
 

@@ -47,10 +47,13 @@ export const MARKET_BLOCKS = {
   mw1x2futdetail: {
     sections: [
       {
+        caption: 'ui.caption_mw1x2',
         head: ['ui.detail_info', 'detail.ms1_title', 'detail.msx_title', 'detail.ms2_title'],
         rows: [
           {
             label: 'detail.odds_title',
+            // The service sets one odd apart by its background.
+            highlight: true,
             cells: [
               { field: 'ms1', back: 'msbir_back_color', color: 'msbir_odd_color' },
               { field: 'mssifir', back: 'mssifir_back_color', color: 'mssifir_odd_color' },
@@ -82,6 +85,7 @@ export const MARKET_BLOCKS = {
   mwoufutdetail: {
     sections: [
       {
+        caption: 'ui.caption_mwou',
         head: ['ui.detail_info', 'detail.alt_title', 'detail.ust_title'],
         rows: [
           { label: 'detail.odds_title', cells: [{ field: 'alt_odd' }, { field: 'ust_odd' }] },
@@ -108,6 +112,7 @@ export const MARKET_BLOCKS = {
   mwhtftfutdetail: {
     sections: [
       {
+        caption: 'ui.caption_mwhtft',
         head: [
           'ui.detail_info',
           'vzfut1x2.oran_title',
@@ -129,6 +134,7 @@ export const MARKET_BLOCKS = {
     // The sixteen scores and "Other" are every outcome, so their percentages split the money.
     sections: [
       {
+        caption: 'ui.caption_mwcs',
         head: [
           'ui.detail_info',
           'vzfut1x2.oran_title',
@@ -144,10 +150,12 @@ export const MARKET_BLOCKS = {
   do1x2futdetail: {
     sections: [
       {
+        caption: 'ui.caption_do1x2',
         head: ['ui.detail_info', 'detail.ms1_title', 'detail.msx_title', 'detail.ms2_title'],
         rows: [
           {
             label: 'detail.odds_title',
+            highlight: true,
             cells: (['msbir', 'mssifir', 'msiki'] as const).map((side) => ({
               trend: { img: `${side}_new_image`, first: `${side}_ilk`, last: `${side}_son` },
               back: `${side}_back`,
@@ -169,6 +177,7 @@ export const MARKET_BLOCKS = {
   dooufutdetail: {
     sections: [
       {
+        caption: 'ui.caption_doou',
         head: ['ui.detail_info', 'detail.alt_title', 'detail.ust_title'],
         rows: [
           {
@@ -194,6 +203,7 @@ export const MARKET_BLOCKS = {
   dohtftfutdetail: {
     sections: [
       {
+        caption: 'ui.caption_dohtft',
         head: ['ui.detail_info', 'detail.odds_title', 'ui.detail_odd_percent'],
         rows: htft((first, second, back) => [
           {

@@ -10,6 +10,7 @@ export function MatchHeader({ record }: { record: Row }) {
     <div class="match-header">
       <div class="match-header-top">
         <img
+          class="match-jersey-home"
           src="assets/image/detail_jersey.png"
           alt={say('ui.detail_team_home')}
           width={56}
@@ -22,6 +23,7 @@ export function MatchHeader({ record }: { record: Row }) {
           <span class="match-title">{say('detail.main_title')}</span>
         </div>
         <img
+          class="match-jersey-away"
           src="assets/image/detail_jersey_away.png"
           alt={say('ui.detail_team_away')}
           width={56}

@@ -73,7 +73,7 @@ describe.each(['vz1x2futhomedetail', 'vzoufuthomedetail'])('picks block %s', (ki
     expect(titles(host)).toEqual(['MAIN PREDICTION', 'ALL PREDICTIONS FOR THIS MATCH']);
     expect(grid(host)).toEqual([
       ['PICK', 'ODD', 'PERCENT', 'VOLUME', 'TOTAL', 'STATUS'],
-      ['1', '1.90', '64 %', '12.400 €', '19.375 €', 'Won'],
+      ['1', '1.90', '64 %, average', '12.400 €, average', '19.375 €, average', 'Won'],
       ['PICK 1', 'STATUS', 'PICK 2', 'STATUS', 'PICK 3', 'STATUS'],
       ['1', 'Won', '1X', 'Not decided', '1 DNB', 'Stake returned'],
     ]);
@@ -134,7 +134,7 @@ describe.each([
     expect(titles(host)).toEqual(['MAIN PREDICTION', 'ALL PREDICTIONS SUMMARY']);
     expect(grid(host)).toEqual([
       ['PICK', 'ODD', 'PERCENT', 'VOLUME', 'TOTAL'],
-      ['1', '1.90', '64 %', '12.400 €', '19.375 €'],
+      ['1', '1.90', '64 %, average', '12.400 €, average', '19.375 €, average'],
       ['', 'PICK', 'PROFIT', 'STATUS'],
       ['PREDICTION 1', '1', '+ 0.90', 'Won'],
       ['PREDICTION 2', '1X', '- 1.00', 'Won'],

@@ -37,7 +37,12 @@ describe('market rows', () => {
     {
       kind: 'moneyway' as const,
       row: { secim_oran: '2.41', secim_yazi: '2', secim_yuzde: '43', secim_yuzde_renk: '#ffa502' },
-      read: ['ODD', '2.41', 'PICK', '2', 'PERC', '43 %', 'Details'],
+      read: ['ODD', '2.41', 'PICK', '2', 'PERC', '43 %', ', average', 'Details'],
+    },
+    {
+      kind: 'moneyway' as const,
+      row: { secim_oran: '1.50', secim_yazi: 'X', secim_yuzde: '70', secim_yuzde_renk: '#7bed9f' },
+      read: ['ODD', '1.50', 'PICK', 'X', 'PERC', '70 %', 'Details'],
     },
     {
       kind: 'dropping' as const,
@@ -47,49 +52,66 @@ describe('market rows', () => {
         secim_oran_son: '1.95',
         secim_pick: 'Over',
         secim_percentage: '7',
+        secim_yuzde_renk: 'RGB(254, 211, 48)',
       },
-      read: ['ODD', 'Falling', '2.10', '1.95', 'PICK', 'Over', 'PERC', '7 %', 'Details'],
+      read: [
+        'ODD',
+        'Falling',
+        'from',
+        '2.10',
+        'to',
+        '1.95',
+        'PICK',
+        'Over',
+        'PERC',
+        '7 %',
+        ', low',
+        'Details',
+      ],
     },
-  ])('a $kind row reads each value after its column name', ({ kind, row, read }) => {
-    const full = {
-      lig_adi: 'Spain La Liga',
-      mac_tarihi: '25.12.2026',
-      mac_saati: '12:00',
-      evsahibi: 'Sevilla',
-      deplasman: 'Real Betis',
-      ...row,
-    };
-    const gotodetails = vi.fn();
-    const togglefollow = vi.fn();
-    const page = {
-      gotodetails,
-      togglefollow,
-      say: sayIn('en'),
-      isFollowed: () => true,
-    } as unknown as MarketListPage;
-    const Row = MARKET_ROWS[kind];
-    const host = document.createElement('div');
-    document.body.append(host);
-    render(<InLanguage>{<Row row={full} page={page} />}</InLanguage>, host);
+  ])(
+    'a $kind row reads each value after its column name, a level after its value',
+    ({ kind, row, read }) => {
+      const full = {
+        lig_adi: 'Spain La Liga',
+        mac_tarihi: '25.12.2026',
+        mac_saati: '12:00',
+        evsahibi: 'Sevilla',
+        deplasman: 'Real Betis',
+        ...row,
+      };
+      const gotodetails = vi.fn();
+      const togglefollow = vi.fn();
+      const page = {
+        gotodetails,
+        togglefollow,
+        say: sayIn('en'),
+        isFollowed: () => true,
+      } as unknown as MarketListPage;
+      const Row = MARKET_ROWS[kind];
+      const host = document.createElement('div');
+      document.body.append(host);
+      render(<InLanguage>{<Row row={full} page={page} />}</InLanguage>, host);
 
-    expect(readOut(host)).toEqual([...top, ...read]);
-    // The headings are all drawn, the two that would repeat a name are kept from readers.
-    const heads = [...host.querySelectorAll('.row-head')].map((h) => h.textContent);
-    expect(heads).toEqual(['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL']);
+      expect(readOut(host)).toEqual([...top, ...read]);
+      // The headings are all drawn, the two that would repeat a name are kept from readers.
+      const heads = [...host.querySelectorAll('.row-head')].map((h) => h.textContent);
+      expect(heads).toEqual(['TEAMS', 'ODD', 'PICK', 'PERC', 'DETAIL']);
 
-    const teams = host.querySelector('.row-teams')!.id;
-    const [star, details] = [...host.querySelectorAll('button')];
-    expect(details!.getAttribute('aria-label')).toBe('Details');
-    expect(details!.getAttribute('aria-describedby')).toBe(teams);
-    details!.click();
-    expect(gotodetails).toHaveBeenCalledWith(full);
-    expect(star!.getAttribute('aria-label')).toBe('Follow');
-    expect(star!.getAttribute('aria-pressed')).toBe('true');
-    expect(star!.getAttribute('aria-describedby')).toBe(teams);
-    star!.click();
-    expect(togglefollow).toHaveBeenCalledWith(full);
-    expect(gotodetails).toHaveBeenCalledTimes(1);
-  });
+      const teams = host.querySelector('.row-teams')!.id;
+      const [star, details] = [...host.querySelectorAll('button')];
+      expect(details!.getAttribute('aria-label')).toBe('Details');
+      expect(details!.getAttribute('aria-describedby')).toBe(teams);
+      details!.click();
+      expect(gotodetails).toHaveBeenCalledWith(full);
+      expect(star!.getAttribute('aria-label')).toBe('Follow');
+      expect(star!.getAttribute('aria-pressed')).toBe('true');
+      expect(star!.getAttribute('aria-describedby')).toBe(teams);
+      star!.click();
+      expect(togglefollow).toHaveBeenCalledWith(full);
+      expect(gotodetails).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('draws a team name of a megabyte cut with "…", and hands the row on whole', () => {
     const name = 'W'.repeat(1 << 20);

@@ -1,7 +1,8 @@
 import { useId } from 'preact/hooks';
-import { ColumnHeading } from '../../components/column-label';
+import { ColumnHeading, Said } from '../../components/column-label';
+import { levelWords } from '../../components/levels';
 import { ShareBar, shareOf } from '../../components/money-split';
-import { TrendPicture } from '../../components/picture';
+import { Trend } from '../../components/trend';
 import type { Row } from '../../providers/answer';
 import { DetailButton, MatchTop, teamsOf } from './match-row';
 import type { MarketListPage } from './market-list.page';
@@ -14,8 +15,12 @@ import type { Move } from '../../core/move';
 import { shown } from '../../components/shown-text';
 import { followOf } from '../../components/follow-star';
 
-/** A first guess of a row box's height plus the gap; rows grow with their names. */
-export const MARKET_ROW_ESTIMATE = 150;
+/**
+ * A first guess of a row box's height plus the gap, in px at the default text size: a row
+ * with names on up to two lines is 88 px high from 360 to 430 px (three lines: 102), and the
+ * gap is 8.
+ */
+export const MARKET_ROW_ESTIMATE = 96;
 
 /** A column heading of a market row, called as a function: a row draws five of them. */
 const head = (say: Say, area: string, key: TextKey, silent?: boolean) =>
@@ -58,7 +63,10 @@ interface PercentProps {
   id: string;
 }
 
-/** The pick's percentage on the service's colour; with `bar`, also drawn as a small filled bar. */
+/**
+ * The pick's percentage on the service's colour, its level said after it; with `bar`, also
+ * drawn as a small filled bar.
+ */
 function Percent({ value, colour, bar, move, id }: PercentProps) {
   const say = useSay();
   const style = colourStyle(colour);
@@ -75,6 +83,7 @@ function Percent({ value, colour, bar, move, id }: PercentProps) {
         <MoveMark move={move} />
         <ShareBar share={share} />
       </span>
+      <Said words={levelWords(say, colour)} />
       <MoveWas move={move} id={id} unit="%" />
     </>
   );
@@ -128,13 +137,16 @@ function DroppingRow({ row, page }: RowProps) {
         {teamsOf(row)}
       </span>
       {head(say, 'odd', 'vzfut1x2.oran_title')}
-      <span class="row-odd row-trend">
-        <TrendPicture name={row.secim_img} />
-        <span class="trend-odds">
+      <Trend
+        class="row-odd row-trend"
+        img={row.secim_img}
+        first={
           <Value value={row.secim_oran_ilk} move={moves?.secim_oran_ilk} id={`${teams}-first`} />
+        }
+        last={
           <Value value={row.secim_oran_son} move={moves?.secim_oran_son} id={`${teams}-last`} />
-        </span>
-      </span>
+        }
+      />
       {head(say, 'pick', 'vzfut1x2.pick_title')}
       <Value cls="row-pick" value={row.secim_pick} move={moves?.secim_pick} id={`${teams}-pick`} />
       <Percent

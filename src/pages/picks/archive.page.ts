@@ -6,6 +6,7 @@ import type { AppServices } from '../../core/services';
 import { rowsOf, type Answer, type RequestRecord, type Row } from '../../providers/answer';
 import type { LoadState } from '../../core/load-state';
 import { filterLabelOf } from '../keyword-list/list-member';
+import { matchCount } from '../../core/match-count';
 import { filterPageOf } from '../keyword-list/filter-page';
 import type { TextKey } from '../../platform/translate';
 import {
@@ -82,6 +83,11 @@ export class ArchivePage extends Page<ArchiveParams> {
   readonly pageTotal = signal(0);
   /** From the trigger's firing until its release, when the next page is asked for. */
   readonly loading = signal(false);
+  /** "20 matches" once the first page is answered with rows; later pages say nothing. */
+  readonly rowCount: ReadonlySignal<string> = computed(() => {
+    const count = this.pages.value.get(1)?.length ?? 0;
+    return this.loadState.status.value === 'loaded' && count > 0 ? matchCount(this.say, count) : '';
+  });
   /** The scroll trigger stands after the rows only while there are pages left to ask for. */
   readonly hasTrigger = computed(() => this.pageCounter.value < this.pageTotal.value);
   /** Grows at each pull: pages asked for before it no longer add their rows. */

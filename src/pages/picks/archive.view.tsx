@@ -1,4 +1,4 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useMemo } from 'preact/hooks';
 import { ArchiveCard } from '../../components/archive-card';
 import { BannerStrip } from '../../components/banner-strip';
 import { followOf } from '../../components/follow-star';
@@ -6,7 +6,8 @@ import { ScreenHeader } from '../../components/headers';
 import { FreshLine } from '../../components/fresh-line';
 import { PullRefresh } from '../../components/pull-refresh';
 import { ListTitleRow } from '../../components/list-title-row';
-import { LoadFailed, LoadFeedback } from '../../components/load-state';
+import { LevelLegend, usesLevels } from '../../components/level-legend';
+import { LoadFailed, LoadFeedback, RowsStatus } from '../../components/load-state';
 import { Notice } from '../../components/notice';
 import { RowList } from '../../components/row-list';
 import { ScrollTrigger } from '../../components/scroll-trigger';
@@ -15,11 +16,14 @@ import { text } from '../../providers/answer';
 import { FailedPage, type ArchivePage } from './archive.page';
 import { LOADING_TEXT, STARTING_CASH } from './members';
 import { useSay } from '../../components/texts';
-import { PICK_CARD_ESTIMATE } from './picks-list.view';
+import { pickColour } from '../../components/pick-card';
 import { ScreenFrame } from '../../components/screen-frame';
 import '../keyword-list/list-screen.css';
 import './archive.css';
 import { useShowMore } from '../../components/show-more';
+
+/** An archive card is a pick card with its 8 px rule under it: 101 px, and the gap 8. */
+const ARCHIVE_CARD_ESTIMATE = 109;
 
 /** Statistics blocks are tall: a few fill a phone screen. */
 const STATS_STEP = 3;
@@ -31,6 +35,7 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
   const filter = page.filterLabel;
   const fire = useCallback(() => page.doInfinite(), [page]);
   const [stats, moreStats] = useShowMore(page.stats.value, STATS_STEP);
+  const legend = useMemo(() => usesLevels(page.rows.value, pickColour), [page.rows.value]);
   return (
     <ScreenFrame
       class="list-screen archive-screen"
@@ -63,15 +68,17 @@ export function ArchiveView({ page }: { page: ArchivePage }) {
         ))}
         {moreStats}
       </LoadFeedback>
+      <RowsStatus text={page.rowCount.value} />
       <LoadFeedback
         retry={page}
         states={[page.loadState]}
         hasRows={items.length > 0}
         empty={<Notice>{say(page.member.empty)}</Notice>}
       >
+        {legend && <LevelLegend />}
         <RowList
           rows={items}
-          estimate={PICK_CARD_ESTIMATE}
+          estimate={ARCHIVE_CARD_ESTIMATE}
           keyOf={(item, i) =>
             item instanceof FailedPage ? `failed#${item.page}` : `${text(item.mac_id)}#${i}`
           }

@@ -1,10 +1,14 @@
 import { followOf } from '../../components/follow-star';
-import { PickCard } from '../../components/pick-card';
+import { PickCard, pickColour } from '../../components/pick-card';
 import { ListScreen } from '../keyword-list/list-screen';
 import type { ListPage } from '../keyword-list/list-page';
 
-/** Room for a card with two-line team names and picks, plus the gap, for windowing long lists. */
-export const PICK_CARD_ESTIMATE = 156;
+/**
+ * A first guess of a card's height plus the gap, in px at the default text size, for
+ * windowing long lists: a card with names on up to two lines is 97 px high from 360 to
+ * 430 px, and the gap is 8.
+ */
+export const PICK_CARD_ESTIMATE = 105;
 
 /** The one view of both picks lists: the list screen with pick cards. */
 export function PicksListView({ page }: { page: ListPage }) {
@@ -12,6 +16,7 @@ export function PicksListView({ page }: { page: ListPage }) {
     <ListScreen
       page={page}
       estimate={PICK_CARD_ESTIMATE}
+      colourOf={pickColour}
       renderRow={(row) => (
         <PickCard
           row={row}

@@ -17,7 +17,11 @@ export function SelectseasonView({ page }: { page: SelectseasonPage }) {
     <ScreenFrame
       class="filter-screen"
       header={
-        <DialogHeader title={say('filter.filter_main_title')} onClose={() => page.goback()} />
+        <DialogHeader
+          title={say('filter.filter_main_title')}
+          onClose={() => page.goback()}
+          escape
+        />
       }
     >
       <LoadFeedback

@@ -2,6 +2,7 @@ import { computed, signal, type ReadonlySignal } from '@preact/signals-core';
 import { LoadState } from '../../core/load-state';
 import type { DetailKind } from '../../core/screen-names';
 import { Page } from '../../core/page';
+import { matchCount } from '../../core/match-count';
 import { rowsOf, type Row } from '../../providers/answer';
 import { PICKS_LISTS } from '../picks/members';
 
@@ -39,6 +40,13 @@ export class VzfutfreePage extends Page {
 
   /** One per group; the screen shows them as one list. */
   readonly loadStates = [this.requestState(), this.requestState()] as const;
+
+  /** "12 matches" once neither group is under way and there are cards: said once, not twice. */
+  readonly rowCount: ReadonlySignal<string> = computed(() => {
+    const count = this.cards.value.length;
+    const waiting = this.loadStates.some((state) => state.status.value === 'loading');
+    return !waiting && count > 0 ? matchCount(this.say, count) : '';
+  });
 
   override firstShow(): void {
     this.free1x2.value = [];
