@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
 import '@preact/signals';
 import { signal } from '@preact/signals-core';
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ScriptedService } from '../../test/fakes';
 import { Sender } from '../core/load-state';
 import { MailField, PasswordField, TextField } from './form-field';
 import { BusyButton, FormStatus } from './send-state';
-import { InLanguage } from '../../test/texts';
+import { draw, undraw } from '../../test/draw';
 
 // Browsers have a spellcheck property (true unless set); jsdom has none, and Preact would
 // then drop a false value as an attribute.
@@ -28,21 +27,7 @@ afterAll(() => {
   delete (HTMLElement.prototype as { spellcheck?: boolean }).spellcheck;
 });
 
-const hosts: HTMLElement[] = [];
-afterEach(() => {
-  for (const host of hosts.splice(0)) {
-    render(null, host);
-    host.remove();
-  }
-});
-
-async function draw(view: preact.ComponentChild) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  hosts.push(host);
-  await act(() => render(<InLanguage>{view}</InLanguage>, host));
-  return host;
-}
+afterEach(undraw);
 
 /** The attributes of the one input that matter to what the phone offers and sends. */
 const input = (host: HTMLElement) => {

@@ -5,23 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnyPage } from '../core/page';
 import { DialogHeader, HomeHeader, LogoutHeader, ScreenHeader } from './headers';
 import { ScreenFrame } from './screen-frame';
-import { InLanguage } from '../../test/texts';
+import { draw, undraw } from '../../test/draw';
 
-const hosts: HTMLElement[] = [];
-afterEach(() => {
-  for (const host of hosts.splice(0)) {
-    render(null, host);
-    host.remove();
-  }
-});
-
-async function draw(view: preact.ComponentChild) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  hosts.push(host);
-  await act(() => render(<InLanguage>{view}</InLanguage>, host));
-  return host;
-}
+afterEach(undraw);
 
 /** A page that records which header action it was asked for. */
 function page() {

@@ -11,6 +11,7 @@ import { HomeTabPanel, HomeTabs } from './home-tabs';
 import { HOME_PATHS, type HomePage, type HomeTab } from './home.page';
 import { HomeView } from './home.view';
 import { InLanguage } from '../../../test/texts';
+import { newHost, undraw } from '../../../test/draw';
 
 const match = (id: string) => ({
   mac_id: id,
@@ -45,13 +46,7 @@ const stats = {
   profit_3: '2',
 };
 
-const hosts: HTMLElement[] = [];
-afterEach(() => {
-  for (const host of hosts.splice(0)) {
-    render(null, host);
-    host.remove();
-  }
-});
+afterEach(undraw);
 
 type Answers = Record<string, Answer | ((body: Record<string, unknown>) => Answer | undefined)>;
 
@@ -62,9 +57,7 @@ async function mountHome(answers: Answers, failing: string[] = []) {
   h.app.nav.setRoot('HomePage');
   await flush();
   const page = h.top<HomePage>();
-  const host = document.createElement('div');
-  document.body.append(host);
-  hosts.push(host);
+  const host = newHost();
   await act(() => render(<InLanguage>{<HomeView page={page} />}</InLanguage>, host));
   return { host, page, h };
 }
@@ -258,9 +251,7 @@ describe('home view', () => {
 describe('home tabs', () => {
   async function drawTabs(selected: HomeTab) {
     const chosen: HomeTab[] = [];
-    const host = document.createElement('div');
-    document.body.append(host);
-    hosts.push(host);
+    const host = newHost();
     await act(() =>
       render(
         <InLanguage>

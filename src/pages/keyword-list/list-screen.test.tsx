@@ -10,14 +10,9 @@ import type { MarketListPage } from '../market-list/market-list.page';
 import { MarketListView } from '../market-list/market-list.view';
 import { MARKET_LISTS } from '../market-list/members';
 import { InLanguage } from '../../../test/texts';
+import { newHost, undraw } from '../../../test/draw';
 
-const hosts: HTMLElement[] = [];
-afterEach(() => {
-  for (const host of hosts.splice(0)) {
-    render(null, host);
-    host.remove();
-  }
-});
+afterEach(undraw);
 
 const BANNERS = '/oddsapi/banners.php';
 const ROW = {
@@ -44,9 +39,7 @@ async function showList(
   h.app.nav.setRoot(member.screen);
   await flush();
   const page = h.top<MarketListPage>();
-  const host = document.createElement('div');
-  document.body.append(host);
-  hosts.push(host);
+  const host = newHost();
   await act(() => render(<InLanguage>{<MarketListView page={page} />}</InLanguage>, host));
   return { h, page, host };
 }

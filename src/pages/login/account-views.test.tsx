@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import '@preact/signals';
-import { render } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createHarness, flush } from '../../../test/harness';
@@ -10,23 +9,9 @@ import { RegisterView } from '../register/register.view';
 import { LOGIN_PATH } from './login-path';
 import { RESEND_PATH, type LoginPage } from './login.page';
 import { LoginView } from './login.view';
-import { InLanguage } from '../../../test/texts';
+import { draw, undraw } from '../../../test/draw';
 
-const hosts: HTMLElement[] = [];
-afterEach(() => {
-  for (const host of hosts.splice(0)) {
-    render(null, host);
-    host.remove();
-  }
-});
-
-async function draw(view: preact.ComponentChild) {
-  const host = document.createElement('div');
-  document.body.append(host);
-  hosts.push(host);
-  await act(() => render(<InLanguage>{view}</InLanguage>, host));
-  return host;
-}
+afterEach(undraw);
 
 const button = (host: HTMLElement, name: string) =>
   [...host.querySelectorAll('button')].find((b) => b.textContent?.trim() === name);

@@ -9,6 +9,7 @@ import type { Answer } from '../../providers/answer';
 import type { VzfutfreePage } from './vzfutfree.page';
 import { VzfutfreeView } from './vzfutfree.view';
 import { InLanguage } from '../../../test/texts';
+import { newHost, undraw } from '../../../test/draw';
 
 const FREE = '/oddsapi/vzfutfree_api.php';
 const FREE_OU = '/oddsapi/vzfutfreeou_api.php';
@@ -19,22 +20,14 @@ const card = (mac_id: string) => ({
   deplasman: 'Away',
 });
 
-const hosts: HTMLElement[] = [];
-afterEach(() => {
-  for (const host of hosts.splice(0)) {
-    render(null, host);
-    host.remove();
-  }
-});
+afterEach(undraw);
 
 async function show(free: () => Answer | undefined, ou: () => Answer | undefined) {
   const h = createHarness({ store: { session_storage: SESSION } });
   h.service.on(FREE, free).on(FREE_OU, ou);
   h.app.nav.setRoot('VzfutfreePage');
   await flush();
-  const host = document.createElement('div');
-  document.body.append(host);
-  hosts.push(host);
+  const host = newHost();
   await act(() =>
     render(<InLanguage>{<VzfutfreeView page={h.top<VzfutfreePage>()} />}</InLanguage>, host),
   );
