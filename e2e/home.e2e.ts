@@ -242,3 +242,23 @@ test.describe('home screen', () => {
     expect(await where()).toEqual(before);
   });
 });
+
+for (const locale of ['en-US', 'tr-TR']) {
+  test.describe(`home tabs on a 320 px ${locale} phone`, () => {
+    test.use({ locale, viewport: { width: 320, height: 640 } });
+
+    test('each label keeps its word on one line', async ({ page, request }) => {
+      await signIn(page, await freshAccount(request));
+      const tabs = page.getByRole('tab');
+      await expect(tabs).toHaveCount(3);
+      const lines = await tabs.evaluateAll((all) =>
+        all.map((tab) => {
+          const range = document.createRange();
+          range.selectNodeContents(tab);
+          return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+        }),
+      );
+      expect(lines).toEqual([1, 1, 1]);
+    });
+  });
+}
