@@ -171,7 +171,7 @@ describe('the style scales', () => {
     );
   });
 
-  it('has no type step under 12 px, and odds, percentages and amounts at 15 px', () => {
+  it('has at most eight type steps, none under 12 px, and odds, percentages and amounts at 15 px', () => {
     const steps = Object.fromEntries(
       declarations(ROOT)
         // The type steps, not the text colours (--text, --text-dim).
@@ -180,6 +180,7 @@ describe('the style scales', () => {
     );
     const px = (value: string) => parseFloat(value) * 16;
     const sizes = Object.values(steps).map(px);
+    expect(sizes.length).toBeLessThanOrEqual(8);
     expect(sizes.every((size) => size >= 12)).toBe(true);
     expect(Math.min(...sizes)).toBe(12);
     expect(px(steps['--text-figure']!)).toBe(15);
