@@ -3,7 +3,7 @@ import { Markup } from './markup';
 import { useShowMore } from './show-more';
 
 /** Banner blocks drawn at first and added by each "Show more": only drawn ones are sanitized. */
-export const BANNER_STEP = 3;
+const BANNER_STEP = 3;
 
 interface BannerStripProps {
   strip: Strip;

@@ -2,7 +2,7 @@ import type { Say } from './texts';
 import { parseColour } from './colour';
 
 /** How much of the money an outcome draws, as the volume legend tells it by colour. */
-export type Level = 'low' | 'average' | 'high';
+type Level = 'low' | 'average' | 'high';
 
 /**
  * The legend's fixed colours (`--legend-*` in styles/base.css). The service tells a cell's

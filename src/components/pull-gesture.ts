@@ -36,7 +36,7 @@ export type PullEvent =
   | { readonly type: 'up'; readonly pointer: number }
   | { readonly type: 'cancel'; readonly pointer: number };
 
-export interface PullStep {
+interface PullStep {
   readonly state: PullState;
   /** The event is the pull's: its default goes, so nothing else scrolls or bounces. */
   readonly prevent: boolean;

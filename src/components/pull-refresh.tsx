@@ -7,7 +7,7 @@ import { usePullRefresh } from './use-pull-refresh';
 import './pull-refresh.css';
 
 /** A screen that refreshes by a pull: its page model. */
-export interface Pullable {
+interface Pullable {
   pullrefresh(): void;
   readonly freshness: Freshness;
 }

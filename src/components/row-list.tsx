@@ -9,7 +9,7 @@ import './row-list.css';
 export { useListStart } from './use-row-placing';
 
 /** Up to this many rows every row is in the DOM (find-in-page and tests see them all). */
-export const FULL_LIST_LIMIT = 200;
+const FULL_LIST_LIMIT = 200;
 
 interface RowListProps<R> {
   rows: readonly R[];

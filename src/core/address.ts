@@ -56,7 +56,7 @@ const NOT_OPENED: readonly ScreenName[] = [
 ];
 
 /** A screen's slug: `Mwfut1x2Page` reads `mwfut1x2`. */
-export function slugOf(screen: ScreenName): string {
+function slugOf(screen: ScreenName): string {
   return screen.slice(0, -'Page'.length).toLowerCase();
 }
 
@@ -116,7 +116,7 @@ export function opensFromAddress(screen: ScreenName): boolean {
 }
 
 /** The native apps' own scheme: `tvxmobile://macdetailpage?mac_ids=...` opens like its hash. */
-export const APP_SCHEME = 'tvxmobile';
+const APP_SCHEME = 'tvxmobile';
 
 /**
  * The hash of a link into the client: an app link or a web address (`https://host/#/...`), or

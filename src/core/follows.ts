@@ -32,14 +32,14 @@ export interface FollowedMatch {
 export type MatchShown = Omit<FollowedMatch, 'keptAt' | 'remind'>;
 
 /** How a tap on "Remind me" ended. */
-export type RemindOutcome = 'on' | 'off' | 'refused' | 'unavailable';
+type RemindOutcome = 'on' | 'off' | 'refused' | 'unavailable';
 
 export const FOLLOW_LIMIT = 200;
-export const REMIND_BEFORE_MS = 15 * 60_000;
+const REMIND_BEFORE_MS = 15 * 60_000;
 /** A match this long past its kick-off is listed under "Earlier". */
 export const EARLIER_AFTER_MS = 3 * 3_600_000;
 /** And this long past it, it is no longer kept. */
-export const KEPT_FOR_MS = 7 * 86_400_000;
+const KEPT_FOR_MS = 7 * 86_400_000;
 
 /** What a match row shows, to keep; undefined for a row without a `mac_id`. */
 export function shownOf(row: Row, macType: DetailKind): MatchShown | undefined {
@@ -112,7 +112,7 @@ export function reminderId(macId: NavValue): number {
   return 1_000_000_000 + (Math.abs(h) % 1_000_000_000);
 }
 
-export interface FollowsServices {
+interface FollowsServices {
   readonly follows: FollowStore;
   /** The five-key store, for the signed-in account's name. */
   readonly store: Store;

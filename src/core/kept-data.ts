@@ -18,7 +18,7 @@ export const KEPT_LIMITS = {
 } as const;
 
 /** The kept store's keys; each kept answer is `answer:` followed by its request. */
-export const KEPT_KEYS = {
+const KEPT_KEYS = {
   owner: 'owner',
   answers: 'answers',
   values: 'values',

@@ -19,7 +19,7 @@ export type AnswerFrom = 'service' | 'kept';
 /** What becomes of an answer to a list's or block's request. */
 export type Then = (answer: Answer, from: AnswerFrom) => void;
 
-export interface PostOptions {
+interface PostOptions {
   /**
    * Puts an answer's rows in place of those shown: the answer to a pull, or to TRY AGAIN once
    * rows of the request are shown. Without it `then` serves (a search replaces anyway).

@@ -20,7 +20,7 @@ export type MessageField =
   | 'message';
 
 /** A row of a screen's message table: the language-table keys of its text and its button. */
-export interface MessageEntry {
+interface MessageEntry {
   readonly key: TextKey;
   readonly kind: MessageKind;
   readonly field?: MessageField;

@@ -2,7 +2,7 @@
  * What a value did since it was last shown. Comparing is the one thing the client works out
  * from the service's texts, and only for a mark: a shown value is never changed.
  */
-export type MoveKind = 'up' | 'down' | 'changed';
+type MoveKind = 'up' | 'down' | 'changed';
 
 /** A value that moved, and the text it was before. */
 export interface Move {

@@ -18,7 +18,7 @@ export interface KeptStore {
 }
 
 /** The IndexedDB database of kept answers, in the browser and in the native shells' WebViews. */
-export const KEPT_DATABASE = { name: 'tvx-kept', store: 'kept' } as const;
+const KEPT_DATABASE = { name: 'tvx-kept', store: 'kept' } as const;
 
 export function indexedDbKept(): KeptStore {
   const db: UseStore = createStore(KEPT_DATABASE.name, KEPT_DATABASE.store);

@@ -22,7 +22,7 @@ export interface Share {
 }
 
 /** The text and the address as one line, for the clipboard. */
-export function sharedLine(content: ShareContent): string {
+function sharedLine(content: ShareContent): string {
   return `${content.text} ${content.url}`;
 }
 

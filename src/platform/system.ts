@@ -1,5 +1,5 @@
 /** Where the client runs: a native shell, or a browser. */
-export type Platform = 'android' | 'ios' | 'web';
+type Platform = 'android' | 'ios' | 'web';
 
 /** Status bar, splash screen and addresses outside the client. */
 export interface System {

@@ -10,7 +10,7 @@
  */
 
 /** What an entry of ours holds. */
-export interface Stamp {
+interface Stamp {
   readonly tvxGen: string;
   readonly tvxPos: number;
 }
@@ -24,9 +24,9 @@ export function stampOf(state: unknown): Stamp | undefined {
 }
 
 /** The open side menu's entry, above its screen's. */
-export const MENU = 'menu';
+const MENU = 'menu';
 /** What an entry stands for: a screen (its key in the stack) or the open menu. */
-export type EntryKey = number | typeof MENU;
+type EntryKey = number | typeof MENU;
 
 export interface HistoryState {
   /** This run of the client: its generations are `<run>.1`, `<run>.2`, ... */

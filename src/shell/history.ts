@@ -33,7 +33,7 @@ export interface PopSource {
 }
 
 /** The parts of Nav and Menu that history mirrors. */
-export interface Mirrored {
+interface Mirrored {
   readonly nav: {
     readonly keys: ReadonlySignal<readonly number[]>;
     /** Each screen's address, beside `keys`: the address bar shows the visible screen's. */

@@ -3,12 +3,12 @@ import { loadScreen, screenLoaded } from './screen-code';
 import { LIKELY_NEXT, SCREENS, sideMenuView, type ScreenName } from './screens';
 
 /** How long the service must have been quiet before code loads in the background. */
-export const QUIET_MS = 300;
+const QUIET_MS = 300;
 /**
  * What an idle period must still have for a screen's code to start loading in it: a shorter
  * one means a frame is due soon (a scroll, an animation), and evaluating code would cost it.
  */
-export const SLICE_MS = 20;
+const SLICE_MS = 20;
 
 /** What an idle callback is told: how long the browser expects to stay idle. */
 export interface IdleDeadline {

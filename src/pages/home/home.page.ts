@@ -38,7 +38,7 @@ const HOME_DETAIL_KINDS = {
 type StatsMarket = '1x2' | 'ou';
 
 /** The odds of a Moneyway card, compared with the last answer for their change marks. */
-export const HOME_MONEYWAY_MOVES = [
+const HOME_MONEYWAY_MOVES = [
   { field: 'ms1' },
   { field: 'mssifir' },
   { field: 'msiki' },

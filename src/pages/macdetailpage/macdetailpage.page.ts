@@ -13,7 +13,7 @@ import { movingFieldsOf } from './detail-blocks';
 export const DETAIL_PATH = '/oddsapi/get_match_details.php';
 
 /** Whether "Remind me" is on or off; none when the match is not followed or its time passed. */
-export type RemindState = 'on' | 'off' | undefined;
+type RemindState = 'on' | 'off' | undefined;
 
 /** One match's figures: a header and a block per detail record, chosen by `match_type`. */
 export class MacdetailpagePage extends Page<DetailParams> {

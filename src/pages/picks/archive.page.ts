@@ -23,7 +23,7 @@ export class FailedPage {
 }
 
 /** What the archive's list draws: its rows, and a row for each later page that failed. */
-export type ArchiveItem = Row | FailedPage;
+type ArchiveItem = Row | FailedPage;
 
 /** `total_page_count` as a number; missing or not a number ends the paging. */
 function pageCount(answer: Answer): number {
