@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { freshAccount, openFromMenu, signIn } from './helpers';
+import { freshAccount, openFromMenu, reloadRefused, signIn } from './helpers';
 import { fill, type TextKey } from '../src/platform/translate';
 import { en, sayFor, type Say } from './texts';
 
@@ -143,10 +143,7 @@ export const SCREEN_CASES: ScreenCase[] = [
     name: 'session refused at start',
     signedIn: true,
     open: async (page) => {
-      await page.route('**/vz_mobile_login.php', (route) =>
-        route.fulfill({ json: { success: false, msg: 3 } }),
-      );
-      await page.reload();
+      await reloadRefused(page);
       // The start notices carry their own words, in the phone's language.
       const again = /^(SIGN IN AGAIN|TEKRAR GİRİŞ YAP)$/;
       await expect(page.getByRole('button', { name: again })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { freshAccount, openFromMenu, serveLongList, signIn } from './helpers';
+import { freshAccount, openFromMenu, reloadRefused, serveLongList, signIn } from './helpers';
 import { sayIn } from './texts';
 import { LARGE, largeText, openActivationPanel, openCase, SCREEN_CASES } from './a11y-screens';
 
@@ -103,10 +103,7 @@ test.describe('start notices', () => {
     request,
   }) => {
     await signIn(page, await freshAccount(request));
-    await page.route('**/vz_mobile_login.php', (route) =>
-      route.fulfill({ json: { success: false, msg: 3 } }),
-    );
-    await page.reload();
+    await reloadRefused(page);
     await expect(page.getByRole('alert')).toContainText('could not be confirmed');
     await expectScreen(page, 'Session Not Confirmed');
   });

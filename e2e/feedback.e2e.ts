@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { MARKET_LISTS } from '../src/pages/market-list/members';
-import { freshAccount, openFromMenu, signIn } from './helpers';
+import { freshAccount, openFromMenu, reloadRefused, signIn } from './helpers';
 
 const UNREACHABLE = 'The service cannot be reached. Please check your connection and try again.';
 const EMPTY = 'There are currently no matches to be listed. Please visit again soon.';
@@ -160,10 +160,7 @@ test('a stored session refused with another code offers SIGN IN AGAIN', async ({
   request,
 }) => {
   await signIn(page, await freshAccount(request));
-  await page.route('**/vz_mobile_login.php', (route) =>
-    route.fulfill({ json: { success: false, msg: 3 } }),
-  );
-  await page.reload();
+  await reloadRefused(page);
   await expect(page.getByRole('alert')).toHaveText(/could not be confirmed/);
   await expect(page.getByText(UNREACHABLE)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();

@@ -24,6 +24,17 @@ export async function signIn(page: Page, account: Account): Promise<void> {
   await expect(page.getByRole('button', { name: say('ui.menu') })).toBeVisible();
 }
 
+/**
+ * Reloads a signed-in page with the service refusing its stored session (a code that does not
+ * end the session): start-up stops at the "Session Not Confirmed" notice.
+ */
+export async function reloadRefused(page: Page): Promise<void> {
+  await page.route('**/vz_mobile_login.php', (route) =>
+    route.fulfill({ json: { success: false, msg: 3 } }),
+  );
+  await page.reload();
+}
+
 /** Reads a key of the client's store (IndexedDB "tvx", object store "keyval"). */
 export function storeValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate(
