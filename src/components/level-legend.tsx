@@ -23,7 +23,7 @@ export function LevelLegend() {
     <p class="level-legend" aria-hidden="true">
       {LEVEL_COLOURS.map(([level]) => (
         <span key={level} class="level-entry">
-          <span class={`level-dot level-dot-${level}`} />
+          <span class={`legend-dot level-dot-${level}`} />
           {say(WORDS[level])}
         </span>
       ))}
